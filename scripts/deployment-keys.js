@@ -1,0 +1,18 @@
+// Names of the build-time variables that override the deployment settings.
+const DEPLOYMENT_ENV_KEYS = [
+  'KIVARA_NAME',
+  'KIVARA_DISPLAY_NAME',
+  'KIVARA_APP_NAME',
+  'KIVARA_MARKET',
+  'KIVARA_REPORTED',
+  'KIVARA_APP_REPORT',
+  'KIVARA_PROTOCOL',
+  'KIVARA_SCHEMA',
+  'KIVARA_COMPANY',
+  'KIVARA_WECHAT_APPID',
+  'KIVARA_SPLASH_CODE_ID',
+  'KIVARA_NORMAL_CODE_ID',
+  'KIVARA_SERVICE_LINK',
+  'KIVARA_H5',
+];
+module.exports = {DEPLOYMENT_ENV_KEYS};
