@@ -66,6 +66,11 @@ export function log(label: string, ...values: unknown[]): void {
   write([`${label}@`, ...values]);
 }
 
+/** A head text printed exactly as given (it already carries its "@"), then the values. */
+export function logAfter(head: string, ...values: unknown[]): void {
+  write([head, ...values]);
+}
+
 /** The value followed by a plain label, as in `value url`. */
 export function logWithTrailingLabel(value: unknown, label: string): void {
   write([value, label]);
