@@ -10,3 +10,46 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// react-native-keychain ships no mock: an in-memory key store, one entry per
+// service, with the library's own enums.
+type MockKeychainOptions = {service?: string} | undefined;
+type MockKeychainEntry = {
+  service: string;
+  username: string;
+  password: string;
+  storage: string;
+};
+jest.mock('react-native-keychain', () => {
+  const enums = jest.requireActual('react-native-keychain/lib/commonjs/enums');
+  const entries = new Map<string, MockKeychainEntry>();
+  const serviceOf = (options: MockKeychainOptions) =>
+    options?.service || 'default';
+  const api = {
+    ...enums,
+    setGenericPassword: jest.fn(
+      async (
+        username: string,
+        password: string,
+        options: MockKeychainOptions,
+      ) => {
+        const service = serviceOf(options);
+        const storage = 'KeystoreAESGCM_NoAuth';
+        entries.set(service, {service, username, password, storage});
+        return {service, storage};
+      },
+    ),
+    getGenericPassword: jest.fn(
+      async (options: MockKeychainOptions) =>
+        entries.get(serviceOf(options)) || false,
+    ),
+    hasGenericPassword: jest.fn(async (options: MockKeychainOptions) =>
+      entries.has(serviceOf(options)),
+    ),
+    resetGenericPassword: jest.fn(async (options: MockKeychainOptions) => {
+      entries.delete(serviceOf(options));
+      return true;
+    }),
+    getSupportedBiometryType: jest.fn(async () => null),
+  };
+  return {__esModule: true, ...api, default: api};
+});
