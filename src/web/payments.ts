@@ -1,4 +1,4 @@
-import {log, logAfter} from '../services/logger';
+import {log, logAfter, warn} from '../services/logger';
 
 // Interim shapes of the host's payment SDKs; replaced by the host contract.
 export type AlipayAnswer = {resultStatus?: unknown} & Record<string, unknown>;
@@ -37,15 +37,14 @@ function finish(
   request: PaymentRequest<never> | PaymentRequest<unknown>,
   report: () => void,
 ): void {
-  try {
-    report();
-  } finally {
+  for (const step of [report, () => request.callBack?.()]) {
     try {
-      request.callBack?.();
-    } finally {
-      setTimeout(() => deps.lockSplashAd(true), RELOCK_DELAY_MS);
+      step();
+    } catch (error) {
+      warn('支付回调异常', error);
     }
   }
+  setTimeout(() => deps.lockSplashAd(true), RELOCK_DELAY_MS);
 }
 
 function attempt<T>(call: () => Promise<T>): Promise<T> {
