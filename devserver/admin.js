@@ -1,0 +1,160 @@
+'use strict';
+// Debug and test controls under /__admin/ (not part of the catalogue).
+
+const {formatLine} = require('./reports');
+const {CODE_LENGTH} = require('./catalogue');
+const {dateKey, formatDateTime} = require('./clock');
+const users = require('./users');
+
+class AdminError extends Error {
+  constructor(status, message) {
+    super(message);
+    this.status = status;
+  }
+}
+
+function clockView(app) {
+  const now = app.clock.now();
+  return {now, iso: new Date(now).toISOString(), local: formatDateTime(now), offsetMs: app.clock.offset()};
+}
+
+function findUser(app, body) {
+  const {state} = app;
+  const id =
+    body.userId !== undefined ? body.userId : state.devices[String(body.deviceNo || '')];
+  const user = id === undefined ? undefined : state.users[id];
+  if (!user) {
+    throw new AdminError(404, 'no such user (give userId or deviceNo)');
+  }
+  return user;
+}
+
+const nonNegative = (value, name) => {
+  const n = Number(value);
+  if (value === null || value === '' || !Number.isFinite(n) || n < 0) {
+    throw new AdminError(400, `${name} must be a number of 0 or more`);
+  }
+  return n;
+};
+
+/** Sets a user's balance (yuan) or experience, for tests that need a given level. */
+function updateUser(app, body) {
+  const user = findUser(app, body);
+  if (body.money !== undefined) {
+    user.moneyFen = Math.round(nonNegative(body.money, 'money') * 100);
+  }
+  if (body.experience !== undefined) {
+    user.experience = Math.floor(nonNegative(body.experience, 'experience'));
+  }
+  return {user: users.userCenter(user, app.clock.now(), app.pics)};
+}
+
+/** Fixes the winning code of a period that is not drawn yet (default: today's). */
+function presetDraw(app, body) {
+  const lottery = app.state.lottery;
+  const key = body.dateKey ? String(body.dateKey) : dateKey(app.clock.now());
+  if (!/^\d{8}$/.test(key)) {
+    throw new AdminError(400, 'dateKey must be YYYYMMDD');
+  }
+  const code = String(body.lotteryCode || '');
+  if (!new RegExp(`^\\d{${CODE_LENGTH}}$`).test(code)) {
+    throw new AdminError(400, `lotteryCode must be ${CODE_LENGTH} digits`);
+  }
+  if (lottery.draws[key]) {
+    throw new AdminError(409, `period ${key} is already drawn`);
+  }
+  lottery.presetCodes[key] = code;
+  return {dateKey: key, lotteryCode: code};
+}
+
+function setClock(app, body) {
+  try {
+    if (body.now !== undefined) {
+      app.clock.setNow(body.now);
+    } else if (body.advanceMs !== undefined) {
+      app.clock.advance(body.advanceMs);
+    } else if (body.offsetMs !== undefined) {
+      app.clock.setOffset(body.offsetMs);
+    } else {
+      throw new TypeError('give now, advanceMs or offsetMs');
+    }
+  } catch (error) {
+    throw new AdminError(400, error.message);
+  }
+  return clockView(app);
+}
+
+function guard(fn) {
+  try {
+    return fn();
+  } catch (error) {
+    throw error instanceof AdminError ? error : new AdminError(400, error.message);
+  }
+}
+
+/** A copy of the state without token hashes and used authorisation codes. */
+function stateView(state) {
+  const {tokens, usedWechatCodes, ...rest} = state;
+  return JSON.parse(JSON.stringify(rest));
+}
+
+const ROUTES = {
+  'GET health': app => ({ok: true, ...clockView(app)}),
+  'POST reset': (app, {body}) => {
+    app.reset(body.seed !== undefined ? {seed: body.seed} : {});
+    return {ok: true, seed: app.state.seed};
+  },
+  'GET state': app => stateView(app.state),
+  'GET reports': (app, {query}) => ({
+    reports: app.reports.list({service: query.get('service'), name: query.get('name')}),
+  }),
+  'DELETE reports': app => {
+    app.reports.clear();
+    return {ok: true};
+  },
+  'POST reports/print': (app, {print}) => {
+    const list = app.reports.list();
+    list.forEach(entry => print(formatLine(entry)));
+    return {printed: list.length};
+  },
+  'GET clock': app => clockView(app),
+  'POST clock': (app, {body}) => setClock(app, body),
+  'GET failures': app => ({failures: app.listFailures()}),
+  'POST failures': (app, {body}) =>
+    guard(() => {
+      app.setFailure(String(body.path || ''), body.mode, body);
+      return {failures: app.listFailures()};
+    }),
+  'DELETE failures': (app, {query}) => {
+    app.clearFailures(query.get('path') || undefined);
+    return {failures: app.listFailures()};
+  },
+  'POST auth': (app, {body}) =>
+    guard(() => {
+      app.setAuthFailure(body.mode);
+      return {mode: app.authMode()};
+    }),
+  'POST user': (app, {body}) => updateUser(app, body),
+  'POST lottery': (app, {body}) => presetDraw(app, body),
+};
+
+/** {status, body} for an admin request; `sub` is the path after "/__admin/". */
+function handleAdmin(app, method, sub, {body, query, print, save}) {
+  if (method === 'POST' && sub === 'save') {
+    return save ? {status: 200, body: {saved: save()}} : {status: 409, body: {error: 'no state file'}};
+  }
+  const handler = ROUTES[`${method} ${sub}`];
+  if (!handler) {
+    return {status: 404, body: {error: `no admin route ${method} /__admin/${sub}`}};
+  }
+  try {
+    return {status: 200, body: handler(app, {body, query, print})};
+  } catch (error) {
+    if (error instanceof AdminError) {
+      return {status: error.status, body: {error: error.message}};
+    }
+    throw error;
+  }
+}
+
+module.exports = {handleAdmin};

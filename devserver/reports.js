@@ -1,0 +1,101 @@
+'use strict';
+// The advertising-report and app-event services: every body is kept (newest
+// last, bounded) and printed as one line, with what is wrong with it, if anything.
+
+const DEVICE_FIELDS = [
+  'androidId',
+  'appName',
+  'oaid',
+  'package',
+  'uniqueNo',
+  'uniqueType',
+  'imei',
+  'ua',
+  'BRAND',
+  'appVersionCode',
+];
+
+const KEEP = 5000;
+
+const SERVICES = {
+  '/api/ad/notify/report': {service: 'report', nameField: 'event'},
+  '/api/report/event': {service: 'event', nameField: 'action'},
+};
+
+function problemOf(kind, body) {
+  const name = body[kind.nameField];
+  if (typeof name !== 'string' || name === '') {
+    return `${kind.nameField} missing`;
+  }
+  if (kind.service === 'report' && body.userId !== null && body.userId !== undefined) {
+    if (!Number.isFinite(Number(body.userId)) || body.userId === '') {
+      return 'userId is not a number';
+    }
+  }
+  return '';
+}
+
+function createReportLog({print}) {
+  const entries = [];
+  let seq = 0;
+
+  function receive(path, body, {authUserId, now}) {
+    const kind = SERVICES[path];
+    const problem = problemOf(kind, body);
+    seq += 1;
+    const entry = {
+      seq,
+      service: kind.service,
+      path,
+      name: typeof body[kind.nameField] === 'string' ? body[kind.nameField] : '',
+      body,
+      missing: DEVICE_FIELDS.filter(f => !(f in body)),
+      problem,
+      // The user behind the token, if any, beside the `userId` the body claims.
+      authUserId,
+      receivedAt: now,
+    };
+    entries.push(entry);
+    if (entries.length > KEEP) {
+      entries.shift();
+    }
+    if (print) {
+      print(formatLine(entry));
+    }
+    return entry;
+  }
+
+  function list(filter = {}) {
+    return entries.filter(
+      e =>
+        (!filter.service || e.service === filter.service) &&
+        (!filter.name || e.name === filter.name),
+    );
+  }
+
+  return {
+    receive,
+    list,
+    clear: () => {
+      entries.length = 0;
+    },
+  };
+}
+
+// A report never should carry a credential; if one does, it is not printed.
+const maskSecrets = (key, value) =>
+  (key === 'token' || key === '_t') && value ? '***' : value;
+
+function formatLine(entry) {
+  const flags = [
+    entry.problem && `problem=${entry.problem}`,
+    entry.missing.length > 0 && `missing=${entry.missing.join(',')}`,
+  ].filter(Boolean);
+  return [
+    `[devserver] report #${entry.seq} ${entry.service} ${entry.name || '-'}`,
+    ...flags,
+    JSON.stringify(entry.body, maskSecrets),
+  ].join(' ');
+}
+
+module.exports = {DEVICE_FIELDS, SERVICES, createReportLog, formatLine};
