@@ -1,0 +1,174 @@
+import React from 'react';
+import {StyleSheet, Text} from 'react-native';
+import {act, screen} from '@testing-library/react-native';
+import {FAnimateScale} from '../FAnimateScale';
+import {FAnimateShake} from '../FAnimateShake';
+import {renderWithProviders} from '../../../test/render';
+import {advance, useFakeClock, useRealClock} from '../../../test/timers';
+
+// Jest cannot see frames run by the native driver; step the JavaScript one.
+jest.mock('../animationDriver', () => ({USE_NATIVE_DRIVER: false}));
+
+const IMG = {uri: 'asset:/red_packet.png'};
+
+beforeEach(() => useFakeClock());
+afterEach(() => useRealClock());
+
+const step = (ms: number) => act(() => advance(ms));
+
+function transformOf(testID: string): Record<string, unknown> {
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  return Object.assign({}, ...(style.transform ?? []));
+}
+
+const angle = () => parseFloat(String(transformOf('shake').rotate));
+const scale = () => Number(transformOf('scale').scale);
+
+describe('FAnimateShake', () => {
+  test('swings 10°, 0°, −10°, 0°, 10° once per second, with easing, without end', async () => {
+    await renderWithProviders(<FAnimateShake img={IMG} testID="shake" />);
+    expect(angle()).toBeCloseTo(10, 0);
+
+    // ease-in-out: a quarter of the time covers less than a quarter of the way
+    await step(250);
+    expect(angle()).toBeGreaterThan(1);
+    expect(angle()).toBeLessThan(10);
+
+    await step(250);
+    expect(angle()).toBeCloseTo(-10, 0);
+    await step(500);
+    expect(angle()).toBeCloseTo(10, 0);
+
+    // later periods repeat the first
+    await step(4500);
+    expect(angle()).toBeCloseTo(-10, 0);
+  });
+
+  test('a range of two angles sweeps once and jumps back', async () => {
+    await renderWithProviders(
+      <FAnimateShake img={IMG} range={[0, 360]} testID="shake" />,
+    );
+    await step(500);
+    expect(angle()).toBeCloseTo(180, 0);
+    await step(480);
+    expect(angle()).toBeGreaterThan(350);
+    await step(40);
+    expect(angle()).toBeLessThan(10);
+  });
+
+  test('duration sets the period', async () => {
+    await renderWithProviders(
+      <FAnimateShake img={IMG} duration={2000} testID="shake" />,
+    );
+    await step(1000);
+    expect(angle()).toBeCloseTo(-10, 0);
+  });
+
+  test('not animated: a still image at 10°, whatever the range', async () => {
+    await renderWithProviders(
+      <FAnimateShake
+        img={IMG}
+        isAnimated={false}
+        range={[0, 360]}
+        testID="shake"
+      />,
+    );
+    expect(transformOf('shake').rotate).toBe('10deg');
+    await step(700);
+    expect(transformOf('shake').rotate).toBe('10deg');
+  });
+
+  test('starts when isAnimated becomes set and stops when cleared', async () => {
+    const view = await renderWithProviders(
+      <FAnimateShake img={IMG} isAnimated={false} testID="shake" />,
+    );
+    await view.rerenderAsync(<FAnimateShake img={IMG} testID="shake" />);
+    await step(500);
+    expect(angle()).toBeCloseTo(-10, 0);
+
+    await view.rerenderAsync(
+      <FAnimateShake img={IMG} isAnimated={false} testID="shake" />,
+    );
+    expect(transformOf('shake').rotate).toBe('10deg');
+    await step(500);
+    expect(transformOf('shake').rotate).toBe('10deg');
+  });
+
+  test('keeps the caller style', async () => {
+    await renderWithProviders(
+      <FAnimateShake img={IMG} style={{width: 29}} testID="shake" />,
+    );
+    expect(
+      StyleSheet.flatten(screen.getByTestId('shake').props.style),
+    ).toMatchObject({width: 29});
+  });
+});
+
+describe('FAnimateScale', () => {
+  const pulse = (
+    props: Partial<React.ComponentProps<typeof FAnimateScale>>,
+  ) => (
+    <FAnimateScale testID="scale" {...props}>
+      <Text>立即提现</Text>
+    </FAnimateScale>
+  );
+
+  test('[1, 0.8, 1] from 1 pulses once every 0.9 s at the default duration', async () => {
+    await renderWithProviders(
+      pulse({isAnimated: true, initialValue: 1, toValue: [1, 0.8, 1]}),
+    );
+    expect(screen.getByText('立即提现')).toBeTruthy();
+    expect(scale()).toBeCloseTo(1);
+    await step(300);
+    expect(scale()).toBeCloseTo(1);
+    await step(300);
+    expect(scale()).toBeCloseTo(0.8);
+    await step(300);
+    expect(scale()).toBeCloseTo(1);
+    // second cycle
+    await step(300 + 300);
+    expect(scale()).toBeCloseTo(0.8);
+  });
+
+  test('defaults: from 1 up to 1.2 in 300 ms and back, each cycle anew', async () => {
+    await renderWithProviders(pulse({isAnimated: true}));
+    await step(300);
+    expect(scale()).toBeCloseTo(1.2);
+    await step(300);
+    expect(scale()).toBeCloseTo(1);
+    await step(300);
+    expect(scale()).toBeCloseTo(1.2);
+  });
+
+  test('every cycle restarts from initialValue', async () => {
+    await renderWithProviders(
+      pulse({isAnimated: true, initialValue: 0.5, toValue: [1], duration: 100}),
+    );
+    expect(scale()).toBeCloseTo(0.5);
+    await step(50);
+    expect(scale()).toBeGreaterThan(0.5);
+    expect(scale()).toBeLessThan(1);
+    await step(50);
+    // the next cycle rewinds to 0.5 and heads for 1 again
+    await step(10);
+    expect(scale()).toBeLessThan(0.6);
+  });
+
+  test('not animated (the default): shown at scale 1 and still', async () => {
+    await renderWithProviders(pulse({toValue: [3]}));
+    expect(scale()).toBe(1);
+    await step(1000);
+    expect(scale()).toBe(1);
+  });
+
+  test('onCallBack runs only when the control is removed', async () => {
+    const onCallBack = jest.fn();
+    const view = await renderWithProviders(
+      pulse({isAnimated: true, onCallBack}),
+    );
+    await step(5000);
+    expect(onCallBack).not.toHaveBeenCalled();
+    await view.unmountAsync();
+    expect(onCallBack).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,121 @@
+import React from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {px2DP} from '../theme/px2DP';
+
+/** Contents of the shared hint dialog. */
+export type HintRecord = {
+  visible: boolean;
+  /** Title. */
+  label: string;
+  /** A text, or a ready-made view shown as it is. */
+  content: React.ReactNode;
+  btnText: string;
+  /** Hides the button; a tap anywhere still closes the hint. */
+  btnJudge: boolean;
+  /** Card width in design units. */
+  width: number;
+  /** Colour of a text body. */
+  contentColor: string;
+};
+
+export type HintOptions = Partial<HintRecord>;
+
+export const HINT_DEFAULTS: Readonly<HintRecord> = Object.freeze({
+  visible: false,
+  label: '提示',
+  content: '',
+  btnText: '确定',
+  btnJudge: false,
+  width: 568,
+  contentColor: '#EF1C61',
+});
+
+export type FHintProps = HintOptions & {
+  /** Called with `{visible: false}` on any tap in the window. */
+  onIsModalsHint: (options: HintOptions) => void;
+};
+
+/** The hint dialog, drawn from the hint record. */
+export function FHint({
+  visible,
+  label = HINT_DEFAULTS.label,
+  content = HINT_DEFAULTS.content,
+  btnText = HINT_DEFAULTS.btnText,
+  btnJudge = HINT_DEFAULTS.btnJudge,
+  width = HINT_DEFAULTS.width,
+  contentColor = HINT_DEFAULTS.contentColor,
+  onIsModalsHint,
+}: FHintProps): React.JSX.Element | null {
+  if (visible === false) {
+    return null;
+  }
+  const close = () => onIsModalsHint({visible: false});
+  const isText = typeof content === 'string' || typeof content === 'number';
+  return (
+    // The whole window closes the hint: card, button and the area around.
+    <Pressable accessible={false} onPress={close} style={styles.window}>
+      <View style={[styles.card, {width: px2DP(width)}]}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {label}
+        </Text>
+        <View style={styles.body}>
+          {isText ? (
+            <Text style={[styles.text, {color: contentColor}]}>{content}</Text>
+          ) : (
+            content
+          )}
+        </View>
+        {btnJudge ? null : (
+          <Pressable
+            accessibilityRole="button"
+            onPress={close}
+            style={styles.button}>
+            <Text style={styles.buttonText}>{btnText}</Text>
+          </Pressable>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    minHeight: px2DP(360),
+    borderRadius: px2DP(32),
+    backgroundColor: '#ffffff',
+    overflow: 'hidden',
+  },
+  title: {
+    paddingTop: px2DP(40),
+    textAlign: 'center',
+    fontSize: px2DP(40),
+    fontWeight: 'bold',
+    color: '#333333',
+  },
+  body: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingVertical: px2DP(30),
+  },
+  text: {
+    marginHorizontal: px2DP(60),
+    textAlign: 'center',
+    fontSize: px2DP(32),
+  },
+  button: {
+    height: px2DP(100),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+  },
+  buttonText: {
+    fontSize: px2DP(32),
+    color: '#199EFF',
+  },
+});

@@ -1,0 +1,49 @@
+import React from 'react';
+import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
+import {px2DP} from '../theme/px2DP';
+
+export type FullscreenLoadingProps = {text?: string};
+
+/** The full-window loading overlay; its host decides when it shows. */
+export function FullscreenLoading({
+  text = '',
+}: FullscreenLoadingProps): React.JSX.Element {
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={text || undefined}
+      style={styles.cover}>
+      <View style={styles.box}>
+        <ActivityIndicator size="large" color="#ffffff" />
+        {text ? (
+          <Text numberOfLines={1} style={styles.text}>
+            {text}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: px2DP(200),
+    height: px2DP(200),
+    borderRadius: px2DP(20),
+    backgroundColor: 'rgba(37,37,37,.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: {
+    marginTop: px2DP(12),
+    paddingHorizontal: px2DP(12),
+    color: '#ffffff',
+    fontSize: px2DP(26),
+  },
+});
