@@ -1,21 +1,62 @@
-import {ToastAndroid} from 'react-native';
+import {
+  Toast,
+  type ToastOptions as KitToastOptions,
+  type ToastType,
+} from 'react-native-toast-notifications';
+import {warn} from './logger';
+import {showNativeToast} from './nativeToast';
 
-// Interim toasts; the UI kit's toast arrives with the toast provider.
-export type ToastOptions = {title: string; duration?: number} & Record<
-  string,
-  unknown
->;
+export type ToastOptions = Omit<KitToastOptions, 'duration'> & {
+  title: string;
+  duration?: number;
+};
 
-export function showToast(options: ToastOptions): void {
-  ToastAndroid.show(options.title, ToastAndroid.SHORT);
+const DEFAULT_DURATION = 1500;
+// How long the native long toast stays, for platforms that show ours instead.
+const NATIVE_LONG_DURATION = 3500;
+
+let reportedMissing = false;
+
+function toastKit(): ToastType | null {
+  // The kit's provider publishes its toast here once it has mounted.
+  const kit = Toast as ToastType | undefined;
+  if (!kit && !reportedMissing) {
+    reportedMissing = true;
+    warn('提示组件未挂载', 'ToastHost');
+  }
+  return kit ?? null;
 }
 
+/**
+ * One notice at a time through the kit's toast, at the top, 1500 ms unless
+ * `duration` says otherwise. The kit drops or strands toasts when two are
+ * shown in one frame or hidden together, so at most one is ever open.
+ */
+export function showToast(options: ToastOptions): void {
+  const kit = toastKit();
+  if (!kit) {
+    return;
+  }
+  const {title, duration, ...rest} = options;
+  const id = rest.id ?? title;
+  // The same notice is up: it stays as it is, rather than being closed by
+  // hideAll and then not shown again. (Two calls in one frame need no check:
+  // the kit keeps only the last show of a frame.)
+  if (kit.isOpen(id)) {
+    return;
+  }
+  kit.hideAll();
+  kit.show(title, {
+    id,
+    placement: 'top',
+    duration: duration ?? DEFAULT_DURATION,
+    ...rest,
+  });
+}
+
+/** The platform's own long toast at the top; ours where the platform has none. */
 export function showToastApp(message: string): void {
-  ToastAndroid.showWithGravityAndOffset(
-    message,
-    ToastAndroid.LONG,
-    ToastAndroid.TOP,
-    25,
-    0,
-  );
+  if (!showNativeToast(message)) {
+    showToast({title: message, duration: NATIVE_LONG_DURATION});
+  }
 }

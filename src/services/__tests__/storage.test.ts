@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
 import {Storage, USER_RECOMMEND_OFF} from '../../config/constants';
+import {createKeyStore} from '../keyStore';
 import {DATA_KEY_SERVICE} from '../keyVault';
 import {log, setLoggerQuiet} from '../logger';
 import {
@@ -64,7 +65,10 @@ afterEach(() => {
 });
 
 describe('read rule', () => {
-  it.each([
+  const PARSE_ERROR = Symbol('parse error');
+
+  it.each<[string, string | null, unknown]>([
+    ['no entry', null, null],
     ['a stored record', '{"id":7,"name":"甲"}', {id: 7, name: '甲'}],
     ['a stored list', '[{"id":1},{"id":2}]', '[{"id":1},{"id":2}]'],
     ['an empty object text', '{}', '{}'],
@@ -76,25 +80,26 @@ describe('read rule', () => {
     ['braces around a line break', '{"a":\n1}', '{"a":\n1}'],
     ['text that only starts with a brace', '{"a":1} tail', '{"a":1} tail'],
     ['the text "null"', 'null', 'null'],
+    // As an H5 page may leave it through the bridge.
+    ['an object-shaped text that is not JSON', '{not json}', PARSE_ERROR],
   ])('%s', async (_case, text, expected) => {
-    await AsyncStorage.setItem('k', text);
-    await expect(getStorage('k')).resolves.toEqual(expected);
+    if (text !== null) {
+      await AsyncStorage.setItem('k', text);
+    }
+    const read = getStorage('k');
+    if (expected === PARSE_ERROR) {
+      await expect(read).rejects.toBeInstanceOf(SyntaxError);
+    } else {
+      await expect(read).resolves.toEqual(expected);
+    }
   });
 
-  it('answers null for a missing entry and for an empty or missing key', async () => {
+  it('answers null for an empty or missing key without reading', async () => {
     const getItem = jest.spyOn(AsyncStorage, 'getItem');
-    await expect(getStorage('absent')).resolves.toBeNull();
-    getItem.mockClear();
     await expect(getStorage('')).resolves.toBeNull();
     await expect(getStorage(undefined)).resolves.toBeNull();
     await expect(getStorage(null)).resolves.toBeNull();
     expect(getItem).not.toHaveBeenCalled();
-  });
-
-  it('rejects with the parse error when an object-shaped text is not JSON', async () => {
-    // As an H5 page may leave it through the bridge.
-    await AsyncStorage.setItem('h5', '{not json}');
-    await expect(getStorage('h5')).rejects.toBeInstanceOf(SyntaxError);
   });
 });
 
@@ -389,5 +394,18 @@ describe('order of operations', () => {
     expect(results[4]).toEqual({status: 'fulfilled', value: {id: 2}});
     expect(await atRest('k')).toBeNull();
     expect(await atRest(Storage.TOKEN)).toBeNull();
+  });
+});
+
+describe('in the browser preview', () => {
+  it('keeps the data key in a database apart from the entries', async () => {
+    const webVault = jest.requireActual('../keyVault.web');
+    const preview = createStorage(AsyncStorage, createKeyStore(webVault));
+    await preview.setStorage(Storage.TOKEN, TOKEN);
+
+    expect(await AsyncStorage.getAllKeys()).toEqual([Storage.TOKEN]);
+    expect(keyFromText(await webVault.loadKeyText())).not.toBeNull();
+    const reloaded = createStorage(AsyncStorage, createKeyStore(webVault));
+    await expect(reloaded.getStorage(Storage.TOKEN)).resolves.toBe(TOKEN);
   });
 });
