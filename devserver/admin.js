@@ -15,13 +15,20 @@ class AdminError extends Error {
 
 function clockView(app) {
   const now = app.clock.now();
-  return {now, iso: new Date(now).toISOString(), local: formatDateTime(now), offsetMs: app.clock.offset()};
+  return {
+    now,
+    iso: new Date(now).toISOString(),
+    local: formatDateTime(now),
+    offsetMs: app.clock.offset(),
+  };
 }
 
 function findUser(app, body) {
   const {state} = app;
   const id =
-    body.userId !== undefined ? body.userId : state.devices[String(body.deviceNo || '')];
+    body.userId !== undefined
+      ? body.userId
+      : state.devices[String(body.deviceNo || '')];
   const user = id === undefined ? undefined : state.users[id];
   if (!user) {
     throw new AdminError(404, 'no such user (give userId or deviceNo)');
@@ -88,7 +95,9 @@ function guard(fn) {
   try {
     return fn();
   } catch (error) {
-    throw error instanceof AdminError ? error : new AdminError(400, error.message);
+    throw error instanceof AdminError
+      ? error
+      : new AdminError(400, error.message);
   }
 }
 
@@ -106,7 +115,10 @@ const ROUTES = {
   },
   'GET state': app => stateView(app.state),
   'GET reports': (app, {query}) => ({
-    reports: app.reports.list({service: query.get('service'), name: query.get('name')}),
+    reports: app.reports.list({
+      service: query.get('service'),
+      name: query.get('name'),
+    }),
   }),
   'DELETE reports': app => {
     app.reports.clear();
@@ -141,11 +153,16 @@ const ROUTES = {
 /** {status, body} for an admin request; `sub` is the path after "/__admin/". */
 function handleAdmin(app, method, sub, {body, query, print, save}) {
   if (method === 'POST' && sub === 'save') {
-    return save ? {status: 200, body: {saved: save()}} : {status: 409, body: {error: 'no state file'}};
+    return save
+      ? {status: 200, body: {saved: save()}}
+      : {status: 409, body: {error: 'no state file'}};
   }
   const handler = ROUTES[`${method} ${sub}`];
   if (!handler) {
-    return {status: 404, body: {error: `no admin route ${method} /__admin/${sub}`}};
+    return {
+      status: 404,
+      body: {error: `no admin route ${method} /__admin/${sub}`},
+    };
   }
   try {
     return {status: 200, body: handler(app, {body, query, print})};

@@ -5,7 +5,14 @@
 const {MARKETING_ROUTES} = require('./routes');
 const {SERVICES} = require('./reports');
 const {createReportLog} = require('./reports');
-const {ApiError, UNAUTHORIZED, ok, fail, reportOk, reportFail} = require('./envelope');
+const {
+  ApiError,
+  UNAUTHORIZED,
+  ok,
+  fail,
+  reportOk,
+  reportFail,
+} = require('./envelope');
 const {createClock} = require('./clock');
 const {freshState, replaceState} = require('./state');
 const users = require('./users');
@@ -14,14 +21,17 @@ const FAILURE_MODES = ['http500', 'hang', 'code401', 'http401', 'fail'];
 const AUTH_MODES = ['code', 'http'];
 
 const isCatalogue = pathname =>
-  Object.hasOwn(MARKETING_ROUTES, pathname) || Object.hasOwn(SERVICES, pathname);
+  Object.hasOwn(MARKETING_ROUTES, pathname) ||
+  Object.hasOwn(SERVICES, pathname);
 
 function createApp(options) {
   const clock = createClock(options.now);
   const state = freshState(options.seed, clock.now());
   // A reset starts the same sequence again unless it is given a new seed.
   const initialSeed = state.seed;
-  const reports = createReportLog({print: options.printReports ? options.log : null});
+  const reports = createReportLog({
+    print: options.printReports ? options.log : null,
+  });
   const failures = new Map();
   let authMode = options.authFailure;
   let baseUrl = '';
@@ -36,7 +46,9 @@ function createApp(options) {
       throw new TypeError(`not a catalogue path: ${path}`);
     }
     if (!FAILURE_MODES.includes(mode)) {
-      throw new TypeError(`failure mode must be one of ${FAILURE_MODES.join(', ')}`);
+      throw new TypeError(
+        `failure mode must be one of ${FAILURE_MODES.join(', ')}`,
+      );
     }
     const count = Number(times);
     if (!Number.isInteger(count) || count < 0) {
@@ -62,7 +74,9 @@ function createApp(options) {
 
   function setAuthFailure(mode) {
     if (!AUTH_MODES.includes(mode)) {
-      throw new TypeError(`auth failure mode must be one of ${AUTH_MODES.join(', ')}`);
+      throw new TypeError(
+        `auth failure mode must be one of ${AUTH_MODES.join(', ')}`,
+      );
     }
     authMode = mode;
   }
@@ -81,12 +95,18 @@ function createApp(options) {
         authUserId: authUser ? authUser.userId : null,
         now,
       });
-      return {status: 200, body: entry.problem ? reportFail(entry.problem) : reportOk()};
+      return {
+        status: 200,
+        body: entry.problem ? reportFail(entry.problem) : reportOk(),
+      };
     }
     const route = MARKETING_ROUTES[pathname];
     const ctx = {state, body, headers, now, pics, options, user: null};
     try {
-      if (route.auth === 'required' || (route.auth === 'optional' && headers.token)) {
+      if (
+        route.auth === 'required' ||
+        (route.auth === 'optional' && headers.token)
+      ) {
         ctx.user = users.touch(users.requireUser(state, headers), now);
       }
       return {status: 200, body: ok(route.handler(ctx))};

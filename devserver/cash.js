@@ -16,7 +16,8 @@ function cashApplyList({user}) {
 }
 
 function parseLevel(value) {
-  const level = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  const level =
+    typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   if (!Number.isInteger(level) || level < 0) {
     throw new ApiError('提现档位错误');
   }

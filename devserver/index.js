@@ -25,7 +25,11 @@ const USAGE = `Usage: node devserver/index.js [options]
   --help            this text`;
 
 function parseArgs(argv) {
-  const args = {port: undefined, seed: process.env.KIVARA_DEVSERVER_SEED, flags: new Set()};
+  const args = {
+    port: undefined,
+    seed: process.env.KIVARA_DEVSERVER_SEED,
+    flags: new Set(),
+  };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     const value = () => {
@@ -68,23 +72,28 @@ function parseArgs(argv) {
 /** Asks the running stand-in for its reports and prints one line each. */
 function printReports(port) {
   return new Promise((resolve, reject) => {
-    const req = http.get({host: DEFAULT_HOST, port, path: '/__admin/reports'}, res => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', chunk => (text += chunk));
-      res.on('end', () => {
-        try {
-          const {reports} = JSON.parse(text);
-          reports.forEach(entry => console.log(formatLine(entry)));
-          console.log(`${reports.length} report(s)`);
-          resolve();
-        } catch (error) {
-          reject(error);
-        }
-      });
-    });
+    const req = http.get(
+      {host: DEFAULT_HOST, port, path: '/__admin/reports'},
+      res => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', chunk => (text += chunk));
+        res.on('end', () => {
+          try {
+            const {reports} = JSON.parse(text);
+            reports.forEach(entry => console.log(formatLine(entry)));
+            console.log(`${reports.length} report(s)`);
+            resolve();
+          } catch (error) {
+            reject(error);
+          }
+        });
+      },
+    );
     req.on('error', error =>
-      reject(new Error(`no stand-in on ${DEFAULT_HOST}:${port} (${error.message})`)),
+      reject(
+        new Error(`no stand-in on ${DEFAULT_HOST}:${port} (${error.message})`),
+      ),
     );
   });
 }
@@ -111,9 +120,15 @@ async function main(argv) {
   if (args.now !== undefined) {
     server.clock.setNow(args.now);
   }
-  console.log(`[devserver] marketing, report and app-event services on ${server.url}`);
-  console.log(`[devserver] seed ${server.state.seed}; admin under ${server.url}/__admin/`);
-  const env = Object.entries(previewEnv(server.url)).map(([k, v]) => `${k}=${v}`);
+  console.log(
+    `[devserver] marketing, report and app-event services on ${server.url}`,
+  );
+  console.log(
+    `[devserver] seed ${server.state.seed}; admin under ${server.url}/__admin/`,
+  );
+  const env = Object.entries(previewEnv(server.url)).map(
+    ([k, v]) => `${k}=${v}`,
+  );
   console.log(`[devserver] point a build at it with: ${env.join(' ')}`);
   const stop = () => {
     server.close().then(() => process.exit(0));

@@ -55,7 +55,9 @@ function settle(state, now) {
     return;
   }
   let key = clock.addDaysToKey(lottery.lastDrawnKey, 1);
-  const gapDays = Math.round((clock.keyStart(target) - clock.keyStart(key)) / clock.DAY_MS);
+  const gapDays = Math.round(
+    (clock.keyStart(target) - clock.keyStart(key)) / clock.DAY_MS,
+  );
   if (gapDays >= MAX_CATCH_UP_DAYS) {
     key = clock.addDaysToKey(target, -(MAX_CATCH_UP_DAYS - 1));
   }
@@ -67,7 +69,8 @@ function settle(state, now) {
 
 function drawPeriod(state, key) {
   const lottery = state.lottery;
-  const lotteryCode = lottery.presetCodes[key] || random.digits(state, CODE_LENGTH);
+  const lotteryCode =
+    lottery.presetCodes[key] || random.digits(state, CODE_LENGTH);
   delete lottery.presetCodes[key];
   const winners = [];
   for (const user of Object.values(state.users)) {
@@ -134,7 +137,7 @@ function maskName(name) {
 }
 
 function winnerView(state, winner, lotteryCode, pics) {
-  const product = findProduct(winner.productId);
+  const prize = findProduct(winner.productId);
   const user = winner.userId ? state.users[winner.userId] : null;
   const name = user ? user.nickname || `用户${user.userId}` : winner.name;
   const avatar = user ? user.avatar || 1 : winner.avatar;
@@ -142,9 +145,9 @@ function winnerView(state, winner, lotteryCode, pics) {
     headImg: pics.avatar(avatar),
     userName: user ? maskName(name) : name,
     lotteryCode,
-    pic: pics.product(product.productId),
-    productTitle: product.title,
-    originalPrice: product.originalPrice,
+    pic: pics.product(prize.productId),
+    productTitle: prize.title,
+    originalPrice: prize.originalPrice,
   };
 }
 
@@ -234,9 +237,12 @@ function requireProduct(body) {
 function crowdAvatars(productId, key, count) {
   let h = 0;
   for (const ch of `${productId}:${key}`) {
-    h = (h * 33 + ch.charCodeAt(0)) >>> 0;
+    h = (h * 33 + ch.charCodeAt(0)) % 4294967296;
   }
-  return Array.from({length: count}, (_, i) => 1 + ((h + i * 7) % AVATAR_COUNT));
+  return Array.from(
+    {length: count},
+    (_, i) => 1 + ((h + i * 7) % AVATAR_COUNT),
+  );
 }
 
 function detail(ctx) {
@@ -246,7 +252,10 @@ function detail(ctx) {
   const joined = Object.values(state.users).filter(
     u => codesOf(u, key, p.productId).length > 0,
   );
-  const faces = joined.filter(u => u.avatar).map(u => u.avatar).slice(0, 5);
+  const faces = joined
+    .filter(u => u.avatar)
+    .map(u => u.avatar)
+    .slice(0, 5);
   faces.push(...crowdAvatars(p.productId, key, 5 - faces.length));
   const people = state.lottery.crowd[p.productId] + joined.length;
   return {
@@ -284,8 +293,13 @@ function earnCode(ctx) {
   if (day.joins >= JOINS_PER_DAY) {
     throw new ApiError('今日参与次数已达上限，请明日再来');
   }
-  const entry = (user.lottery[key] = user.lottery[key] || {joinedAt: now, products: []});
-  let held = entry.products.find(e => String(e.productId) === String(p.productId));
+  const entry = (user.lottery[key] = user.lottery[key] || {
+    joinedAt: now,
+    products: [],
+  });
+  let held = entry.products.find(
+    e => String(e.productId) === String(p.productId),
+  );
   if (!held) {
     held = {productId: p.productId, codes: []};
     entry.products.push(held);
@@ -348,7 +362,11 @@ function joinRecord(ctx) {
       productList: entry.products.map(e => {
         const p = findProduct(e.productId);
         return {
-          product: {productId: p.productId, pic: pics.product(p.productId), title: p.title},
+          product: {
+            productId: p.productId,
+            pic: pics.product(p.productId),
+            title: p.title,
+          },
           code: e.codes.slice(),
           win: Boolean(drawn && e.codes.includes(drawn.lotteryCode)),
         };

@@ -2,6 +2,7 @@
 // Placeholder pictures for avatars and products, drawn as small PNGs so every
 // picture address the stand-in hands out loads in the preview and on a device.
 
+/* eslint-disable no-bitwise -- CRC-32 is defined on bits */
 const zlib = require('node:zlib');
 
 const CRC_TABLE = Array.from({length: 256}, (_, n) => {
@@ -57,7 +58,7 @@ function encodePng(width, height, pixel) {
 function hue(name) {
   let h = 0;
   for (const ch of String(name)) {
-    h = (h * 31 + ch.codePointAt(0)) >>> 0;
+    h = (h * 31 + ch.codePointAt(0)) % 4294967296;
   }
   return h % 360;
 }
@@ -101,7 +102,9 @@ const cache = new Map();
 
 /** The PNG for a picture path such as "/static/avatar/7.png", or null. */
 function pictureFor(pathname) {
-  const m = /^\/static\/(avatar|product)\/([A-Za-z0-9_-]{1,40})\.png$/.exec(pathname);
+  const m = /^\/static\/(avatar|product)\/([A-Za-z0-9_-]{1,40})\.png$/.exec(
+    pathname,
+  );
   if (!m) {
     return null;
   }

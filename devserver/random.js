@@ -2,6 +2,7 @@
 // Seedable uniform source (mulberry32). Its whole state is one 32-bit number kept
 // in the server state, so a saved state resumes the same sequence.
 
+/* eslint-disable no-bitwise -- the generator is defined on 32-bit words */
 const crypto = require('node:crypto');
 
 function normalizeSeed(seed) {
@@ -13,7 +14,11 @@ function normalizeSeed(seed) {
     return n >>> 0;
   }
   // Text seeds hash to a number so "demo" works as well as 42.
-  return crypto.createHash('sha256').update(String(seed)).digest().readUInt32LE(0);
+  return crypto
+    .createHash('sha256')
+    .update(String(seed))
+    .digest()
+    .readUInt32LE(0);
 }
 
 /** Uniform in [0, 1); advances `holder.rng`. */

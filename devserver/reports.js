@@ -27,7 +27,11 @@ function problemOf(kind, body) {
   if (typeof name !== 'string' || name === '') {
     return `${kind.nameField} missing`;
   }
-  if (kind.service === 'report' && body.userId !== null && body.userId !== undefined) {
+  if (
+    kind.service === 'report' &&
+    body.userId !== null &&
+    body.userId !== undefined
+  ) {
     if (!Number.isFinite(Number(body.userId)) || body.userId === '') {
       return 'userId is not a number';
     }
@@ -47,7 +51,8 @@ function createReportLog({print}) {
       seq,
       service: kind.service,
       path,
-      name: typeof body[kind.nameField] === 'string' ? body[kind.nameField] : '',
+      name:
+        typeof body[kind.nameField] === 'string' ? body[kind.nameField] : '',
       body,
       missing: DEVICE_FIELDS.filter(f => !(f in body)),
       problem,

@@ -21,7 +21,10 @@ const MARKETING_ROUTES = {
   '/api/mission/speedExperience': route('required', missions.speedExperience),
   '/api/cashApply/cashApplyList': route('optional', cash.cashApplyList),
   '/api/cashApply/cashApply': route('required', cash.cashApply),
-  '/api/cashApply/cashApplyRecordList': route('required', cash.cashApplyRecordList),
+  '/api/cashApply/cashApplyRecordList': route(
+    'required',
+    cash.cashApplyRecordList,
+  ),
   '/api/lottery/index': route('optional', lottery.index),
   '/api/lottery/product': route('optional', lottery.product),
   '/api/lottery/openIndex': route('optional', lottery.openIndex),

@@ -103,17 +103,36 @@ function answerFailure(res, failure) {
     case 'hang':
       return; // never answered; close() drops the connection
     case 'http500':
-      return sendJson(res, 500, {code: 500, msg: '服务器内部错误', result: null});
+      return sendJson(res, 500, {
+        code: 500,
+        msg: '服务器内部错误',
+        result: null,
+      });
     case 'http401':
-      return sendJson(res, 401, {code: 401, msg: '登录已失效，请重新登录', result: null});
+      return sendJson(res, 401, {
+        code: 401,
+        msg: '登录已失效，请重新登录',
+        result: null,
+      });
     case 'code401':
-      return sendJson(res, 200, {code: 401, msg: '登录已失效，请重新登录', result: null});
+      return sendJson(res, 200, {
+        code: 401,
+        msg: '登录已失效，请重新登录',
+        result: null,
+      });
     default:
-      return sendJson(res, 200, {code: 0, msg: failure.msg || '操作失败', result: null});
+      return sendJson(res, 200, {
+        code: 0,
+        msg: failure.msg || '操作失败',
+        result: null,
+      });
   }
 }
 
-function createHandler(app, {checkHost, log, logError, verbose, save, scheduleSave}) {
+function createHandler(
+  app,
+  {checkHost, log, logError, verbose, save, scheduleSave},
+) {
   async function handle(req, res) {
     const url = new URL(req.url, 'http://stand-in');
     const {pathname} = url;
@@ -130,7 +149,10 @@ function createHandler(app, {checkHost, log, logError, verbose, save, scheduleSa
       if (!png) {
         return sendJson(res, 404, {error: 'no such picture'});
       }
-      res.writeHead(200, {'Content-Type': 'image/png', 'Cache-Control': 'max-age=86400'});
+      res.writeHead(200, {
+        'Content-Type': 'image/png',
+        'Cache-Control': 'max-age=86400',
+      });
       return res.end(png);
     }
     if (req.method === 'GET' && pathname === '/') {
@@ -142,12 +164,17 @@ function createHandler(app, {checkHost, log, logError, verbose, save, scheduleSa
     }
     const body = parseBody(await readBody(req));
     if (pathname.startsWith('/__admin/')) {
-      const answer = handleAdmin(app, req.method, pathname.slice('/__admin/'.length), {
-        body,
-        query: url.searchParams,
-        print: log,
-        save,
-      });
+      const answer = handleAdmin(
+        app,
+        req.method,
+        pathname.slice('/__admin/'.length),
+        {
+          body,
+          query: url.searchParams,
+          print: log,
+          save,
+        },
+      );
       return sendJson(res, answer.status, answer.body);
     }
     if (!isCatalogue(pathname)) {
@@ -163,7 +190,11 @@ function createHandler(app, {checkHost, log, logError, verbose, save, scheduleSa
     }
     const answer = app.dispatch(pathname, body, req.headers);
     if (verbose) {
-      log(`[devserver] POST ${pathname} ${answer.status} code=${answer.body.code ?? answer.body.success}`);
+      log(
+        `[devserver] POST ${pathname} ${answer.status} code=${
+          answer.body.code ?? answer.body.success
+        }`,
+      );
     }
     scheduleSave();
     return sendJson(res, answer.status, answer.body);
@@ -172,9 +203,15 @@ function createHandler(app, {checkHost, log, logError, verbose, save, scheduleSa
   return (req, res) => {
     handle(req, res).catch(error => {
       if (error.status) {
-        return sendJson(res, error.status, {code: error.status, msg: error.message, result: null});
+        return sendJson(res, error.status, {
+          code: error.status,
+          msg: error.message,
+          result: null,
+        });
       }
-      logError(`[devserver] ${req.method} ${req.url} failed: ${error.stack || error}`);
+      logError(
+        `[devserver] ${req.method} ${req.url} failed: ${error.stack || error}`,
+      );
       if (!res.headersSent) {
         sendJson(res, 500, {code: 500, msg: '服务器内部错误', result: null});
       }
@@ -201,11 +238,16 @@ async function startDevServer(options = {}) {
     verbose: Boolean(options.verbose),
     log: options.log ?? (line => console.log(line)),
     logError: options.logError ?? (line => console.error(line)),
-    wechatAppId: options.wechatAppId ?? process.env.KIVARA_WECHAT_APPID ?? 'wx0000000000000000',
+    wechatAppId:
+      options.wechatAppId ??
+      process.env.KIVARA_WECHAT_APPID ??
+      'wx0000000000000000',
   };
   const app = createApp(opts);
   if (opts.stateFile) {
-    const saved = loadState(opts.stateFile, line => opts.logError(`[devserver] ${line}`));
+    const saved = loadState(opts.stateFile, line =>
+      opts.logError(`[devserver] ${line}`),
+    );
     if (saved) {
       replaceState(app.state, saved);
     }
@@ -246,7 +288,9 @@ async function startDevServer(options = {}) {
     });
   });
   const {port} = server.address();
-  const url = `http://${opts.host.includes(':') ? `[${opts.host}]` : opts.host}:${port}`;
+  const url = `http://${
+    opts.host.includes(':') ? `[${opts.host}]` : opts.host
+  }:${port}`;
   app.setBaseUrl(options.publicUrl || url);
 
   let closing = null;

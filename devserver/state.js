@@ -71,7 +71,10 @@ function loadState(file, warn = () => {}) {
 
 /** Written to a temporary file first, so a crash never leaves half a state. */
 function saveState(file, state) {
-  const tmp = path.join(path.dirname(file), `.${path.basename(file)}.${process.pid}.tmp`);
+  const tmp = path.join(
+    path.dirname(file),
+    `.${path.basename(file)}.${process.pid}.tmp`,
+  );
   fs.writeFileSync(tmp, JSON.stringify(state));
   fs.renameSync(tmp, file);
 }

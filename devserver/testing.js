@@ -5,9 +5,17 @@
 const http = require('node:http');
 
 /** One request; resolves {status, headers, body} with the JSON body parsed when it is JSON. */
-function request(baseUrl, {method = 'POST', path, body, headers = {}, timeoutMs = 5000}) {
+function request(
+  baseUrl,
+  {method = 'POST', path, body, headers = {}, timeoutMs = 5000},
+) {
   const url = new URL(path, baseUrl);
-  const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
+  const text =
+    body === undefined
+      ? ''
+      : typeof body === 'string'
+      ? body
+      : JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const req = http.request(
       url,
@@ -25,7 +33,9 @@ function request(baseUrl, {method = 'POST', path, body, headers = {}, timeoutMs 
         res.on('data', chunk => (raw += chunk));
         res.on('end', () => {
           let parsed = raw;
-          if ((res.headers['content-type'] || '').includes('application/json')) {
+          if (
+            (res.headers['content-type'] || '').includes('application/json')
+          ) {
             parsed = JSON.parse(raw);
           }
           resolve({status: res.statusCode, headers: res.headers, body: parsed});
@@ -68,20 +78,31 @@ function createClient(baseUrl, defaults = {}) {
       }
       return envelope.result;
     },
-    async signIn(deviceNo = 'device-1', deviceType = 'OAID', {bind = true} = {}) {
-      const {token: issued, bindWechat} = await client.result('/api/user/initUser', {
-        deviceNo,
-        deviceType,
-      });
+    async signIn(
+      deviceNo = 'device-1',
+      deviceType = 'OAID',
+      {bind = true} = {},
+    ) {
+      const {token: issued, bindWechat} = await client.result(
+        '/api/user/initUser',
+        {
+          deviceNo,
+          deviceType,
+        },
+      );
       token = issued;
       if (bind && !bindWechat) {
         codes += 1;
-        await client.result('/api/user/bindWechat', {code: `auth-${deviceNo}-${codes}`});
+        await client.result('/api/user/bindWechat', {
+          code: `auth-${deviceNo}-${codes}`,
+        });
       }
       return client.result('/api/user/data');
     },
     admin(method, path, body) {
-      return request(baseUrl, {method, path: `/__admin/${path}`, body}).then(r => r.body);
+      return request(baseUrl, {method, path: `/__admin/${path}`, body}).then(
+        r => r.body,
+      );
     },
   };
   return client;
@@ -90,7 +111,12 @@ function createClient(baseUrl, defaults = {}) {
 /** A quiet stand-in on a free port with a fixed seed, and a client for it. */
 async function startTestServer(options = {}) {
   const {startDevServer} = require('./server');
-  const server = await startDevServer({port: 0, seed: 1, printReports: false, ...options});
+  const server = await startDevServer({
+    port: 0,
+    seed: 1,
+    printReports: false,
+    ...options,
+  });
   return {server, client: createClient(server.url)};
 }
 

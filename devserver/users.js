@@ -14,7 +14,8 @@ const {
 } = require('./catalogue');
 
 // Tokens are kept only as hashes, so the state (and its file) holds no credential.
-const hashToken = token => crypto.createHash('sha256').update(token).digest('hex');
+const hashToken = token =>
+  crypto.createHash('sha256').update(token).digest('hex');
 
 function issueToken(state, userId) {
   const token = crypto.randomBytes(24).toString('hex');

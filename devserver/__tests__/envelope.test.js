@@ -11,12 +11,26 @@ afterEach(() => server.close());
 describe('the 401 rule', () => {
   it.each([
     ['a signed-in path without token', 401, '/api/user/data', undefined],
-    ['a signed-in path with an unknown token', 401, '/api/mission/boxProcess', 'nope'],
+    [
+      'a signed-in path with an unknown token',
+      401,
+      '/api/mission/boxProcess',
+      'nope',
+    ],
     ['a visitor path without token', 1, '/api/lottery/index', undefined],
-    ['a visitor path with an unknown token', 401, '/api/lottery/openIndex', 'nope'],
+    [
+      'a visitor path with an unknown token',
+      401,
+      '/api/lottery/openIndex',
+      'nope',
+    ],
     ['sign-in, whatever token is sent', 1, '/api/user/wechatConfig', 'nope'],
   ])('%s → code %s', async (_, code, path, token) => {
-    const res = await request(server.url, {path, body: {}, headers: token ? {token} : {}});
+    const res = await request(server.url, {
+      path,
+      body: {},
+      headers: token ? {token} : {},
+    });
     expect(res.status).toBe(200);
     expect(res.body.code).toBe(code);
     if (code === 401) {
@@ -32,7 +46,10 @@ describe('the 401 rule', () => {
     expect(res.body.code).toBe(401);
 
     const direct = await startTestServer({authFailure: 'http'});
-    const again = await request(direct.server.url, {path: '/api/user/data', body: {}});
+    const again = await request(direct.server.url, {
+      path: '/api/user/data',
+      body: {},
+    });
     await direct.server.close();
     expect(again.status).toBe(401);
   });
@@ -65,13 +82,24 @@ describe('envelopes', () => {
   it.each([
     ['an unknown path', 404, 'POST', '/api/user/nothing', '{}'],
     ['a GET on the catalogue', 405, 'GET', '/api/user/data', undefined],
-    ['a body that is not JSON', 400, 'POST', '/api/user/initUser', '{deviceNo:'],
+    [
+      'a body that is not JSON',
+      400,
+      'POST',
+      '/api/user/initUser',
+      '{deviceNo:',
+    ],
     ['a JSON array body', 400, 'POST', '/api/user/initUser', '[1]'],
-  ])('refuses %s with HTTP %s and an envelope', async (_, status, method, path, body) => {
-    const res = await request(server.url, {method, path, body});
-    expect(res.status).toBe(status);
-    expect(res.body).toEqual(expect.objectContaining({code: status, msg: expect.any(String)}));
-  });
+  ])(
+    'refuses %s with HTTP %s and an envelope',
+    async (_, status, method, path, body) => {
+      const res = await request(server.url, {method, path, body});
+      expect(res.status).toBe(status);
+      expect(res.body).toEqual(
+        expect.objectContaining({code: status, msg: expect.any(String)}),
+      );
+    },
+  );
 
   it('treats an empty body as an empty record', async () => {
     const res = await request(server.url, {path: '/api/lottery/index'});
@@ -84,12 +112,35 @@ describe('browser access', () => {
     const res = await request(server.url, {
       method: 'OPTIONS',
       path: '/api/user/data',
-      headers: {Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'POST'},
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'POST',
+      },
     });
     expect(res.status).toBe(204);
-    expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
-    const allowed = res.headers['access-control-allow-headers'].toLowerCase().split(', ');
-    for (const name of ['token', 'uri', 'ishidetoast', 'appversion', 'channel', 'package', 'uniqueno', 'uniquetype', 'oaid', 'imei', 'androidid', 'ua', 'brand', 'appversioncode', 'content-type']) {
+    expect(res.headers['access-control-allow-origin']).toBe(
+      'http://127.0.0.1:8081',
+    );
+    const allowed = res.headers['access-control-allow-headers']
+      .toLowerCase()
+      .split(', ');
+    for (const name of [
+      'token',
+      'uri',
+      'ishidetoast',
+      'appversion',
+      'channel',
+      'package',
+      'uniqueno',
+      'uniquetype',
+      'oaid',
+      'imei',
+      'androidid',
+      'ua',
+      'brand',
+      'appversioncode',
+      'content-type',
+    ]) {
       expect(allowed).toContain(name);
     }
   });
@@ -119,19 +170,36 @@ describe('forced failures', () => {
     ['http401', {}, 401, {code: 401}],
     ['code401', {}, 200, {code: 401}],
     ['fail', {msg: '活动太火爆'}, 200, {code: 0, msg: '活动太火爆'}],
-  ])('%s answers as forced, then as usual once used up', async (mode, extra, status, body) => {
-    await client.admin('POST', 'failures', {path: '/api/lottery/index', mode, times: 1, ...extra});
-    const first = await request(server.url, {path: '/api/lottery/index', body: {}});
-    expect(first.status).toBe(status);
-    expect(first.body).toEqual(expect.objectContaining(body));
-    const second = await request(server.url, {path: '/api/lottery/index', body: {}});
-    expect(second.body.code).toBe(1);
-  });
+  ])(
+    '%s answers as forced, then as usual once used up',
+    async (mode, extra, status, body) => {
+      await client.admin('POST', 'failures', {
+        path: '/api/lottery/index',
+        mode,
+        times: 1,
+        ...extra,
+      });
+      const first = await request(server.url, {
+        path: '/api/lottery/index',
+        body: {},
+      });
+      expect(first.status).toBe(status);
+      expect(first.body).toEqual(expect.objectContaining(body));
+      const second = await request(server.url, {
+        path: '/api/lottery/index',
+        body: {},
+      });
+      expect(second.body.code).toBe(1);
+    },
+  );
 
   it('holds a request forever in "hang" mode until the server closes', async () => {
     server.setFailure('*', 'hang');
     let settled = false;
-    const hung = request(server.url, {path: '/api/lottery/index', body: {}}).finally(() => {
+    const hung = request(server.url, {
+      path: '/api/lottery/index',
+      body: {},
+    }).finally(() => {
       settled = true;
     });
     // Admin routes are never forced to fail, so this answer overtakes the held one.
@@ -142,15 +210,36 @@ describe('forced failures', () => {
   });
 
   it('stays until cleared when no count is given, and refuses unknown modes and paths', async () => {
-    await client.admin('POST', 'failures', {path: '/api/report/event', mode: 'http500'});
+    await client.admin('POST', 'failures', {
+      path: '/api/report/event',
+      mode: 'http500',
+    });
     for (let i = 0; i < 2; i += 1) {
-      expect((await request(server.url, {path: '/api/report/event', body: {}})).status).toBe(500);
+      expect(
+        (await request(server.url, {path: '/api/report/event', body: {}}))
+          .status,
+      ).toBe(500);
     }
     await client.admin('DELETE', 'failures');
-    expect((await request(server.url, {path: '/api/report/event', body: {action: 'A'}})).status).toBe(200);
+    expect(
+      (
+        await request(server.url, {
+          path: '/api/report/event',
+          body: {action: 'A'},
+        })
+      ).status,
+    ).toBe(200);
 
-    const badMode = await request(server.url, {method: 'POST', path: '/__admin/failures', body: {path: '/api/user/data', mode: 'explode'}});
-    const badPath = await request(server.url, {method: 'POST', path: '/__admin/failures', body: {path: '/etc/passwd', mode: 'http500'}});
+    const badMode = await request(server.url, {
+      method: 'POST',
+      path: '/__admin/failures',
+      body: {path: '/api/user/data', mode: 'explode'},
+    });
+    const badPath = await request(server.url, {
+      method: 'POST',
+      path: '/__admin/failures',
+      body: {path: '/etc/passwd', mode: 'http500'},
+    });
     expect([badMode.status, badPath.status]).toEqual([400, 400]);
   });
 });

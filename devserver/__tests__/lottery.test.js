@@ -1,0 +1,253 @@
+/** @jest-environment node */
+const {startTestServer, createClient} = require('../testing');
+
+const at = (d, h, m = 0, s = 0) => new Date(2026, 0, d, h, m, s).getTime();
+const DAY = 24 * 60 * 60 * 1000;
+
+let server;
+let client;
+beforeEach(async () => {
+  ({server, client} = await startTestServer({now: at(1, 15)}));
+  await client.signIn();
+});
+afterEach(() => server.close());
+
+const join = productId => client.post('/api/lottery/lottery', {productId});
+const openIndex = () => client.result('/api/lottery/openIndex');
+const statusOf = async (category, productId) =>
+  (await client.result('/api/lottery/product', {category})).find(
+    p => p.productId === productId,
+  ).joinStatus;
+
+describe('open index countdown', () => {
+  it.each([
+    ['15:00', at(1, 15), 19 * 3600],
+    ['09:30, before the morning draw', at(1, 9, 30), 24.5 * 3600],
+    ['one second before midnight', at(1, 23, 59, 59), 10 * 3600 + 1],
+    ['midnight', at(2, 0), 34 * 3600],
+  ])(
+    'counts down from %s to 10:00 the next morning',
+    async (_, now, seconds) => {
+      server.clock.setNow(now);
+      const data = await openIndex();
+      expect(data.countDownSecond).toBe(seconds);
+      expect(data.openDateKey).toBe(now === at(2, 0) ? '20260102' : '20260101');
+    },
+  );
+
+  it('shows the latest drawn code and its winners beside today’s period', async () => {
+    const data = await openIndex();
+    expect(data.lastDateKey).toBe('20251231'); // drawn 2026-01-01 10:00
+    expect(data.lotteryCode).toMatch(/^\d{7}$/);
+    expect(data.winRecords.length).toBeGreaterThan(0);
+    expect(data.winRecords[0]).toEqual({
+      headImg: expect.stringContaining('/static/avatar/'),
+      userName: expect.any(String),
+      lotteryCode: data.lotteryCode,
+      pic: expect.stringContaining('/static/product/'),
+      productTitle: expect.any(String),
+      originalPrice: expect.any(Number),
+    });
+    expect(data.userLottery).toEqual([]);
+  });
+});
+
+describe('codes', () => {
+  it('gives a code for a product, shown in its status, detail, open index and join record', async () => {
+    const home = await client.result('/api/lottery/index');
+    expect(home.category).toEqual(['热门', '数码', '美妆', '食品', '家居']);
+    expect(await statusOf('数码', 1001)).toBe('UN_JOIN');
+
+    const {result} = await join(1001);
+    expect(result).toEqual(
+      expect.objectContaining({residueCount: 5, dateKey: '20260101'}),
+    );
+    expect(result.lotteryCode).toMatch(/^\d{7}$/);
+
+    expect(await statusOf('数码', 1001)).toBe('JOINING');
+    const detail = await client.result('/api/lottery/detail', {
+      productId: '1001',
+    });
+    expect(detail.lotteryCode).toEqual([result.lotteryCode]);
+    expect(detail.dateKey).toBe('20260101');
+    expect(detail.product).toEqual(
+      expect.objectContaining({productId: 1001, category: '数码'}),
+    );
+    expect(detail.headImg).toHaveLength(5);
+    expect((await openIndex()).userLottery).toEqual([
+      {
+        product: expect.objectContaining({productId: 1001}),
+        code: [result.lotteryCode],
+      },
+    ]);
+
+    const record = await client.post('/api/lottery/joinRecord', {
+      pageIndex: 1,
+      pageSize: 10,
+    });
+    expect(record.total).toBe(1);
+    expect(record.result).toEqual([
+      {
+        dateKey: '20260101',
+        opened: false,
+        joinedDate: '2026-01-01 15:00:00',
+        lotteryCode: '',
+        productList: [
+          {
+            product: {
+              productId: 1001,
+              pic: expect.any(String),
+              title: expect.any(String),
+            },
+            code: [result.lotteryCode],
+            win: false,
+          },
+        ],
+      },
+    ]);
+  });
+
+  it('gives six different codes per product, then JOINED and a refusal', async () => {
+    const residues = [];
+    const codes = new Set();
+    for (let i = 0; i < 6; i += 1) {
+      const {result} = await join(2001);
+      residues.push(result.residueCount);
+      codes.add(result.lotteryCode);
+    }
+    expect(residues).toEqual([5, 4, 3, 2, 1, 0]);
+    expect(codes.size).toBe(6);
+    expect(await statusOf('美妆', 2001)).toBe('JOINED');
+    expect(await join(2001)).toEqual({
+      code: 0,
+      msg: '抽奖码已全部获取',
+      result: null,
+    });
+  });
+
+  it('caps a user at 50 codes a day', async () => {
+    const ids = [5001, 5002, 5003, 5004, 1001, 1002, 1003, 1004, 1005];
+    for (let i = 0; i < 50; i += 1) {
+      expect((await join(ids[Math.floor(i / 6)])).code).toBe(1);
+    }
+    expect((await join(ids[8])).msg).toBe('今日参与次数已达上限，请明日再来');
+  });
+
+  it.each([
+    [
+      'an unknown product',
+      '/api/lottery/lottery',
+      {productId: 42},
+      '商品不存在',
+    ],
+    ['no product', '/api/lottery/detail', {}, '商品不存在'],
+    [
+      'an unknown category',
+      '/api/lottery/product',
+      {category: '汽车'},
+      '商品分类不存在',
+    ],
+    ['a bad page', '/api/lottery/history', {pageIndex: 0}, '分页参数错误'],
+  ])('refuses %s', async (_, path, body, msg) => {
+    expect(await client.post(path, body)).toEqual({code: 0, msg, result: null});
+  });
+
+  it('asks for a sign-in before giving codes or the join record', async () => {
+    const visitor = createClient(server.url);
+    expect(
+      (await visitor.post('/api/lottery/lottery', {productId: 1001})).code,
+    ).toBe(401);
+    expect(
+      (await visitor.post('/api/lottery/joinRecord', {pageIndex: 1})).code,
+    ).toBe(401);
+    expect(
+      (await visitor.result('/api/lottery/detail', {productId: 1001}))
+        .lotteryCode,
+    ).toEqual([]);
+  });
+});
+
+describe('draws', () => {
+  it('draws a period at 10:00 the next morning; a holder of the code wins', async () => {
+    const {result} = await join(3001);
+    await client.admin('POST', 'lottery', {lotteryCode: result.lotteryCode});
+
+    server.clock.setNow(at(2, 9, 59, 59));
+    expect((await openIndex()).lastDateKey).toBe('20251231');
+
+    server.clock.setNow(at(2, 10));
+    const data = await openIndex();
+    expect(data.lastDateKey).toBe('20260101');
+    expect(data.lotteryCode).toBe(result.lotteryCode);
+    // Real winners come before the stand-in's other participants.
+    expect(data.winRecords[0]).toEqual(
+      expect.objectContaining({
+        userName: expect.stringMatching(/^微\*\*\*\d$/),
+        productTitle: '坚果大礼包 1.5kg 每日坚果',
+        lotteryCode: result.lotteryCode,
+      }),
+    );
+
+    const history = await client.post('/api/lottery/history', {
+      pageIndex: 1,
+      pageSize: 10,
+    });
+    expect(history.result[0]).toEqual(
+      expect.objectContaining({
+        dateKey: '20260101',
+        lotteryCode: result.lotteryCode,
+      }),
+    );
+    const [day] = await client.result('/api/lottery/joinRecord', {
+      pageIndex: 1,
+    });
+    expect(day).toEqual(
+      expect.objectContaining({opened: true, lotteryCode: result.lotteryCode}),
+    );
+    expect(day.productList[0].win).toBe(true);
+  });
+
+  it('pages the past draws newest first, ten a page, with the total', async () => {
+    const first = await client.post('/api/lottery/history', {
+      pageIndex: 1,
+      pageSize: 10,
+    });
+    const second = await client.post('/api/lottery/history', {
+      pageIndex: 2,
+      pageSize: 10,
+    });
+    expect(first.total).toBe(15);
+    expect(first.result).toHaveLength(10);
+    expect(second.result).toHaveLength(5);
+    const keys = [...first.result, ...second.result].map(r => r.dateKey);
+    expect(keys).toEqual([...keys].sort().reverse());
+    expect(keys[0]).toBe('20251231');
+    expect(new Set(first.result.map(r => r.id)).size).toBe(10);
+  });
+
+  it('catches up on every period missed by a long jump of the clock', async () => {
+    server.clock.advance(5 * DAY);
+    const history = await client.post('/api/lottery/history', {pageIndex: 1});
+    expect(history.total).toBe(20);
+    expect(history.result[0].dateKey).toBe('20260105');
+  });
+});
+
+describe('join record paging', () => {
+  it('lists one row per day joined, newest first, ten a page, with total', async () => {
+    for (let i = 0; i < 12; i += 1) {
+      await join(4001);
+      server.clock.advance(DAY);
+    }
+    const page = n =>
+      client.post('/api/lottery/joinRecord', {pageIndex: n, pageSize: 10});
+    const [one, two, three] = [await page(1), await page(2), await page(3)];
+    expect([one.total, two.total, three.total]).toEqual([12, 12, 12]);
+    expect([one.result.length, two.result.length, three.result.length]).toEqual(
+      [10, 2, 0],
+    );
+    expect(one.result[0].dateKey).toBe('20260112');
+    expect(two.result[1].dateKey).toBe('20260101');
+    expect(one.result.every(r => r.opened)).toBe(true);
+  });
+});
