@@ -11,7 +11,6 @@ export function FHeaderLeft({onPress}: FHeaderLeftProps): React.JSX.Element {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="返回"
-      hitSlop={8}
       onPress={onPress}
       style={styles.touch}>
       <IconBack size={px2DP(38)} color="#000000" />
