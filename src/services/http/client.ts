@@ -52,13 +52,11 @@ const DEVICE_FIELDS = [
   'appVersionCode',
 ] as const satisfies ReadonlyArray<keyof Device>;
 
-// Device texts come from the host. Android's networking drops characters a
-// header cannot carry (control characters, non-ASCII); doing the same here
-// keeps other transports from refusing the request or splitting a header.
+// Device texts come from the host; axios drops what a header value cannot
+// carry (control characters, and on XMLHttpRequest anything past Latin-1), so
+// a stray line break cannot split or add a header.
 function headerText(value: unknown): string {
-  return value === null || value === undefined
-    ? ''
-    : String(value).replace(/[^\t\x20-\x7e]/g, '');
+  return value === null || value === undefined ? '' : String(value);
 }
 
 function deviceHeaders(device: Device | null | undefined) {

@@ -20,14 +20,12 @@ export function isEnvelopeRecord(body: unknown): body is EnvelopeRecord {
   return typeof body === 'object' && body !== null && !Array.isArray(body);
 }
 
-const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
-
 /** The numeric value of `code`: 1 and "1" alike; NaN when it has none. */
 export function codeValue(code: unknown): number {
   if (typeof code === 'number') {
     return code;
   }
-  if (typeof code === 'string' && DECIMAL.test(code)) {
+  if (typeof code === 'string' && code.trim() !== '') {
     return Number(code);
   }
   return NaN;
