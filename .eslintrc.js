@@ -22,5 +22,18 @@ module.exports = {
       env: {node: true},
       rules: {'no-console': 'off'},
     },
+    {
+      // Server requests are built only by the pipeline under src/services/.
+      files: ['src/**'],
+      excludedFiles: ['src/services/**'],
+      rules: {
+        'no-restricted-imports': ['error', {paths: [{name: 'axios', message: 'Use the endpoint functions in src/services/api.'}]}],
+        'no-restricted-globals': [
+          'error',
+          {name: 'fetch', message: 'Use the endpoint functions in src/services/api.'},
+          {name: 'XMLHttpRequest', message: 'Use the endpoint functions in src/services/api.'},
+        ],
+      },
+    },
   ],
 };
