@@ -14,7 +14,12 @@ const esmPackages = [
 module.exports = {
   preset: 'react-native',
   setupFiles: ['<rootDir>/test/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/test/setupAfterEnv.ts',
+    '<rootDir>/sim/jestSetup.ts',
+  ],
+  // The host contract's Android implementation is served by the simulated host.
+  moduleNameMapper: {'^\\./androidHost$': '<rootDir>/sim/host.ts'},
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/preview/'],
   modulePathIgnorePatterns: ['<rootDir>/build/'],

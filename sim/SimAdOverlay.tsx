@@ -1,0 +1,131 @@
+import React, {useEffect, useState} from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {
+  attachAdViewer,
+  finishAd,
+  getAdTiming,
+  pendingAds,
+  type PendingAd,
+} from './ads';
+import {onChange} from './core';
+
+// The advertisements of the simulated host, drawn over the client. While it
+// is mounted, ad requests wait for it: the splash closes by itself (or on
+// "跳过"); the rewarded video counts down and answers `reward` when watched
+// to the end, or only `ecpm` when skipped.
+
+export function SimAdOverlay() {
+  const [ads, setAds] = useState<PendingAd[]>(pendingAds);
+  useEffect(() => {
+    const detach = attachAdViewer();
+    const unsubscribe = onChange(() => setAds(pendingAds()));
+    setAds(pendingAds());
+    return () => {
+      unsubscribe();
+      detach();
+    };
+  }, []);
+  const ad = ads[0];
+  if (!ad) {
+    return null;
+  }
+  return ad.kind === 'splash' ? (
+    <SplashAd key={ad.id} ad={ad} />
+  ) : (
+    <RewardVideo key={ad.id} ad={ad} />
+  );
+}
+
+function useCountdown(seconds: number): number {
+  const [left, setLeft] = useState(seconds);
+  useEffect(() => {
+    if (left <= 0) {
+      return undefined;
+    }
+    const timer = setTimeout(() => setLeft(value => value - 1), 1000);
+    return () => clearTimeout(timer);
+  }, [left]);
+  return left;
+}
+
+function SplashAd({ad}: {ad: PendingAd}) {
+  const left = useCountdown(
+    Math.max(1, Math.ceil(getAdTiming().splashMs / 1000)),
+  );
+  useEffect(() => {
+    if (left <= 0) {
+      finishAd(ad.id);
+    }
+  }, [left, ad.id]);
+  return (
+    <View style={[styles.cover, styles.splash]} testID="sim-splash-ad">
+      <Text style={styles.brand}>开屏广告</Text>
+      <Text style={styles.note}>模拟广告 · {ad.placementId}</Text>
+      <Pressable
+        accessibilityRole="button"
+        testID="sim-splash-skip"
+        style={styles.corner}
+        onPress={() => finishAd(ad.id)}>
+        <Text style={styles.cornerText}>跳过 {Math.max(left, 0)}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function RewardVideo({ad}: {ad: PendingAd}) {
+  const left = useCountdown(Math.max(1, getAdTiming().rewardSeconds));
+  const done = left <= 0;
+  return (
+    <View style={[styles.cover, styles.video]} testID="sim-reward-ad">
+      <Text style={styles.brand}>激励视频</Text>
+      <Text style={styles.note}>
+        {done ? '奖励已发放' : `${left} 秒后可领取奖励`}
+      </Text>
+      {done ? (
+        <Pressable
+          accessibilityRole="button"
+          testID="sim-reward-close"
+          style={styles.corner}
+          onPress={() => finishAd(ad.id, true)}>
+          <Text style={styles.cornerText}>关闭</Text>
+        </Pressable>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          testID="sim-reward-skip"
+          style={styles.corner}
+          onPress={() => finishAd(ad.id, false)}>
+          <Text style={styles.cornerText}>跳过</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 10000,
+    elevation: 10000,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  splash: {backgroundColor: '#FF7A45'},
+  video: {backgroundColor: '#111'},
+  brand: {color: '#fff', fontSize: 28, fontWeight: 'bold'},
+  note: {color: '#eee', fontSize: 14, marginTop: 12},
+  corner: {
+    position: 'absolute',
+    top: 48,
+    right: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
+  cornerText: {color: '#fff', fontSize: 14},
+});

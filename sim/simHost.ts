@@ -1,0 +1,119 @@
+import {
+  finishAd,
+  finishOldest,
+  getAdTiming,
+  holdAds,
+  pendingAds,
+  setAdTiming,
+  setEcpm,
+  setRewardOutcome,
+} from './ads';
+import {CATEGORY_NAMES, DRAMAS, episodeReached} from './catalogue';
+import {
+  callLog,
+  onCall,
+  onChange,
+  queueBehaviour,
+  resetCore,
+  setBehaviour,
+  type Behaviour,
+  type SimMethod,
+} from './core';
+import {
+  getSimDevice,
+  isPrivacyAgreed,
+  setPrivacyAgreed,
+  setSimDevice,
+  ZERO_OAID,
+} from './device';
+import {emit, listenerCount} from './events';
+import {getPlayback, setPlayback} from './playback';
+import {
+  getAlipayState,
+  getWeChatState,
+  setAlipayStatus,
+  setWeChatInstalled,
+} from './payments';
+import {broadcast, mountedViews} from './viewRegistry';
+
+// The control panel of the simulated host: the preview's phone frame flips
+// the privacy answer and sets identifiers here; tests script every answer
+// (delay, failure, a raw value, never answering) and reset it all between
+// tests. Nothing in the client imports this; it talks to the host contract.
+
+export type {Behaviour, SimMethod} from './core';
+export type {SimDevice} from './device';
+export type {PendingAd, RewardOutcome, AdTiming} from './ads';
+
+export type SimSnapshot = {
+  privacyAgreed: boolean;
+  device: ReturnType<typeof getSimDevice>;
+  pendingAds: ReturnType<typeof pendingAds>;
+  wechat: ReturnType<typeof getWeChatState>;
+  alipay: ReturnType<typeof getAlipayState>;
+};
+
+type ViewModule = 'DramaWidget' | 'DramaWidgetFlow';
+
+export const simHost = Object.freeze({
+  ZERO_OAID,
+
+  /** Back to the defaults: answers, device, ads, catalogue progress, listeners. */
+  reset: resetCore,
+  /** Every later call of `method` answers this way (until reset). */
+  script: (method: SimMethod, behaviour: Behaviour) =>
+    setBehaviour(method, behaviour),
+  /** The next call of `method` answers this way; queued ones go first. */
+  scriptOnce: (method: SimMethod, behaviour: Behaviour) =>
+    queueBehaviour(method, behaviour),
+  calls: callLog,
+  callsOf: (method: string) =>
+    callLog()
+      .filter(call => call.method === method)
+      .map(call => call.args),
+  onCall,
+  /** Called after any change the phone frame shows; returns the unsubscribe. */
+  subscribe: onChange,
+  snapshot: (): SimSnapshot => ({
+    privacyAgreed: isPrivacyAgreed(),
+    device: getSimDevice(),
+    pendingAds: pendingAds(),
+    wechat: getWeChatState(),
+    alipay: getAlipayState(),
+  }),
+
+  getDevice: getSimDevice,
+  setDevice: setSimDevice,
+  isPrivacyAgreed,
+  setPrivacyAgreed,
+
+  setEcpm,
+  setRewardOutcome,
+  /** While held, every advertisement waits for `finish…` (or the overlay). */
+  holdAds,
+  pendingAds,
+  finishAd,
+  finishRewardAd: (watched: boolean) => finishOldest('reward', watched),
+  closeSplash: () => finishOldest('splash'),
+  getAdTiming,
+  setAdTiming,
+
+  dramas: DRAMAS,
+  categories: CATEGORY_NAMES,
+  episodeReached,
+  getPlayback,
+  setPlayback,
+  /** Delivers a view event as given, malformed payloads included. */
+  emitViewEvent: (module: ViewModule, name: string, payload: unknown) =>
+    emit(module, name, payload),
+  listenerCount: (module: ViewModule, name: string) =>
+    listenerCount(module, name),
+  mountedViews: (module: ViewModule) => mountedViews(module),
+  /** Paused feeds start again by themselves, as after a return to the foreground. */
+  resumeFeedsBySelf: () => broadcast('DramaWidgetFlow', 'resumeBySelf'),
+
+  setWeChatInstalled,
+  getWeChatState,
+  setAlipayStatus,
+  getAlipayState,
+});

@@ -1,0 +1,160 @@
+import React, {useCallback, useState} from 'react';
+import {Text, View} from 'react-native';
+import {
+  DRAMA_PAGE_CHANGE,
+  type DramaWidgetProps,
+} from '../../src/native/host/contract';
+import {warn} from '../../src/services/logger';
+import {findDrama, rememberEpisode} from '../catalogue';
+import {emitSoon} from '../events';
+import {getPlayback} from '../playback';
+import {
+  Poster,
+  SimButton,
+  physicalStyle,
+  styles,
+  usePlayClock,
+  useSimView,
+} from './common';
+
+// The drama player. `create` builds the player from the current `drama`
+// text at its `index`; every episode it starts, the first included, is
+// reported as "DramaWidget-onDPPageChange" with `drama_id` and `index`.
+// A blocked episode shows a veil and does not play; `hideMore` has no menu
+// to hide here.
+
+type Playing = {
+  id: number;
+  title: string;
+  coverImage?: string;
+  total: number;
+  episode: number;
+};
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function positive(value: unknown): number | undefined {
+  const n = Number(value);
+  return Number.isFinite(n) && n >= 1 ? Math.floor(n) : undefined;
+}
+
+/** The entry to play, or null for "" (no drama) and malformed texts. */
+export function parseDramaProp(drama: string): Playing | null {
+  if (!drama) {
+    return null;
+  }
+  let entry: Record<string, unknown>;
+  try {
+    const parsed: unknown = JSON.parse(drama);
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
+      throw new Error('not an object');
+    }
+    entry = parsed as Record<string, unknown>;
+  } catch (error) {
+    warn('模拟播放器剧集无效', drama.slice(0, 200), error);
+    return null;
+  }
+  const id = Number(entry.id);
+  if (!Number.isFinite(id)) {
+    warn('模拟播放器剧集无效', drama.slice(0, 200));
+    return null;
+  }
+  const known = findDrama(id);
+  const total = positive(entry.total) ?? known?.total ?? 1;
+  return {
+    id,
+    title: text(entry.title) ?? known?.title ?? `短剧 ${id}`,
+    coverImage: text(entry.coverImage) ?? known?.coverImage,
+    total,
+    episode: Math.min(positive(entry.index) ?? 1, total),
+  };
+}
+
+export function SimDramaWidget(
+  props: DramaWidgetProps & {ref?: React.Ref<unknown>},
+) {
+  const {ref, style, isBlock, hideTitleBar, bottomOffset, drama} = props;
+  const [playing, setPlaying] = useState<Playing | null>(null);
+  const [created, setCreated] = useState(false);
+
+  const start = useCallback((next: Playing) => {
+    setPlaying(next);
+    rememberEpisode(next.id, next.episode);
+    emitSoon(
+      'DramaWidget',
+      DRAMA_PAGE_CHANGE,
+      JSON.stringify({drama_id: next.id, index: next.episode}),
+    );
+  }, []);
+
+  useSimView('DramaWidget', ref, {
+    create: () => {
+      setCreated(true);
+      const next = parseDramaProp(drama);
+      if (next) {
+        start(next);
+      } else {
+        setPlaying(null);
+      }
+    },
+    destroy: () => {
+      setCreated(false);
+      setPlaying(null);
+    },
+  });
+
+  const moveTo = (episode: number) => {
+    if (playing && episode >= 1 && episode <= playing.total) {
+      start({...playing, episode});
+    }
+  };
+  const limit = getPlayback().episodeSeconds;
+  const seconds = usePlayClock(
+    Boolean(playing) && !isBlock,
+    limit,
+    () => playing && moveTo(playing.episode + 1),
+    playing ? `${playing.id}-${playing.episode}` : null,
+  );
+
+  return (
+    <View style={[physicalStyle(style), styles.root]} testID="sim-drama-widget">
+      {created && playing ? (
+        <>
+          <Poster
+            coverImage={playing.coverImage}
+            title={playing.title}
+            line={`第${playing.episode}集 / 共${playing.total}集`}
+            seconds={seconds}
+            limit={limit}
+          />
+          {isBlock ? (
+            <View style={styles.veil}>
+              <Text style={styles.veilText}>本集暂未解锁</Text>
+            </View>
+          ) : null}
+          {hideTitleBar ? null : (
+            <View style={styles.topBar}>
+              <Text style={styles.topText}>{playing.title}</Text>
+            </View>
+          )}
+          <View style={[styles.controls, {bottom: bottomOffset + 24}]}>
+            <SimButton
+              label="上一集"
+              testID="sim-drama-prev"
+              disabled={playing.episode <= 1}
+              onPress={() => moveTo(playing.episode - 1)}
+            />
+            <SimButton
+              label="下一集"
+              testID="sim-drama-next"
+              disabled={playing.episode >= playing.total}
+              onPress={() => moveTo(playing.episode + 1)}
+            />
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}

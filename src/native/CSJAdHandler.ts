@@ -1,0 +1,74 @@
+import {Application} from '../config/settings';
+import {warn} from '../services/logger';
+import {host, type ToponAdModule} from './host';
+import {callHost, parseJsonObject} from './parse';
+
+// The advertising service: the splash advertisement and the rewarded video,
+// both shown by the host's `toponAd` module. A request that is never
+// answered, fails, or is answered with anything but a JSON object text calls
+// nothing back.
+
+export const ANTI_SHAKE_MS = 5000;
+
+/** The module's answer; `ecpm` is passed on to the reports unchanged. */
+export type SplashAdResult = Record<string, unknown> & {ecpm?: unknown};
+/** `reward` is set when the video was watched to the end. */
+export type RewardAdResult = Record<string, unknown> & {
+  reward?: unknown;
+  ecpm?: unknown;
+};
+
+export type AdPlacements = {splashCodeId: string; normalCodeId: string};
+
+const LABEL = '广告应答异常';
+
+export class AdService {
+  /** The placement of the last rewarded request; kept, not read. */
+  showAD = '';
+  /** Raised at each rewarded request, lowered 5000 ms later. */
+  antiShake = false;
+
+  constructor(
+    readonly rnAd: ToponAdModule = host.toponAd,
+    private readonly placements: AdPlacements = Application.CSJ,
+  ) {}
+
+  loadSplashAd(callback: (result: SplashAdResult) => void): void {
+    this.answer(
+      'startSplashAd',
+      () => this.rnAd.startSplashAd(this.placements.splashCodeId, null),
+      callback,
+    );
+  }
+
+  loadRewardAd(callback: (result: RewardAdResult) => void): void {
+    this.showAD = this.placements.normalCodeId;
+    this.antiShake = true;
+    this.answer(
+      'startRewardAd',
+      () => this.rnAd.startRewardAd(this.showAD, false),
+      callback,
+    );
+    setTimeout(() => {
+      this.antiShake = false;
+    }, ANTI_SHAKE_MS);
+  }
+
+  private answer(
+    request: string,
+    call: () => Promise<string>,
+    callback: (result: Record<string, unknown>) => void,
+  ): void {
+    callHost(call).then(
+      text => {
+        const result = parseJsonObject(text, LABEL);
+        if (result) {
+          callback(result);
+        }
+      },
+      error => warn(LABEL, `${request} failed`, error),
+    );
+  }
+}
+
+export const CSJAdHandler = new AdService();

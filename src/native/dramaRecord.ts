@@ -1,0 +1,83 @@
+import {warn} from '../services/logger';
+import {parseJsonObject, toNumber, type JsonObject} from './parse';
+
+/**
+ * One drama as the drama SDK delivers it. The fields the client reads are
+ * typed; every other field passes through unchanged (the whole record goes
+ * back to the player inside the watch history).
+ */
+export type DramaRecord = JsonObject & {
+  id: number;
+  title?: string;
+  coverImage?: string;
+  total?: number;
+  /** Set (not 0, false or absent): still being released. */
+  status?: unknown;
+  desc?: string;
+  index?: number;
+};
+
+export type DramaAnswer = {total?: number; records: DramaRecord[]};
+
+const RECORD = '短剧数据异常';
+
+function normaliseText(record: JsonObject, field: string): void {
+  const value = record[field];
+  if (typeof value === 'number') {
+    record[field] = String(value);
+  } else if (value !== undefined && typeof value !== 'string') {
+    delete record[field];
+  }
+}
+
+function normaliseNumber(record: JsonObject, field: string): void {
+  if (record[field] === undefined) {
+    return;
+  }
+  const value = toNumber(record[field]);
+  if (value === undefined) {
+    delete record[field];
+  } else {
+    record[field] = value;
+  }
+}
+
+/** One element of an answer's `data`: the JSON text of a drama record. */
+export function parseDramaRecord(text: unknown): DramaRecord | undefined {
+  const record = parseJsonObject(text, RECORD);
+  if (!record) {
+    return undefined;
+  }
+  const id = toNumber(record.id);
+  if (id === undefined) {
+    warn(RECORD, 'record without a drama id', record);
+    return undefined;
+  }
+  const out: JsonObject = {...record, id};
+  ['title', 'coverImage', 'desc'].forEach(field => normaliseText(out, field));
+  ['total', 'index'].forEach(field => normaliseNumber(out, field));
+  return out as DramaRecord;
+}
+
+/** A query answer: `data`, a list of record texts, and for paged queries `total`. */
+export function parseDramaAnswer(
+  text: unknown,
+  label: string,
+): DramaAnswer | undefined {
+  const answer = parseJsonObject(text, label);
+  if (!answer) {
+    return undefined;
+  }
+  if (!Array.isArray(answer.data)) {
+    warn(label, 'answer without a data list', answer);
+    return undefined;
+  }
+  const records: DramaRecord[] = [];
+  answer.data.forEach(item => {
+    const record = parseDramaRecord(item);
+    if (record) {
+      records.push(record);
+    }
+  });
+  return {total: toNumber(answer.total), records};
+}
