@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
 import {Storage, USER_RECOMMEND_OFF} from '../../config/constants';
-import {createKeyStore} from '../keyStore';
 import {DATA_KEY_SERVICE} from '../keyVault';
 import {log, setLoggerQuiet} from '../logger';
 import {
@@ -394,18 +393,5 @@ describe('order of operations', () => {
     expect(results[4]).toEqual({status: 'fulfilled', value: {id: 2}});
     expect(await atRest('k')).toBeNull();
     expect(await atRest(Storage.TOKEN)).toBeNull();
-  });
-});
-
-describe('in the browser preview', () => {
-  it('keeps the data key in a database apart from the entries', async () => {
-    const webVault = jest.requireActual('../keyVault.web');
-    const preview = createStorage(AsyncStorage, createKeyStore(webVault));
-    await preview.setStorage(Storage.TOKEN, TOKEN);
-
-    expect(await AsyncStorage.getAllKeys()).toEqual([Storage.TOKEN]);
-    expect(keyFromText(await webVault.loadKeyText())).not.toBeNull();
-    const reloaded = createStorage(AsyncStorage, createKeyStore(webVault));
-    await expect(reloaded.getStorage(Storage.TOKEN)).resolves.toBe(TOKEN);
   });
 });

@@ -65,83 +65,123 @@ describe('before the toast host has mounted', () => {
 describe('showToast', () => {
   beforeEach(mountHost);
 
-  it.each([
-    ['only a title', {title: '已复制'}, 1500],
-    ['a duration of 5000 ms', {title: '已复制', duration: 5000}, 5000],
-  ])('with %s shows for its time at the top', async (_case, options, ms) => {
-    await show(options);
-    await wait(20);
-    expect(toastTexts()).toEqual(['已复制']);
-    await wait(ms - 120);
-    expect(toastTexts()).toEqual(['已复制']);
-    await wait(100 + FADE);
-    expect(toastTexts()).toEqual([]);
-  });
+  // Timelines: show a notice, show several in one frame, let time pass, and
+  // check which toasts are mounted (shown or not) at that moment.
+  type Step =
+    | ['show', ToastOptions]
+    | ['oneFrame', string[]]
+    | ['wait', number]
+    | ['mounted', string[]];
 
-  it('the same title again while it shows starts no second toast', async () => {
-    await show({title: '网络异常，请稍后再试'});
-    await wait(20);
-    await show({title: '网络异常，请稍后再试'});
-    await wait(20);
-    expect(toastTexts()).toEqual(['网络异常，请稍后再试']);
-    await wait(1000);
-    await show({title: '网络异常，请稍后再试'});
-    await wait(20);
-    expect(toastTexts()).toEqual(['网络异常，请稍后再试']);
-  });
-
-  it('the same title twice in one frame shows one toast', async () => {
-    await act(async () => {
-      showToast({title: '领取成功'});
-      showToast({title: '领取成功'});
-    });
-    await wait(20);
-    expect(toastTexts()).toEqual(['领取成功']);
-    await wait(1500 + FADE);
-    expect(toastTexts()).toEqual([]);
-  });
-
-  it('a different title replaces the toast that shows', async () => {
-    await show({title: '第一条'});
-    await wait(500);
-    await show({title: '第二条'});
-    await wait(20);
-    expect(toastTexts()).toEqual(['第二条']);
-    // The new notice has its own full time.
-    await wait(1400);
-    expect(toastTexts()).toEqual(['第二条']);
-    await wait(100 + FADE);
-    expect(toastTexts()).toEqual([]);
-  });
-
-  it('several titles in one frame leave only the last', async () => {
-    await act(async () => {
-      showToast({title: '甲'});
-      showToast({title: '乙'});
-      showToast({title: '丙'});
-    });
-    await wait(20);
-    expect(toastTexts()).toEqual(['丙']);
-  });
-
-  it('a title shown again after another one has replaced it shows in full', async () => {
-    await show({title: '甲'});
-    await wait(100);
-    await show({title: '乙'});
-    await wait(20);
-    await show({title: '甲'});
-    await wait(20);
-    expect(toastTexts()).toEqual(['甲']);
-    await wait(1400);
-    expect(toastTexts()).toEqual(['甲']);
-  });
-
-  it('shows again once the earlier notice has gone', async () => {
-    await show({title: '甲'});
-    await wait(1500 + FADE);
-    await show({title: '甲'});
-    await wait(20);
-    expect(toastTexts()).toEqual(['甲']);
+  it.each<[string, Step[]]>([
+    [
+      'only a title: 1500 ms',
+      [
+        ['show', {title: '已复制'}],
+        ['wait', 20],
+        ['mounted', ['已复制']],
+        ['wait', 1380],
+        ['mounted', ['已复制']],
+        ['wait', 100 + FADE],
+        ['mounted', []],
+      ],
+    ],
+    [
+      'a duration of 5000 ms',
+      [
+        ['show', {title: '已复制', duration: 5000}],
+        ['wait', 4900],
+        ['mounted', ['已复制']],
+        ['wait', 100 + FADE],
+        ['mounted', []],
+      ],
+    ],
+    [
+      'the same title while it shows: no second toast, no new time',
+      [
+        ['show', {title: '网络异常，请稍后再试'}],
+        ['wait', 20],
+        ['show', {title: '网络异常，请稍后再试'}],
+        ['wait', 1000],
+        ['show', {title: '网络异常，请稍后再试'}],
+        ['wait', 20],
+        ['mounted', ['网络异常，请稍后再试']],
+        ['wait', 460 + FADE],
+        ['mounted', []],
+      ],
+    ],
+    [
+      'the same title twice in one frame',
+      [
+        ['oneFrame', ['领取成功', '领取成功']],
+        ['wait', 20],
+        ['mounted', ['领取成功']],
+        ['wait', 1500 + FADE],
+        ['mounted', []],
+      ],
+    ],
+    [
+      'a different title replaces the notice, with its own full time',
+      [
+        ['show', {title: '第一条'}],
+        ['wait', 500],
+        ['show', {title: '第二条'}],
+        ['wait', 20],
+        ['mounted', ['第二条']],
+        ['wait', 1400],
+        ['mounted', ['第二条']],
+        ['wait', 100 + FADE],
+        ['mounted', []],
+      ],
+    ],
+    [
+      'several titles in one frame leave the last',
+      [
+        ['oneFrame', ['甲', '乙', '丙']],
+        ['wait', 20],
+        ['mounted', ['丙']],
+      ],
+    ],
+    [
+      'a title back after another replaced it',
+      [
+        ['show', {title: '甲'}],
+        ['wait', 100],
+        ['show', {title: '乙'}],
+        ['wait', 20],
+        ['show', {title: '甲'}],
+        ['wait', 1400],
+        ['mounted', ['甲']],
+      ],
+    ],
+    [
+      'the same title after the earlier notice has gone',
+      [
+        ['show', {title: '甲'}],
+        ['wait', 1500 + FADE],
+        ['show', {title: '甲'}],
+        ['wait', 20],
+        ['mounted', ['甲']],
+      ],
+    ],
+  ])('%s', async (_case, steps) => {
+    let elapsed = 0;
+    for (const step of steps) {
+      if (step[0] === 'show') {
+        await show(step[1]);
+      } else if (step[0] === 'oneFrame') {
+        const titles = step[1];
+        await act(async () => titles.forEach(title => showToast({title})));
+      } else if (step[0] === 'wait') {
+        await wait(step[1]);
+        elapsed += step[1];
+      } else {
+        expect({elapsed, mounted: toastTexts()}).toEqual({
+          elapsed,
+          mounted: step[1],
+        });
+      }
+    }
   });
 
   it('draws the notice with the theme: 100 units from the top, 32-unit title', async () => {
