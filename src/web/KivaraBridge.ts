@@ -1,5 +1,6 @@
 import type {NavigationHandle} from '../app/navigator';
 import {URI} from '../config/settings';
+import {host} from '../native/host';
 import {warn} from '../services/logger';
 import {getStorage, setStorage} from '../services/storage';
 import {showToast, type ToastOptions} from '../services/toast';
@@ -71,15 +72,6 @@ function storageKey(data: unknown): string | undefined {
   return typeof key === 'string' && key ? key : undefined;
 }
 
-function missingPayHost(): Promise<never> {
-  return Promise.reject(new Error('payment SDK is not available'));
-}
-
-const noPayHost: AlipayHost & WeChatPayHost = {
-  pay: missingPayHost,
-  setAlipaySandbox: () => warn('支付宝未接入', 'sandbox'),
-};
-
 export class KivaraBridgeService {
   /** The Alipay sandbox state. */
   isOpenAliSandbox = false;
@@ -95,8 +87,8 @@ export class KivaraBridgeService {
       getStorage,
       setStorage,
       showToast,
-      alipay: noPayHost,
-      wechat: noPayHost,
+      alipay: host.Alipay,
+      wechat: host.WeChat,
       h5Base: URI.H5,
       ...services,
     };

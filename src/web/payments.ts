@@ -1,20 +1,14 @@
+import type {
+  AlipayAnswer,
+  AlipayModule,
+  WeChatModule,
+  WeChatPayRequest,
+} from '../native/host';
 import {log, logAfter, warn} from '../services/logger';
 
-// Interim shapes of the host's payment SDKs; replaced by the host contract.
-export type AlipayAnswer = {resultStatus?: unknown} & Record<string, unknown>;
-export type AlipayHost = {
-  pay(orderInfo: string): Promise<AlipayAnswer>;
-  setAlipaySandbox(isSandbox: boolean): void;
-};
-export type WeChatPayRequest = {
-  partnerId: string;
-  prepayId: string;
-  nonceStr: string;
-  timeStamp: string;
-  package: string;
-  sign: string;
-};
-export type WeChatPayHost = {pay(request: WeChatPayRequest): Promise<unknown>};
+export type AlipayHost = Pick<AlipayModule, 'pay' | 'setAlipaySandbox'>;
+export type WeChatPayHost = Pick<WeChatModule, 'pay'>;
+export type {AlipayAnswer, WeChatPayRequest};
 
 export type PaymentRequest<Answer> = {
   /** The signed order: Alipay's order text, or WeChat's order as JSON text. */

@@ -25,6 +25,8 @@ export type FakePage = {
   posted: string[];
   pageGoBacks: number;
   webViewGoBacks: number;
+  /** Runs page code of the test's own, outside the recorded scripts. */
+  evaluate(code: string): unknown;
   /** Globals the page has apart from the ones set up here. */
   strayGlobals(): string[];
 };
@@ -46,6 +48,7 @@ export function fakePage(options: FakePageOptions = {}): FakePage {
         page.webViewGoBacks += 1;
       },
     },
+    evaluate: code => vm.runInContext(code, context),
     strayGlobals: () =>
       Object.keys(context).filter(name => !known.has(name) && !local.has(name)),
   };

@@ -1,43 +1,21 @@
+import {simHost} from '../../../sim/simHost';
 import {advance, useFakeClock, useRealClock} from '../../../test/timers';
 import {setLoggerQuiet} from '../../services/logger';
 import {KivaraBridgeService} from '../KivaraBridge';
-import type {
-  AlipayAnswer,
-  AlipayHost,
-  WeChatPayHost,
-  WeChatPayRequest,
-} from '../payments';
 
 type Event = [ms: number, what: string, ...values: unknown[]];
 
-// Records what the bridge does, and when, as one timeline.
-function harness(
-  options: {
-    alipay?: (order: string) => Promise<AlipayAnswer>;
-    wechat?: (request: WeChatPayRequest) => Promise<unknown>;
-  } = {},
-) {
+// The bridge against the simulated WeChat and Alipay, with everything it does
+// (SDK calls, splash lock, the caller's callbacks) on one timeline.
+function harness() {
   const start = Date.now();
   const timeline: Event[] = [];
   const note = (what: string, ...values: unknown[]) =>
     timeline.push([Date.now() - start, what, ...values]);
+  unsubscribe = simHost.onCall(call => note(call.method, ...call.args));
   const toasts: unknown[] = [];
-  const alipay: AlipayHost = {
-    pay: order => {
-      note('alipay.pay', order);
-      return options.alipay ? options.alipay(order) : new Promise(() => {});
-    },
-    setAlipaySandbox: on => note('sandbox', on),
-  };
-  const wechat: WeChatPayHost = {
-    pay: request => {
-      note('wechat.pay', request);
-      return options.wechat ? options.wechat(request) : new Promise(() => {});
-    },
-  };
+  // The default host is the simulated one under Jest.
   const bridge = new KivaraBridgeService({
-    alipay,
-    wechat,
     showToast: toast => toasts.push(toast),
   });
   bridge.connect({lockSplashAd: flag => note('lockSplashAd', flag)});
@@ -49,21 +27,18 @@ function harness(
   return {bridge, timeline, toasts, callbacks};
 }
 
-function later<T>(ms: number, value: T, reject = false): Promise<T> {
-  return new Promise((resolve, fail) =>
-    setTimeout(() => (reject ? fail(value) : resolve(value)), ms),
-  );
-}
-
+let unsubscribe = () => {};
 let consoleLog: jest.SpyInstance;
 let consoleWarn: jest.SpyInstance;
 beforeEach(() => {
+  simHost.reset();
   useFakeClock();
   setLoggerQuiet(false);
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
   consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
+  unsubscribe();
   consoleLog.mockRestore();
   consoleWarn.mockRestore();
   useRealClock();
@@ -71,46 +46,50 @@ afterEach(() => {
 
 describe('payByAliApp', () => {
   it.each([
-    ['9000 calls success', {resultStatus: '9000', result: 'ok'}, 'success'],
-    ['6001 calls fail', {resultStatus: '6001', memo: '用户中途取消'}, 'fail'],
-    ['4000 calls fail', {resultStatus: '4000'}, 'fail'],
+    ['9000', 'success'],
+    ['6001', 'fail'],
+    ['8000', 'fail'],
   ])(
-    'an answer of %s, then callBack, then relocks 5 s later',
-    async (_n, answer, outcome) => {
-      const {bridge, timeline, callbacks} = harness({
-        alipay: () => later(3000, answer),
-      });
+    'on status %s calls %s, then callBack, and relocks the splash 5 s later',
+    async (status, outcome) => {
+      simHost.setAlipayStatus(status);
+      simHost.scriptOnce('Alipay.pay', {kind: 'answer', delayMs: 3000});
+      const {bridge, timeline, callbacks} = harness();
       bridge.payByAliApp({payInfo: 'app_id=1&sign=x', ...callbacks});
-      await advance(3000 + 5000);
-      expect(timeline).toEqual([
-        [0, 'lockSplashAd', false],
-        [0, 'alipay.pay', 'app_id=1&sign=x'],
-        [3000, outcome, answer],
+      await advance(3000 + 4999);
+      expect(timeline.map(([ms, what]) => [ms, what])).toEqual([
+        [0, 'lockSplashAd'],
+        [0, 'Alipay.pay'],
+        [3000, outcome],
         [3000, 'callBack'],
-        [8000, 'lockSplashAd', true],
       ]);
-      expect(consoleLog).toHaveBeenCalledWith('支付宝支付成功@468', answer);
+      expect(timeline[0]).toEqual([0, 'lockSplashAd', false]);
+      expect(timeline[2]![2]).toMatchObject({resultStatus: status});
+      await advance(1);
+      expect(timeline[4]).toEqual([8000, 'lockSplashAd', true]);
+      expect(consoleLog).toHaveBeenCalledWith(
+        '支付宝支付成功@468',
+        expect.objectContaining({resultStatus: status}),
+      );
     },
   );
 
   it('calls fail with the error when the SDK fails, and still relocks', async () => {
     const error = new Error('sdk gone');
-    const {bridge, timeline, callbacks} = harness({
-      alipay: () => later(100, error, true) as Promise<never>,
-    });
+    simHost.scriptOnce('Alipay.pay', {kind: 'fail', delayMs: 100, error});
+    const {bridge, timeline, callbacks} = harness();
     bridge.payByAliApp({
       payInfo: 'o',
       success: callbacks.success,
       fail: callbacks.fail,
     });
     await advance(100 + 5000);
-    expect(timeline.map(([ms, what]) => [ms, what])).toEqual([
-      [0, 'lockSplashAd'],
-      [0, 'alipay.pay'],
-      [100, 'fail'],
-      [5100, 'lockSplashAd'],
+    expect(timeline).toEqual([
+      [0, 'lockSplashAd', false],
+      [0, 'Alipay.pay', 'o'],
+      [100, 'fail', error],
+      [5100, 'lockSplashAd', true],
     ]);
-    expect(timeline[2]![2]).toBe(error);
     expect(consoleLog).toHaveBeenCalledWith(
       '支付宝支付失败@',
       'Error: sdk gone',
@@ -118,9 +97,7 @@ describe('payByAliApp', () => {
   });
 
   it('still runs callBack and relocks, without calling fail, when success throws', async () => {
-    const {bridge, timeline, callbacks} = harness({
-      alipay: () => Promise.resolve({resultStatus: '9000'}),
-    });
+    const {bridge, timeline, callbacks} = harness();
     bridge.payByAliApp({
       ...callbacks,
       payInfo: 'o',
@@ -135,7 +112,7 @@ describe('payByAliApp', () => {
     );
     expect(timeline.map(([, what]) => what)).toEqual([
       'lockSplashAd',
-      'alipay.pay',
+      'Alipay.pay',
       'callBack',
       'lockSplashAd',
     ]);
@@ -152,48 +129,44 @@ describe('payByWeChatApp', () => {
     package: 'Sign=WXPay',
     sign: 'C380BEC2BFD727A4B6845133519F3AD6',
   };
+  const sdkRequest = {
+    partnerId: order.partnerid,
+    prepayId: order.prepayid,
+    nonceStr: order.noncestr,
+    timeStamp: order.timestamp,
+    package: order.package,
+    sign: order.sign,
+  };
 
   it('passes the order under the SDK field names and calls success', async () => {
-    const {bridge, timeline, callbacks} = harness({
-      wechat: () => later(2000, {errCode: 0}),
-    });
+    simHost.scriptOnce('WeChat.pay', {kind: 'answer', delayMs: 2000});
+    const {bridge, timeline, callbacks} = harness();
     bridge.payByWeChatApp({payInfo: JSON.stringify(order), ...callbacks});
     await advance(2000 + 5000);
+    const answer = {errCode: 0, errStr: '', type: 5};
     expect(timeline).toEqual([
       [0, 'lockSplashAd', false],
-      [
-        0,
-        'wechat.pay',
-        {
-          partnerId: order.partnerid,
-          prepayId: order.prepayid,
-          nonceStr: order.noncestr,
-          timeStamp: order.timestamp,
-          package: order.package,
-          sign: order.sign,
-        },
-      ],
-      [2000, 'success', {errCode: 0}],
+      [0, 'WeChat.pay', sdkRequest],
+      [2000, 'success', answer],
       [2000, 'callBack'],
       [7000, 'lockSplashAd', true],
     ]);
-    expect(consoleLog).toHaveBeenCalledWith('微信支付成功@', {errCode: 0});
+    expect(consoleLog).toHaveBeenCalledWith('微信支付成功@', answer);
   });
 
-  it('gives the SDK a numeric timestamp as text', async () => {
+  it('gives the SDK a numeric timestamp as text', () => {
     const {bridge, timeline, callbacks} = harness();
     bridge.payByWeChatApp({
       payInfo: JSON.stringify({...order, timestamp: 1414561699}),
       ...callbacks,
     });
-    expect(timeline[1]![2]).toMatchObject({timeStamp: '1414561699'});
+    expect(timeline[1]).toEqual([0, 'WeChat.pay', sdkRequest]);
   });
 
   it('calls fail, then callBack, when the payment fails', async () => {
     const error = {errCode: -2, errStr: '用户取消'};
-    const {bridge, timeline, callbacks} = harness({
-      wechat: () => later(500, error, true),
-    });
+    simHost.scriptOnce('WeChat.pay', {kind: 'fail', delayMs: 500, error});
+    const {bridge, timeline, callbacks} = harness();
     bridge.payByWeChatApp({payInfo: JSON.stringify(order), ...callbacks});
     await advance(500 + 5000);
     expect(timeline.slice(2)).toEqual([
@@ -205,7 +178,7 @@ describe('payByWeChatApp', () => {
   });
 
   it.each(['not json', '', 'null', '5', '[1]'])(
-    'does nothing but log for the payInfo %j',
+    'only logs for the payInfo %j: no SDK call, callback or splash lock',
     async payInfo => {
       const {bridge, timeline, callbacks} = harness();
       bridge.payByWeChatApp({payInfo, ...callbacks});
@@ -220,18 +193,16 @@ describe('payByWeChatApp', () => {
 
 describe('toggleAliSandbox', () => {
   it('switches on, then off, with a 1 s toast each time', () => {
-    const {bridge, timeline, toasts} = harness();
+    const {bridge, toasts} = harness();
     bridge.toggleAliSandbox();
     expect(bridge.isOpenAliSandbox).toBe(true);
+    expect(simHost.getAlipayState().sandbox).toBe(true);
     bridge.toggleAliSandbox();
     expect(bridge.isOpenAliSandbox).toBe(false);
+    expect(simHost.getAlipayState().sandbox).toBe(false);
     expect(toasts).toEqual([
       {title: '打开阿里沙箱环境', duration: 1000},
       {title: '关闭阿里沙箱环境', duration: 1000},
-    ]);
-    expect(timeline).toEqual([
-      [0, 'sandbox', true],
-      [0, 'sandbox', false],
     ]);
   });
 });

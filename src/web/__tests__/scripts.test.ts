@@ -67,7 +67,7 @@ describe('delivery script', () => {
 });
 
 describe('back script', () => {
-  it('compiles as a standalone script', () => {
+  it('compiles, as does the title script', () => {
     expect(() => new vm.Script(BACK_SCRIPT)).not.toThrow();
     expect(() => new vm.Script(TITLE_SCRIPT)).not.toThrow();
   });
@@ -86,7 +86,7 @@ describe('back script', () => {
 
   it('leaves the page when kivaraBridge has no goBack function', () => {
     const page = fakePage({historyLength: 3});
-    vm.runInContext('window.kivaraBridge = {goBack: 1}', contextOf(page));
+    page.evaluate('window.kivaraBridge = {goBack: 1}');
     page.webView.injectJavaScript(BACK_SCRIPT);
     expect(page.posted).toEqual([JSON.stringify({action: KivaraAction.BACK})]);
   });
@@ -107,19 +107,3 @@ describe('title script', () => {
     ]);
   });
 });
-
-// The fixture runs scripts in its own realm; reach it through a script.
-function contextOf(page: ReturnType<typeof fakePage>): vm.Context {
-  let context: vm.Context | undefined;
-  const original = vm.runInContext;
-  const spy = jest
-    .spyOn(vm, 'runInContext')
-    .mockImplementation((code, ctx, opts) => {
-      context = ctx;
-      return original(code, ctx, opts);
-    });
-  page.webView.injectJavaScript('void 0');
-  spy.mockRestore();
-  page.scripts.pop();
-  return context!;
-}
