@@ -6,6 +6,7 @@ const {ApiError} = require('./envelope');
 const random = require('./random');
 const {AVATAR_COUNT} = require('./catalogue');
 const users = require('./users');
+const {own} = require('./maps');
 
 const DEVICE_TYPES = ['OAID', 'IMEI', 'ANDROID', 'UNIQUE'];
 const MAX_ID_LENGTH = 128;
@@ -37,11 +38,11 @@ function initUser({state, body, headers, now}) {
   if (!DEVICE_TYPES.includes(deviceType)) {
     throw new ApiError('设备类型错误');
   }
-  const known = state.devices[deviceNo];
+  const known = own(state.devices, deviceNo);
   const user =
     known === undefined
       ? users.createUser(state, deviceNo, deviceType, now)
-      : state.users[known];
+      : own(state.users, known);
   users.touch(user, now);
   return {
     token: users.issueToken(state, user.userId),

@@ -5,6 +5,7 @@ const {formatLine} = require('./reports');
 const {CODE_LENGTH} = require('./catalogue');
 const {dateKey, formatDateTime} = require('./clock');
 const users = require('./users');
+const {own} = require('./maps');
 
 class AdminError extends Error {
   constructor(status, message) {
@@ -28,8 +29,8 @@ function findUser(app, body) {
   const id =
     body.userId !== undefined
       ? body.userId
-      : state.devices[String(body.deviceNo || '')];
-  const user = id === undefined ? undefined : state.users[id];
+      : own(state.devices, String(body.deviceNo || ''));
+  const user = id === undefined ? undefined : own(state.users, String(id));
   if (!user) {
     throw new AdminError(404, 'no such user (give userId or deviceNo)');
   }

@@ -8,6 +8,7 @@ const http = require('node:http');
 const {startDevServer} = require('./server');
 const {DEFAULT_HOST, portFromEnv, previewEnv} = require('./settings');
 const {formatLine} = require('./reports');
+const {toMs} = require('./clock');
 
 const STATE_FILE = path.join(__dirname, 'state.json');
 
@@ -109,17 +110,25 @@ async function main(argv) {
     await printReports(port);
     return;
   }
+  // --now starts a running clock at that time (the lottery history is seeded from it).
+  let start = null;
+  if (args.now !== undefined) {
+    try {
+      start = toMs(args.now);
+    } catch {
+      throw new Error(`--now is not a time: ${args.now}`);
+    }
+  }
+  const launched = Date.now();
   const server = await startDevServer({
     port,
     seed: args.seed,
+    now: start === null ? undefined : () => start + (Date.now() - launched),
     stateFile: args.stateFile,
     authFailure: args.flags.has('--http-401') ? 'http' : 'code',
     printReports: !args.flags.has('--quiet'),
     verbose: args.flags.has('--verbose'),
   });
-  if (args.now !== undefined) {
-    server.clock.setNow(args.now);
-  }
   console.log(
     `[devserver] marketing, report and app-event services on ${server.url}`,
   );

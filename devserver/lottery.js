@@ -7,6 +7,7 @@ const random = require('./random');
 const clock = require('./clock');
 const {textField} = require('./accounts');
 const {today} = require('./users');
+const {own} = require('./maps');
 const {
   CATEGORIES,
   PRODUCTS,
@@ -138,7 +139,7 @@ function maskName(name) {
 
 function winnerView(state, winner, lotteryCode, pics) {
   const prize = findProduct(winner.productId);
-  const user = winner.userId ? state.users[winner.userId] : null;
+  const user = winner.userId ? own(state.users, winner.userId) : null;
   const name = user ? user.nickname || `用户${user.userId}` : winner.name;
   const avatar = user ? user.avatar || 1 : winner.avatar;
   return {

@@ -6,8 +6,18 @@ const fs = require('node:fs');
 const path = require('node:path');
 const {normalizeSeed} = require('./random');
 const {seedLottery} = require('./lottery');
+const {plainMap} = require('./maps');
 
 const VERSION = 1;
+
+const MAPS = ['users', 'devices', 'tokens', 'usedWechatCodes'];
+
+function withPlainMaps(state) {
+  for (const name of MAPS) {
+    state[name] = plainMap(state[name]);
+  }
+  return state;
+}
 
 function freshState(seed, now) {
   const rngSeed = normalizeSeed(seed);
@@ -24,7 +34,7 @@ function freshState(seed, now) {
     lottery: null,
   };
   seedLottery(state, now);
-  return state;
+  return withPlainMaps(state);
 }
 
 function replaceState(target, source) {
@@ -60,7 +70,7 @@ function loadState(file, warn = () => {}) {
   try {
     const value = JSON.parse(text);
     if (isState(value)) {
-      return value;
+      return withPlainMaps(value);
     }
     warn(`${file} is not a saved state of this version; starting fresh`);
   } catch (error) {

@@ -1,4 +1,5 @@
 'use strict';
+/* eslint-env jest */
 // A small client for tests that drive the stand-in over HTTP (its own tests, the
 // pipeline's and the browser tests' set-up).
 
@@ -120,4 +121,20 @@ async function startTestServer(options = {}) {
   return {server, client: createClient(server.url)};
 }
 
-module.exports = {request, createClient, startTestServer};
+/**
+ * For Jest: a fresh stand-in for every test, closed after it. The returned holder
+ * has `server` and `client` once each test starts; `signIn` signs the client in.
+ */
+function serveEachTest(options = {}, {signIn = false} = {}) {
+  const holder = {server: null, client: null};
+  beforeEach(async () => {
+    Object.assign(holder, await startTestServer(options));
+    if (signIn) {
+      await holder.client.signIn();
+    }
+  });
+  afterEach(() => holder.server.close());
+  return holder;
+}
+
+module.exports = {request, createClient, startTestServer, serveEachTest};

@@ -4,6 +4,7 @@
 
 const crypto = require('node:crypto');
 const {ApiError, UNAUTHORIZED} = require('./envelope');
+const {own} = require('./maps');
 const {dateKey, startOfDay, addDays, formatDate} = require('./clock');
 const {
   EXPERIENCE_STEP,
@@ -27,8 +28,8 @@ function userForToken(state, token) {
   if (typeof token !== 'string' || token === '') {
     return null;
   }
-  const userId = state.tokens[hashToken(token)];
-  return userId === undefined ? null : state.users[userId] || null;
+  const userId = own(state.tokens, hashToken(token));
+  return (userId !== undefined && own(state.users, userId)) || null;
 }
 
 /** The signed-in user of a request, or the 401 rule for a missing or unknown token. */

@@ -1,16 +1,11 @@
 /** @jest-environment node */
-const {startTestServer, request, createClient} = require('../testing');
+const {serveEachTest, request, createClient} = require('../testing');
 
-let server;
-let client;
-beforeEach(async () => {
-  ({server, client} = await startTestServer());
-});
-afterEach(() => server.close());
+const ds = serveEachTest();
 
 describe('sign-in', () => {
   it('runs initUser → token, wechatConfig, bindWechat, then the user record', async () => {
-    const init = await client.result('/api/user/initUser', {
+    const init = await ds.client.result('/api/user/initUser', {
       deviceNo: 'oaid-1',
       deviceType: 'OAID',
     });
@@ -19,9 +14,9 @@ describe('sign-in', () => {
       bindWechat: false,
       userId: 1,
     });
-    client.token = init.token;
+    ds.client.token = init.token;
 
-    const wx = await client.result('/api/user/wechatConfig');
+    const wx = await ds.client.result('/api/user/wechatConfig');
     expect(wx).toEqual({
       appId: expect.any(String),
       scope: 'snsapi_userinfo',
@@ -29,25 +24,25 @@ describe('sign-in', () => {
     });
 
     expect(
-      await client.post('/api/user/bindWechat', {code: 'wx-code-1'}),
+      await ds.client.post('/api/user/bindWechat', {code: 'wx-code-1'}),
     ).toEqual({
       code: 1,
       msg: 'success',
       result: null,
     });
-    const user = await client.result('/api/user/data');
+    const user = await ds.client.result('/api/user/data');
     expect(user).toEqual({
       userId: 1,
       nickname: expect.stringMatching(/^微信用户\d{4}$/),
       head: expect.stringMatching(
-        new RegExp(`^${server.url}/static/avatar/\\d+\\.png$`),
+        new RegExp(`^${ds.server.url}/static/avatar/\\d+\\.png$`),
       ),
       money: 0.3,
       level: 1,
       bindWechat: true,
     });
 
-    const avatar = await request(server.url, {
+    const avatar = await request(ds.server.url, {
       method: 'GET',
       path: new URL(user.head).pathname,
     });
@@ -56,9 +51,9 @@ describe('sign-in', () => {
   });
 
   it('keeps one account per device: a second sign-in finds it bound, with a fresh token', async () => {
-    const first = await client.signIn('imei-7', 'IMEI');
-    const firstToken = client.token;
-    const again = await client.result('/api/user/initUser', {
+    const first = await ds.client.signIn('imei-7', 'IMEI');
+    const firstToken = ds.client.token;
+    const again = await ds.client.result('/api/user/initUser', {
       deviceNo: 'imei-7',
       deviceType: 'IMEI',
     });
@@ -67,22 +62,22 @@ describe('sign-in', () => {
     expect(again.token).not.toBe(firstToken);
 
     // Both sessions stay valid.
-    const other = createClient(server.url);
+    const other = createClient(ds.server.url);
     other.token = firstToken;
     expect((await other.result('/api/user/data')).userId).toBe(first.userId);
 
-    const stranger = await createClient(server.url).signIn('imei-8', 'IMEI');
+    const stranger = await createClient(ds.server.url).signIn('imei-8', 'IMEI');
     expect(stranger.userId).not.toBe(first.userId);
   });
 
   it('takes the device number from the uniqueNo header when the body has none', async () => {
-    const res = await request(server.url, {
+    const res = await request(ds.server.url, {
       path: '/api/user/initUser',
       body: {},
       headers: {uniqueNo: 'android-9', uniqueType: 'ANDROID'},
     });
     expect(res.body.code).toBe(1);
-    expect(server.state.devices['android-9']).toBe(res.body.result.userId);
+    expect(ds.server.state.devices['android-9']).toBe(res.body.result.userId);
   });
 
   it.each([
@@ -108,24 +103,45 @@ describe('sign-in', () => {
       '设备号过长',
     ],
   ])('refuses initUser with %s', async (_, body, msg) => {
-    expect(await client.post('/api/user/initUser', body)).toEqual({
+    expect(await ds.client.post('/api/user/initUser', body)).toEqual({
       code: 0,
       msg,
       result: null,
     });
-    expect(Object.keys(server.state.users)).toHaveLength(0);
+    expect(Object.keys(ds.server.state.users)).toHaveLength(0);
   });
 
+  it.each(['__proto__', 'constructor', 'toString'])(
+    'treats the device number %s as any other',
+    async deviceNo => {
+      const first = await ds.client.result('/api/user/initUser', {
+        deviceNo,
+        deviceType: 'UNIQUE',
+      });
+      const again = await ds.client.result('/api/user/initUser', {
+        deviceNo,
+        deviceType: 'UNIQUE',
+      });
+      expect(again.userId).toBe(first.userId);
+      const admin = await ds.client.admin('POST', 'user', {
+        userId: deviceNo,
+        money: 5,
+      });
+      expect(admin.error).toEqual(expect.any(String));
+      expect({}.moneyFen).toBeUndefined();
+    },
+  );
+
   it('accepts each WeChat authorisation code once, and none that is empty', async () => {
-    await client.signIn('d1', 'OAID', {bind: false});
-    expect((await client.post('/api/user/bindWechat', {code: ''})).code).toBe(
-      0,
-    );
+    await ds.client.signIn('d1', 'OAID', {bind: false});
     expect(
-      (await client.post('/api/user/bindWechat', {code: 'once'})).code,
+      (await ds.client.post('/api/user/bindWechat', {code: ''})).code,
+    ).toBe(0);
+    expect(
+      (await ds.client.post('/api/user/bindWechat', {code: 'once'})).code,
     ).toBe(1);
 
-    const other = createClient(server.url);
+    const other = createClient(ds.server.url);
     await other.signIn('d2', 'OAID', {bind: false});
     expect(await other.post('/api/user/bindWechat', {code: 'once'})).toEqual({
       code: 0,
@@ -136,18 +152,18 @@ describe('sign-in', () => {
   });
 
   it('keeps tokens and authorisation codes only as hashes', async () => {
-    await client.signIn('d1', 'OAID', {bind: false});
-    await client.result('/api/user/bindWechat', {code: 'secret-code'});
-    const saved = JSON.stringify(server.state);
-    expect(saved).not.toContain(client.token);
+    await ds.client.signIn('d1', 'OAID', {bind: false});
+    await ds.client.result('/api/user/bindWechat', {code: 'secret-code'});
+    const saved = JSON.stringify(ds.server.state);
+    expect(saved).not.toContain(ds.client.token);
     expect(saved).not.toContain('secret-code');
   });
 });
 
 describe('task centre record', () => {
   it('carries level, gap, rate, balance, the period and six boxes', async () => {
-    await client.signIn();
-    const centre = await client.result('/api/user/userCenter');
+    await ds.client.signIn();
+    const centre = await ds.client.result('/api/user/userCenter');
     expect(centre).toEqual(
       expect.objectContaining({
         level: 1,

@@ -1,21 +1,17 @@
 /** @jest-environment node */
-const {startTestServer, createClient} = require('../testing');
+const {serveEachTest, createClient} = require('../testing');
 
 const NOON = new Date(2026, 0, 1, 12, 0, 0).getTime();
 const HOUR = 60 * 60 * 1000;
 
-let server;
-let client;
-beforeEach(async () => {
-  ({server, client} = await startTestServer({now: NOON}));
-  await client.signIn();
-});
-afterEach(() => server.close());
+const ds = serveEachTest({now: NOON}, {signIn: true});
 
-const tiers = () => client.result('/api/cashApply/cashApplyList');
-const withdraw = level => client.post('/api/cashApply/cashApply', {level});
-const money = async () => (await client.result('/api/user/userCenter')).money;
-const setUser = fields => client.admin('POST', 'user', {userId: 1, ...fields});
+const tiers = () => ds.client.result('/api/cashApply/cashApplyList');
+const withdraw = level => ds.client.post('/api/cashApply/cashApply', {level});
+const money = async () =>
+  (await ds.client.result('/api/user/userCenter')).money;
+const setUser = fields =>
+  ds.client.admin('POST', 'user', {userId: 1, ...fields});
 
 describe('withdrawal tiers', () => {
   it('lists the tiers in order, one of 0.3 yuan, the wallet entry last', async () => {
@@ -31,7 +27,7 @@ describe('withdrawal tiers', () => {
     );
     expect(list.every(t => t.isApply === false)).toBe(true);
     // Visitors see the list too (the reward header asks for it signed out).
-    const visitor = await createClient(server.url).post(
+    const visitor = await createClient(ds.server.url).post(
       '/api/cashApply/cashApplyList',
     );
     expect(visitor.result).toEqual(list);
@@ -43,7 +39,9 @@ describe('withdrawal tiers', () => {
     expect(await money()).toBe(0);
     expect((await tiers())[0].isApply).toBe(true);
 
-    const records = await client.result('/api/cashApply/cashApplyRecordList');
+    const records = await ds.client.result(
+      '/api/cashApply/cashApplyRecordList',
+    );
     expect(records).toEqual([
       {
         cashApplyNo: expect.stringMatching(/^CA20260101\d{6}$/),
@@ -53,9 +51,9 @@ describe('withdrawal tiers', () => {
         status: 'APPLY',
       },
     ]);
-    server.clock.advance(HOUR);
+    ds.server.clock.advance(HOUR);
     expect(
-      (await client.result('/api/cashApply/cashApplyRecordList'))[0].status,
+      (await ds.client.result('/api/cashApply/cashApplyRecordList'))[0].status,
     ).toBe('SUCCESS');
 
     await setUser({money: 5});
@@ -76,9 +74,9 @@ describe('withdrawal tiers', () => {
     await setUser(fields);
     expect(await withdraw(level)).toEqual({code: 0, msg, result: null});
     expect(await money()).toBe(fields.money);
-    expect(await client.result('/api/cashApply/cashApplyRecordList')).toEqual(
-      [],
-    );
+    expect(
+      await ds.client.result('/api/cashApply/cashApplyRecordList'),
+    ).toEqual([]);
   });
 
   it.each([['abc'], [-1], [1.5], [null], [{}]])(
@@ -93,21 +91,21 @@ describe('withdrawal tiers', () => {
     expect((await withdraw(2)).code).toBe(1);
     expect(await money()).toBe(0);
     expect(
-      (await client.result('/api/cashApply/cashApplyRecordList'))[0].amount,
+      (await ds.client.result('/api/cashApply/cashApplyRecordList'))[0].amount,
     ).toBe(400.5);
   });
 
   it('clears the balance and reopens the tiers when the 30-day period ends', async () => {
     await withdraw(1);
     await setUser({money: 12});
-    const first = await client.result('/api/user/userCenter');
+    const first = await ds.client.result('/api/user/userCenter');
     expect([first.startTime, first.clearTime]).toEqual([
       '2026-01-01',
       '2026-01-31',
     ]);
 
-    server.clock.setNow(new Date(2026, 0, 31, 0, 0, 1).getTime());
-    const next = await client.result('/api/user/userCenter');
+    ds.server.clock.setNow(new Date(2026, 0, 31, 0, 0, 1).getTime());
+    const next = await ds.client.result('/api/user/userCenter');
     expect(next.money).toBe(0);
     expect([next.startTime, next.clearTime]).toEqual([
       '2026-01-31',

@@ -1,12 +1,7 @@
 /** @jest-environment node */
-const {startTestServer, request} = require('../testing');
+const {serveEachTest, startTestServer, request} = require('../testing');
 
-let server;
-let client;
-beforeEach(async () => {
-  ({server, client} = await startTestServer());
-});
-afterEach(() => server.close());
+const ds = serveEachTest();
 
 describe('the 401 rule', () => {
   it.each([
@@ -26,7 +21,7 @@ describe('the 401 rule', () => {
     ],
     ['sign-in, whatever token is sent', 1, '/api/user/wechatConfig', 'nope'],
   ])('%s → code %s', async (_, code, path, token) => {
-    const res = await request(server.url, {
+    const res = await request(ds.server.url, {
       path,
       body: {},
       headers: token ? {token} : {},
@@ -39,9 +34,12 @@ describe('the 401 rule', () => {
   });
 
   it('answers HTTP 401 with the same envelope when switched to it', async () => {
-    const body = await client.admin('POST', 'auth', {mode: 'http'});
+    const body = await ds.client.admin('POST', 'auth', {mode: 'http'});
     expect(body).toEqual({mode: 'http'});
-    const res = await request(server.url, {path: '/api/user/data', body: {}});
+    const res = await request(ds.server.url, {
+      path: '/api/user/data',
+      body: {},
+    });
     expect(res.status).toBe(401);
     expect(res.body.code).toBe(401);
 
@@ -55,7 +53,7 @@ describe('the 401 rule', () => {
   });
 
   it('never asks for a token on the report services', async () => {
-    const res = await request(server.url, {
+    const res = await request(ds.server.url, {
       path: '/api/report/event',
       body: {action: 'APP_ACTIVE'},
       headers: {token: 'stale'},
@@ -66,13 +64,13 @@ describe('the 401 rule', () => {
 
 describe('envelopes', () => {
   it('wraps a marketing payload in code 1 and a refusal in code 0 with a text', async () => {
-    await client.signIn();
-    expect(await client.post('/api/mission/boxProcess')).toEqual({
+    await ds.client.signIn();
+    expect(await ds.client.post('/api/mission/boxProcess')).toEqual({
       code: 1,
       msg: 'success',
       result: {current: 0, limit: 1, draw: false, finish: false},
     });
-    expect(await client.post('/api/mission/draw', {type: 'BOX'})).toEqual({
+    expect(await ds.client.post('/api/mission/draw', {type: 'BOX'})).toEqual({
       code: 0,
       msg: '开红包个数不满足',
       result: null,
@@ -93,7 +91,7 @@ describe('envelopes', () => {
   ])(
     'refuses %s with HTTP %s and an envelope',
     async (_, status, method, path, body) => {
-      const res = await request(server.url, {method, path, body});
+      const res = await request(ds.server.url, {method, path, body});
       expect(res.status).toBe(status);
       expect(res.body).toEqual(
         expect.objectContaining({code: status, msg: expect.any(String)}),
@@ -102,14 +100,14 @@ describe('envelopes', () => {
   );
 
   it('treats an empty body as an empty record', async () => {
-    const res = await request(server.url, {path: '/api/lottery/index'});
+    const res = await request(ds.server.url, {path: '/api/lottery/index'});
     expect(res.body.code).toBe(1);
   });
 });
 
 describe('browser access', () => {
-  it('answers the preflight of a loopback page with the client headers allowed', async () => {
-    const res = await request(server.url, {
+  it('answers the preflight of a loopback page with the ds.client headers allowed', async () => {
+    const res = await request(ds.server.url, {
       method: 'OPTIONS',
       path: '/api/user/data',
       headers: {
@@ -146,7 +144,7 @@ describe('browser access', () => {
   });
 
   it('gives pages from elsewhere no CORS grant', async () => {
-    const res = await request(server.url, {
+    const res = await request(ds.server.url, {
       path: '/api/lottery/index',
       body: {},
       headers: {Origin: 'https://evil.example'},
@@ -155,7 +153,7 @@ describe('browser access', () => {
   });
 
   it('refuses a foreign Host header (DNS rebinding)', async () => {
-    const res = await request(server.url, {
+    const res = await request(ds.server.url, {
       path: '/api/lottery/index',
       body: {},
       headers: {Host: 'evil.example'},
@@ -173,19 +171,19 @@ describe('forced failures', () => {
   ])(
     '%s answers as forced, then as usual once used up',
     async (mode, extra, status, body) => {
-      await client.admin('POST', 'failures', {
+      await ds.client.admin('POST', 'failures', {
         path: '/api/lottery/index',
         mode,
         times: 1,
         ...extra,
       });
-      const first = await request(server.url, {
+      const first = await request(ds.server.url, {
         path: '/api/lottery/index',
         body: {},
       });
       expect(first.status).toBe(status);
       expect(first.body).toEqual(expect.objectContaining(body));
-      const second = await request(server.url, {
+      const second = await request(ds.server.url, {
         path: '/api/lottery/index',
         body: {},
       });
@@ -193,49 +191,49 @@ describe('forced failures', () => {
     },
   );
 
-  it('holds a request forever in "hang" mode until the server closes', async () => {
-    server.setFailure('*', 'hang');
+  it('holds a request forever in "hang" mode until the ds.server closes', async () => {
+    ds.server.setFailure('*', 'hang');
     let settled = false;
-    const hung = request(server.url, {
+    const hung = request(ds.server.url, {
       path: '/api/lottery/index',
       body: {},
     }).finally(() => {
       settled = true;
     });
     // Admin routes are never forced to fail, so this answer overtakes the held one.
-    expect((await client.admin('GET', 'failures')).failures).toHaveLength(1);
+    expect((await ds.client.admin('GET', 'failures')).failures).toHaveLength(1);
     expect(settled).toBe(false);
-    await server.close();
+    await ds.server.close();
     await expect(hung).rejects.toThrow();
   });
 
   it('stays until cleared when no count is given, and refuses unknown modes and paths', async () => {
-    await client.admin('POST', 'failures', {
+    await ds.client.admin('POST', 'failures', {
       path: '/api/report/event',
       mode: 'http500',
     });
     for (let i = 0; i < 2; i += 1) {
       expect(
-        (await request(server.url, {path: '/api/report/event', body: {}}))
+        (await request(ds.server.url, {path: '/api/report/event', body: {}}))
           .status,
       ).toBe(500);
     }
-    await client.admin('DELETE', 'failures');
+    await ds.client.admin('DELETE', 'failures');
     expect(
       (
-        await request(server.url, {
+        await request(ds.server.url, {
           path: '/api/report/event',
           body: {action: 'A'},
         })
       ).status,
     ).toBe(200);
 
-    const badMode = await request(server.url, {
+    const badMode = await request(ds.server.url, {
       method: 'POST',
       path: '/__admin/failures',
       body: {path: '/api/user/data', mode: 'explode'},
     });
-    const badPath = await request(server.url, {
+    const badPath = await request(ds.server.url, {
       method: 'POST',
       path: '/__admin/failures',
       body: {path: '/etc/passwd', mode: 'http500'},

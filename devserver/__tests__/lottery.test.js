@@ -1,21 +1,15 @@
 /** @jest-environment node */
-const {startTestServer, createClient} = require('../testing');
+const {serveEachTest, createClient} = require('../testing');
 
 const at = (d, h, m = 0, s = 0) => new Date(2026, 0, d, h, m, s).getTime();
 const DAY = 24 * 60 * 60 * 1000;
 
-let server;
-let client;
-beforeEach(async () => {
-  ({server, client} = await startTestServer({now: at(1, 15)}));
-  await client.signIn();
-});
-afterEach(() => server.close());
+const ds = serveEachTest({now: at(1, 15)}, {signIn: true});
 
-const join = productId => client.post('/api/lottery/lottery', {productId});
-const openIndex = () => client.result('/api/lottery/openIndex');
+const join = productId => ds.client.post('/api/lottery/lottery', {productId});
+const openIndex = () => ds.client.result('/api/lottery/openIndex');
 const statusOf = async (category, productId) =>
-  (await client.result('/api/lottery/product', {category})).find(
+  (await ds.client.result('/api/lottery/product', {category})).find(
     p => p.productId === productId,
   ).joinStatus;
 
@@ -28,7 +22,7 @@ describe('open index countdown', () => {
   ])(
     'counts down from %s to 10:00 the next morning',
     async (_, now, seconds) => {
-      server.clock.setNow(now);
+      ds.server.clock.setNow(now);
       const data = await openIndex();
       expect(data.countDownSecond).toBe(seconds);
       expect(data.openDateKey).toBe(now === at(2, 0) ? '20260102' : '20260101');
@@ -54,7 +48,7 @@ describe('open index countdown', () => {
 
 describe('codes', () => {
   it('gives a code for a product, shown in its status, detail, open index and join record', async () => {
-    const home = await client.result('/api/lottery/index');
+    const home = await ds.client.result('/api/lottery/index');
     expect(home.category).toEqual(['热门', '数码', '美妆', '食品', '家居']);
     expect(await statusOf('数码', 1001)).toBe('UN_JOIN');
 
@@ -65,7 +59,7 @@ describe('codes', () => {
     expect(result.lotteryCode).toMatch(/^\d{7}$/);
 
     expect(await statusOf('数码', 1001)).toBe('JOINING');
-    const detail = await client.result('/api/lottery/detail', {
+    const detail = await ds.client.result('/api/lottery/detail', {
       productId: '1001',
     });
     expect(detail.lotteryCode).toEqual([result.lotteryCode]);
@@ -81,7 +75,7 @@ describe('codes', () => {
       },
     ]);
 
-    const record = await client.post('/api/lottery/joinRecord', {
+    const record = await ds.client.post('/api/lottery/joinRecord', {
       pageIndex: 1,
       pageSize: 10,
     });
@@ -149,11 +143,15 @@ describe('codes', () => {
     ],
     ['a bad page', '/api/lottery/history', {pageIndex: 0}, '分页参数错误'],
   ])('refuses %s', async (_, path, body, msg) => {
-    expect(await client.post(path, body)).toEqual({code: 0, msg, result: null});
+    expect(await ds.client.post(path, body)).toEqual({
+      code: 0,
+      msg,
+      result: null,
+    });
   });
 
   it('asks for a sign-in before giving codes or the join record', async () => {
-    const visitor = createClient(server.url);
+    const visitor = createClient(ds.server.url);
     expect(
       (await visitor.post('/api/lottery/lottery', {productId: 1001})).code,
     ).toBe(401);
@@ -170,12 +168,12 @@ describe('codes', () => {
 describe('draws', () => {
   it('draws a period at 10:00 the next morning; a holder of the code wins', async () => {
     const {result} = await join(3001);
-    await client.admin('POST', 'lottery', {lotteryCode: result.lotteryCode});
+    await ds.client.admin('POST', 'lottery', {lotteryCode: result.lotteryCode});
 
-    server.clock.setNow(at(2, 9, 59, 59));
+    ds.server.clock.setNow(at(2, 9, 59, 59));
     expect((await openIndex()).lastDateKey).toBe('20251231');
 
-    server.clock.setNow(at(2, 10));
+    ds.server.clock.setNow(at(2, 10));
     const data = await openIndex();
     expect(data.lastDateKey).toBe('20260101');
     expect(data.lotteryCode).toBe(result.lotteryCode);
@@ -188,7 +186,7 @@ describe('draws', () => {
       }),
     );
 
-    const history = await client.post('/api/lottery/history', {
+    const history = await ds.client.post('/api/lottery/history', {
       pageIndex: 1,
       pageSize: 10,
     });
@@ -198,7 +196,7 @@ describe('draws', () => {
         lotteryCode: result.lotteryCode,
       }),
     );
-    const [day] = await client.result('/api/lottery/joinRecord', {
+    const [day] = await ds.client.result('/api/lottery/joinRecord', {
       pageIndex: 1,
     });
     expect(day).toEqual(
@@ -208,11 +206,11 @@ describe('draws', () => {
   });
 
   it('pages the past draws newest first, ten a page, with the total', async () => {
-    const first = await client.post('/api/lottery/history', {
+    const first = await ds.client.post('/api/lottery/history', {
       pageIndex: 1,
       pageSize: 10,
     });
-    const second = await client.post('/api/lottery/history', {
+    const second = await ds.client.post('/api/lottery/history', {
       pageIndex: 2,
       pageSize: 10,
     });
@@ -226,8 +224,10 @@ describe('draws', () => {
   });
 
   it('catches up on every period missed by a long jump of the clock', async () => {
-    server.clock.advance(5 * DAY);
-    const history = await client.post('/api/lottery/history', {pageIndex: 1});
+    ds.server.clock.advance(5 * DAY);
+    const history = await ds.client.post('/api/lottery/history', {
+      pageIndex: 1,
+    });
     expect(history.total).toBe(20);
     expect(history.result[0].dateKey).toBe('20260105');
   });
@@ -237,10 +237,10 @@ describe('join record paging', () => {
   it('lists one row per day joined, newest first, ten a page, with total', async () => {
     for (let i = 0; i < 12; i += 1) {
       await join(4001);
-      server.clock.advance(DAY);
+      ds.server.clock.advance(DAY);
     }
     const page = n =>
-      client.post('/api/lottery/joinRecord', {pageIndex: n, pageSize: 10});
+      ds.client.post('/api/lottery/joinRecord', {pageIndex: n, pageSize: 10});
     const [one, two, three] = [await page(1), await page(2), await page(3)];
     expect([one.total, two.total, three.total]).toEqual([12, 12, 12]);
     expect([one.result.length, two.result.length, three.result.length]).toEqual(

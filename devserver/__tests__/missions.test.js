@@ -1,20 +1,14 @@
 /** @jest-environment node */
-const {startTestServer} = require('../testing');
+const {serveEachTest, startTestServer} = require('../testing');
 const {levelInfo} = require('../users');
 
 const NOON = new Date(2026, 0, 1, 12, 0, 0).getTime();
 const DAY = 24 * 60 * 60 * 1000;
 
-let server;
-let client;
-beforeEach(async () => {
-  ({server, client} = await startTestServer({now: NOON}));
-  await client.signIn();
-});
-afterEach(() => server.close());
+const ds = serveEachTest({now: NOON}, {signIn: true});
 
-const claim = type => client.post('/api/mission/draw', {type});
-const centre = () => client.result('/api/user/userCenter');
+const claim = type => ds.client.post('/api/mission/draw', {type});
+const centre = () => ds.client.result('/api/user/userCenter');
 
 describe('levels', () => {
   it.each([
@@ -43,7 +37,7 @@ describe('task "VIDEO"', () => {
   });
 
   it('raises the level once the experience crosses the threshold', async () => {
-    await client.admin('POST', 'user', {userId: 1, experience: 95});
+    await ds.client.admin('POST', 'user', {userId: 1, experience: 95});
     const {result} = await claim('VIDEO');
     const after = await centre();
     expect(after.level).toBe(2);
@@ -62,7 +56,10 @@ describe('task "VIDEO"', () => {
     };
     const twin = await startTestServer({now: NOON});
     await twin.client.signIn();
-    const [mine, theirs] = [await amounts(client), await amounts(twin.client)];
+    const [mine, theirs] = [
+      await amounts(ds.client),
+      await amounts(twin.client),
+    ];
     await twin.server.close();
     expect(theirs).toEqual(mine);
   });
@@ -80,7 +77,7 @@ describe('daily boxes', () => {
   it('opens a box once enough red packets are opened, and moves on to the next', async () => {
     expect((await claim('BOX')).msg).toBe('开红包个数不满足');
     await claim('VIDEO');
-    expect(await client.result('/api/mission/boxProcess')).toEqual({
+    expect(await ds.client.result('/api/mission/boxProcess')).toEqual({
       current: 1,
       limit: 1,
       draw: true,
@@ -93,7 +90,7 @@ describe('daily boxes', () => {
     expect(after.money).toBeCloseTo(moneyBefore + result.drawMoney, 2);
     expect(after.boxProgress[0]).toEqual({current: 1, limit: 1, draw: true});
     expect(after.boxProgress[1]).toEqual({current: 1, limit: 3, draw: false});
-    expect(await client.result('/api/mission/boxProcess')).toEqual({
+    expect(await ds.client.result('/api/mission/boxProcess')).toEqual({
       current: 1,
       limit: 3,
       draw: false,
@@ -108,11 +105,13 @@ describe('daily boxes', () => {
     for (let i = 0; i < 6; i += 1) {
       expect((await claim('BOX')).code).toBe(1);
     }
-    expect((await client.result('/api/mission/boxProcess')).finish).toBe(true);
+    expect((await ds.client.result('/api/mission/boxProcess')).finish).toBe(
+      true,
+    );
     expect((await claim('BOX')).msg).toBe('今天机会已经用完，明天再来吧');
 
-    server.clock.advance(DAY / 2); // midnight
-    expect(await client.result('/api/mission/boxProcess')).toEqual({
+    ds.server.clock.advance(DAY / 2); // midnight
+    expect(await ds.client.result('/api/mission/boxProcess')).toEqual({
       current: 0,
       limit: 1,
       draw: false,
@@ -125,21 +124,25 @@ describe('daily boxes', () => {
 describe('speed-up', () => {
   it('grants 50 experience three times a day, then refuses with the limit text', async () => {
     for (let i = 0; i < 3; i += 1) {
-      expect((await client.result('/api/mission/speedProcess')).draw).toBe(
+      expect((await ds.client.result('/api/mission/speedProcess')).draw).toBe(
         true,
       );
       expect(
-        (await client.result('/api/mission/speedExperience')).experience,
+        (await ds.client.result('/api/mission/speedExperience')).experience,
       ).toBe(50);
     }
     expect((await centre()).experience).toBe(150);
-    expect((await client.result('/api/mission/speedProcess')).draw).toBe(false);
-    expect(await client.post('/api/mission/speedExperience')).toEqual({
+    expect((await ds.client.result('/api/mission/speedProcess')).draw).toBe(
+      false,
+    );
+    expect(await ds.client.post('/api/mission/speedExperience')).toEqual({
       code: 0,
       msg: '当日加速提现领取经验值已到上限，请明日再试',
       result: null,
     });
-    server.clock.advance(DAY);
-    expect((await client.result('/api/mission/speedProcess')).draw).toBe(true);
+    ds.server.clock.advance(DAY);
+    expect((await ds.client.result('/api/mission/speedProcess')).draw).toBe(
+      true,
+    );
   });
 });
