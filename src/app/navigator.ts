@@ -6,14 +6,15 @@ import type {
 } from '@react-navigation/native';
 
 // The thin wrapper every screen moves through; callers pass their own handle.
-export type NavigationHandle = {
-  navigate: (name: string, params?: object) => void;
-  dispatch: (action: unknown) => void;
-  goBack: () => void;
-  canGoBack: () => boolean;
-  getState: () => NavigationState | undefined;
-  reset: (state: NavigationState | PartialState<NavigationState>) => void;
-};
+// Methods, not function-valued fields, so React Navigation's own handle fits.
+export interface NavigationHandle {
+  navigate(name: string, params?: object): void;
+  dispatch(action: unknown): void;
+  goBack(): void;
+  canGoBack(): boolean;
+  getState(): NavigationState | undefined;
+  reset(state: NavigationState | PartialState<NavigationState>): void;
+}
 
 export type NavigationTarget = {
   name?: string;
