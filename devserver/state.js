@@ -5,7 +5,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const {normalizeSeed} = require('./random');
-const {seedLottery} = require('./lottery');
+const {seedLottery} = require('./draws');
 const {plainMap} = require('./maps');
 
 const VERSION = 1;
