@@ -3,8 +3,7 @@
 // and the dispatch of one catalogue request to its envelope.
 
 const {MARKETING_ROUTES} = require('./routes');
-const {SERVICES} = require('./reports');
-const {createReportLog} = require('./reports');
+const {SERVICES, createReportLog} = require('./reports');
 const {
   ApiError,
   UNAUTHORIZED,
