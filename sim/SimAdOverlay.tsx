@@ -39,12 +39,12 @@ export function SimAdOverlay() {
 function useCountdown(seconds: number): number {
   const [left, setLeft] = useState(seconds);
   useEffect(() => {
-    if (left <= 0) {
-      return undefined;
-    }
-    const timer = setTimeout(() => setLeft(value => value - 1), 1000);
-    return () => clearTimeout(timer);
-  }, [left]);
+    const timer = setInterval(
+      () => setLeft(value => Math.max(0, value - 1)),
+      1000,
+    );
+    return () => clearInterval(timer);
+  }, []);
   return left;
 }
 

@@ -55,17 +55,21 @@ function isManual(): boolean {
   return held || viewers > 0;
 }
 
+// Whether a request waits for a viewer, and how it ends, is fixed when it is made.
 export const toponAd: ToponAdModule = {
-  startSplashAd: (placementId, options) =>
-    respond('toponAd.startSplashAd', [placementId, options], () =>
-      isManual() ? wait('splash', placementId) : splashAnswer(),
-    ),
-  startRewardAd: (placementId, preload) =>
-    respond('toponAd.startRewardAd', [placementId, preload], () =>
-      isManual()
-        ? wait('reward', placementId)
-        : rewardAnswer(rewardOutcome === 'watched'),
-    ),
+  startSplashAd: (placementId, options) => {
+    const manual = isManual();
+    return respond('toponAd.startSplashAd', [placementId, options], () =>
+      manual ? wait('splash', placementId) : splashAnswer(),
+    );
+  },
+  startRewardAd: (placementId, preload) => {
+    const manual = isManual();
+    const watched = rewardOutcome === 'watched';
+    return respond('toponAd.startRewardAd', [placementId, preload], () =>
+      manual ? wait('reward', placementId) : rewardAnswer(watched),
+    );
+  },
 };
 
 export function pendingAds(): PendingAd[] {

@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  DeviceEventEmitter,
   findNodeHandle,
   NativeEventEmitter,
   NativeModules,
@@ -145,20 +146,22 @@ function componentView<P extends object>(
 function eventChannel<Name extends string>(
   moduleName: string,
 ): HostEventChannel<Name> {
-  let emitter: NativeEventEmitter | undefined;
+  let emitter: Pick<NativeEventEmitter, 'addListener'> | undefined;
   return {
     addListener(name, listener) {
       if (!emitter) {
         const module = nativeModule(moduleName);
-        if (!module) {
-          // Android delivers module events through the device emitter, so
-          // listening still works; the host just cannot count listeners.
+        if (module) {
+          emitter = new NativeEventEmitter(module as never);
+        } else {
+          // Module events travel through the device emitter, so listening
+          // still works; the host just cannot count its listeners.
           reportMissing(
             `NativeModules.${moduleName}`,
             'is not provided; its view events are read without it',
           );
+          emitter = DeviceEventEmitter;
         }
-        emitter = new NativeEventEmitter(module as never);
       }
       return emitter.addListener(name, listener);
     },

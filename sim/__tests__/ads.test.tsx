@@ -1,0 +1,104 @@
+import React from 'react';
+import {
+  act,
+  fireEventAsync,
+  renderAsync,
+  screen,
+} from '@testing-library/react-native';
+import {host} from '../../src/native/host';
+import {
+  advance,
+  flushPromises,
+  useFakeClock,
+  useRealClock,
+} from '../../test/timers';
+import {SimAdOverlay} from '../SimAdOverlay';
+import {simHost} from '../simHost';
+
+// Advertisements: answered at once without a viewer, shown by the overlay
+// when it is mounted.
+
+beforeEach(() => useFakeClock());
+afterEach(() => useRealClock());
+
+function rewardAnswer() {
+  const answer = jest.fn();
+  host.toponAd
+    .startRewardAd('reward-id', false)
+    .then(text => answer(JSON.parse(text)));
+  return answer;
+}
+
+it('answers at once without a viewer, with the configured outcome', async () => {
+  simHost.setEcpm(88);
+  await expect(host.toponAd.startSplashAd('splash-id', null)).resolves.toBe(
+    '{"ecpm":88}',
+  );
+  const watched = rewardAnswer();
+  simHost.setRewardOutcome('skipped');
+  const skipped = rewardAnswer();
+  await flushPromises();
+  expect(watched).toHaveBeenCalledWith({reward: true, ecpm: 88});
+  expect(skipped).toHaveBeenCalledWith({ecpm: 88});
+});
+
+describe('with the overlay mounted', () => {
+  it('closes the splash by itself and then answers its ecpm', async () => {
+    simHost.setAdTiming({splashMs: 3000});
+    await renderAsync(<SimAdOverlay />);
+    const answer = jest.fn();
+    await act(async () => {
+      host.toponAd.startSplashAd('splash-id', null).then(answer);
+      await flushPromises();
+    });
+    expect(screen.getByTestId('sim-splash-ad')).toBeTruthy();
+    await act(() => advance(2000));
+    expect(answer).not.toHaveBeenCalled();
+    await act(() => advance(1000));
+    expect(answer).toHaveBeenCalledWith('{"ecpm":"36.80"}');
+    expect(screen.queryByTestId('sim-splash-ad')).toBeNull();
+  });
+
+  it('answers a skipped video without reward', async () => {
+    await renderAsync(<SimAdOverlay />);
+    let answer!: jest.Mock;
+    await act(async () => {
+      answer = rewardAnswer();
+      await flushPromises();
+    });
+    await fireEventAsync.press(screen.getByTestId('sim-reward-skip'));
+    await act(() => flushPromises());
+    expect(answer).toHaveBeenCalledWith({ecpm: '36.80'});
+    expect(screen.queryByTestId('sim-reward-ad')).toBeNull();
+  });
+
+  it('offers the reward only once the countdown has run out', async () => {
+    simHost.setAdTiming({rewardSeconds: 3});
+    await renderAsync(<SimAdOverlay />);
+    let answer!: jest.Mock;
+    await act(async () => {
+      answer = rewardAnswer();
+      await flushPromises();
+    });
+    expect(screen.getByText('3 秒后可领取奖励')).toBeTruthy();
+    expect(screen.queryByTestId('sim-reward-close')).toBeNull();
+    await act(() => advance(3000));
+    await fireEventAsync.press(screen.getByTestId('sim-reward-close'));
+    await act(() => flushPromises());
+    expect(answer).toHaveBeenCalledWith({reward: true, ecpm: '36.80'});
+  });
+});
+
+it('keeps held ads waiting until a test answers them', async () => {
+  simHost.holdAds(true);
+  const answer = rewardAnswer();
+  await advance(60000);
+  expect(answer).not.toHaveBeenCalled();
+  expect(simHost.pendingAds()).toEqual([
+    {id: 1, kind: 'reward', placementId: 'reward-id'},
+  ]);
+  expect(simHost.finishRewardAd(true)).toBe(true);
+  await flushPromises();
+  expect(answer).toHaveBeenCalledWith({reward: true, ecpm: '36.80'});
+  expect(simHost.finishRewardAd(true)).toBe(false);
+});
