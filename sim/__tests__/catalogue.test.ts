@@ -1,4 +1,5 @@
 import {host} from '../../src/native/host';
+import {TabList} from '../../src/stores/HomeStore';
 import {simHost} from '../simHost';
 
 // The sample catalogue as the client reads it, through the host contract.
@@ -27,24 +28,12 @@ async function allPages(
   return {total, ids};
 }
 
-it('holds some dozens of complete records over the eleven named categories', async () => {
+it('holds some dozens of complete records over the categories of the home tab', async () => {
   const {records} = parse(await host.dramaFactory.requestAllDrama(1, 100));
   expect(records.length).toBeGreaterThanOrEqual(48);
   expect(new Set(records.map(record => record.id)).size).toBe(records.length);
   expect(new Set(records.map(record => record.category))).toEqual(
-    new Set([
-      '赘婿',
-      '神豪',
-      '美女',
-      '神医',
-      '现言',
-      '乡村',
-      '重生',
-      '逆袭',
-      '暧昧',
-      '家庭',
-      '战神',
-    ]),
+    new Set(TabList.filter(tab => tab.key !== '').map(tab => tab.key)),
   );
   for (const record of records) {
     expect(record).toEqual(
