@@ -1,0 +1,271 @@
+import {actionBound, makeObservable, observableRef, runInAction} from 'mobx';
+import {Storage} from '../config/constants';
+import * as lotteryApi from '../services/api/lottery';
+import type {
+  LotteryIndex,
+  LotteryOpenIndex,
+  LotteryProduct,
+  LotteryYard,
+} from '../services/api/lottery';
+import type {Identifier} from '../services/api/types';
+import * as persistence from '../services/storage';
+import type {Persistence} from '../services/storage';
+import {showToastApp} from '../services/toast';
+import {listOf, recordOr, type ReplyRecord} from './auth/replies';
+import {codeNumOf, splitCode} from './lottery/codes';
+import {answered, whenAnswered} from './settle';
+
+export type LotteryApi = Pick<
+  typeof lotteryApi,
+  'queryPage' | 'queryLotteryGoods' | 'queryLotteryData' | 'queryLotteryYard'
+>;
+
+/** The reward-ad gate: calls `onReward` only for a video watched to the end. */
+export type RewardGate = (onReward: () => void) => void;
+
+export type LotteryStoreDeps = {
+  api: LotteryApi;
+  storage: Pick<Persistence, 'getStorage'>;
+  showToastApp: (message: string) => void;
+  /** Required: the gate lives in the native layer and is wired at creation. */
+  loadAdRewardApp: RewardGate;
+};
+
+/** The current draw, with the winning code split into its characters. */
+export type LotteryDraw = Omit<LotteryOpenIndex, 'lotteryCode'> & {
+  lotteryCode: string[];
+  [field: string]: unknown;
+};
+
+export type LotteryHome = LotteryIndex & {[field: string]: unknown};
+
+export type LotteryYardDialog = {
+  codeNum: number;
+  visible: boolean;
+  lotteryCode: string;
+  id: Identifier;
+};
+
+export type InterceptOffer = {visible: boolean; pic: string; id: Identifier};
+
+export type DailyOffer = {visible: boolean; item: unknown};
+
+/** The product id was missing. */
+export const NO_PRODUCT_ID = '商品ID获取错误';
+/** The code dialog waits this long after the answer unless `immediate`. */
+export const YARD_DIALOG_DELAY_MS = 300;
+
+const emptyDraw = (): LotteryDraw => ({
+  countDownSecond: 0,
+  product: [],
+  broadcast: [],
+  lotteryCode: [],
+  winRecords: [],
+  userLottery: [],
+  openDateKey: '',
+});
+
+const emptyHome = (): LotteryHome => ({
+  category: [],
+  broadcast: [],
+  product: [],
+});
+
+const never = <T>() => new Promise<T>(() => {});
+
+export class LotteryStore {
+  /** Products of the selected category. */
+  Pager: LotteryProduct[] = [];
+  chooseKey = 0;
+  /** Category names, in the server's order. */
+  TabList: string[] = [];
+  pageHomeData: LotteryHome = emptyHome();
+  broadcast: unknown[] = [];
+  /** true: the product list; false: the current draw. */
+  PageSwitch = true;
+  LotteryData: LotteryDraw = emptyDraw();
+  isLotteryYard: LotteryYardDialog = {
+    codeNum: 0,
+    visible: false,
+    lotteryCode: '',
+    id: 0,
+  };
+  interceptShow: InterceptOffer = {visible: false, pic: '', id: ''};
+  LottoDaily: DailyOffer = {visible: false, item: null};
+  isRefresh = false;
+
+  private readonly deps: LotteryStoreDeps;
+  /** Only the answer to the latest product request is shown. */
+  private listRequest = 0;
+
+  constructor(
+    deps: Partial<LotteryStoreDeps> & Pick<LotteryStoreDeps, 'loadAdRewardApp'>,
+  ) {
+    this.deps = {
+      api: deps.api ?? lotteryApi,
+      storage: deps.storage ?? persistence,
+      showToastApp: deps.showToastApp ?? showToastApp,
+      loadAdRewardApp: deps.loadAdRewardApp,
+    };
+    makeObservable<LotteryStore, 'showYard'>(this, {
+      Pager: observableRef,
+      chooseKey: observableRef,
+      TabList: observableRef,
+      pageHomeData: observableRef,
+      broadcast: observableRef,
+      PageSwitch: observableRef,
+      LotteryData: observableRef,
+      isLotteryYard: observableRef,
+      interceptShow: observableRef,
+      LottoDaily: observableRef,
+      isRefresh: observableRef,
+      onIsRefresh: actionBound,
+      onLottoDaily: actionBound,
+      onInterceptShow: actionBound,
+      onIsLotteryYard: actionBound,
+      handleLotteryYard: actionBound,
+      handlePageSwitch: actionBound,
+      onTabsChangeKey: actionBound,
+      initData: actionBound,
+      queryList: actionBound,
+      queryLotteryData: actionBound,
+      showYard: actionBound,
+    });
+  }
+
+  onIsRefresh(isRefresh: boolean): void {
+    this.isRefresh = isRefresh;
+  }
+
+  onLottoDaily(visible: boolean, item: unknown): void {
+    this.LottoDaily = {visible, item};
+  }
+
+  onInterceptShow(visible: boolean, pic: string, id: Identifier): void {
+    this.interceptShow = {visible, pic, id};
+  }
+
+  onIsLotteryYard(
+    visible: boolean,
+    codeNum: number,
+    lotteryCode: string,
+    id: Identifier,
+  ): void {
+    this.isLotteryYard = {codeNum, visible, lotteryCode, id};
+  }
+
+  /**
+   * Earns a code for a product through a rewarded video. Completes with the
+   * answer's result; fails with "" when nobody is signed in; stays pending
+   * when the video was not watched to the end or the request failed.
+   */
+  async handleLotteryYard(
+    productId: Identifier | null | undefined,
+    immediate: boolean = true,
+  ): Promise<Partial<LotteryYard>> {
+    if (!productId) {
+      this.deps.showToastApp(NO_PRODUCT_ID);
+      return never();
+    }
+    let token: unknown = null;
+    try {
+      token = await this.deps.storage.getStorage(Storage.TOKEN);
+    } catch {
+      token = null;
+    }
+    if (typeof token !== 'string' || token === '') {
+      throw '';
+    }
+    return new Promise(resolve => {
+      this.deps.loadAdRewardApp(() => {
+        whenAnswered(this.deps.api.queryLotteryYard(productId), envelope => {
+          const result = recordOr<Partial<LotteryYard>>(envelope.result, {});
+          resolve(result);
+          setTimeout(
+            () => this.showYard(result, productId),
+            immediate ? 0 : YARD_DIALOG_DELAY_MS,
+          );
+        });
+      });
+    });
+  }
+
+  private showYard(result: Partial<LotteryYard>, id: Identifier): void {
+    const code = result.lotteryCode;
+    this.onIsLotteryYard(
+      true,
+      codeNumOf(result.residueCount),
+      typeof code === 'string' ? code : code == null ? '' : String(code),
+      id,
+    );
+  }
+
+  handlePageSwitch(flag: boolean): void {
+    this.PageSwitch = flag;
+    if (!flag) {
+      this.queryLotteryData();
+    }
+  }
+
+  onTabsChangeKey(position: number): void {
+    this.chooseKey = position;
+    this.queryList(position);
+  }
+
+  /** The current draw and the lottery home, then the first category's products. */
+  initData(): void {
+    this.queryLotteryData();
+    whenAnswered(this.deps.api.queryPage(), envelope => {
+      const result = recordOr<ReplyRecord>(envelope.result, {});
+      const home: LotteryHome = {
+        ...result,
+        category: listOf<string>(result.category),
+        broadcast: listOf(result.broadcast),
+        product: listOf(result.product),
+      };
+      runInAction(() => {
+        this.broadcast = home.broadcast;
+        this.TabList = home.category;
+        this.pageHomeData = home;
+      });
+      this.queryList(0);
+    });
+  }
+
+  /** Products of the category at `position`, quietly: overlay, no toast. */
+  queryList(position: number = 1): Promise<LotteryProduct[]> {
+    this.listRequest += 1;
+    const request = this.listRequest;
+    return answered(
+      this.deps.api.queryLotteryGoods(this.TabList[position] ?? ''),
+      envelope => {
+        const products = listOf<LotteryProduct>(envelope.result);
+        // An answer overtaken by a later request would show the wrong tab.
+        if (request === this.listRequest) {
+          runInAction(() => {
+            this.Pager = products;
+          });
+        }
+        return products;
+      },
+    );
+  }
+
+  queryLotteryData(): void {
+    whenAnswered(this.deps.api.queryLotteryData(), envelope => {
+      const result = recordOr<ReplyRecord>(envelope.result, {});
+      const draw: LotteryDraw = {
+        ...emptyDraw(),
+        ...result,
+        product: listOf(result.product),
+        broadcast: listOf(result.broadcast),
+        winRecords: listOf(result.winRecords),
+        userLottery: listOf(result.userLottery),
+        lotteryCode: splitCode(result.lotteryCode),
+      };
+      runInAction(() => {
+        this.LotteryData = draw;
+      });
+    });
+  }
+}
