@@ -1,34 +1,14 @@
 import React from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {px2DP} from '../theme/px2DP';
+import {
+  HINT_DEFAULTS,
+  type HintOptions,
+  type HintRecord,
+} from '../stores/global/hint';
 
-/** Contents of the shared hint dialog. */
-export type HintRecord = {
-  visible: boolean;
-  /** Title. */
-  label: string;
-  /** A text, or a ready-made view shown as it is. */
-  content: React.ReactNode;
-  btnText: string;
-  /** Hides the button; a tap anywhere still closes the hint. */
-  btnJudge: boolean;
-  /** Card width in design units. */
-  width: number;
-  /** Colour of a text body. */
-  contentColor: string;
-};
-
-export type HintOptions = Partial<HintRecord>;
-
-export const HINT_DEFAULTS: Readonly<HintRecord> = Object.freeze({
-  visible: false,
-  label: '提示',
-  content: '',
-  btnText: '确定',
-  btnJudge: false,
-  width: 568,
-  contentColor: '#EF1C61',
-});
+export {HINT_DEFAULTS};
+export type {HintOptions, HintRecord};
 
 export type FHintProps = HintOptions & {
   /** Called with `{visible: false}` on any tap in the window. */

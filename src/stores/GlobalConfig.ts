@@ -1,0 +1,546 @@
+import 'react-native-get-random-values';
+import {makeAutoObservable, observableRef} from 'mobx';
+import {Platform, StatusBar} from 'react-native';
+import {v4 as uuidv4} from 'uuid';
+import {isAndroid} from '../app/platform';
+import {Storage} from '../config/constants';
+import {Application} from '../config/settings';
+import {CSJAdHandler, type AdService} from '../native/CSJAdHandler';
+import {
+  Interaction,
+  type DramaService,
+  type UserId,
+  type UserIdSource,
+} from '../native/Interaction';
+import {host, type Host} from '../native/host';
+import {callHost, never} from '../native/parse';
+import {
+  handleAppReported as sendAdReport,
+  handleAppReportedData as sendAppEvent,
+  type AdReport,
+  type AppEvent,
+} from '../services/api/reports';
+import type {Device} from '../services/device';
+import {
+  connectPipeline,
+  type PipelineConnections,
+} from '../services/http/connect';
+import {log, warn} from '../services/logger';
+import * as storage from '../services/storage';
+import {deviceFields, deviceFromInfo, EMPTY_DEVICE} from './global/device';
+import {hintFrom, HINT_DEFAULTS, type HintOptions} from './global/hint';
+import {
+  lacksDetails,
+  parseHistory,
+  placeRecord,
+  type WatchEntry,
+  type WatchRecord,
+} from './global/watchHistory';
+import {whenAnswered} from './settle';
+
+export type {WatchEntry, WatchRecord} from './global/watchHistory';
+export type {HintOptions, HintRecord} from './global/hint';
+
+export const SPLASH_RELEASE_MS = 10000;
+export const SPLASH_REPORT_MS = 1000;
+export const WECHAT_REGISTER_MS = 800;
+export const LOADING_DEFAULT_TEXT = '加载中';
+
+/** The web view of a tab that takes over tab presses. */
+export type TabWebView = {
+  injectJavaScript(script: string): void;
+  goBack(): void;
+};
+
+export type AnimationRecord = {
+  exp: number;
+  drawMoney: number;
+  visible: boolean;
+};
+export type LoadingRecord = {text: string; visible: boolean};
+export type ConfigRecord = {
+  isInit: boolean;
+  payment: string[];
+  ctl: {wechat: boolean; alipay: boolean};
+};
+export type ReportExtra = Record<string, unknown>;
+
+type StatusBarControl = Pick<
+  typeof StatusBar,
+  'setBarStyle' | 'setTranslucent' | 'setBackgroundColor'
+>;
+
+export type GlobalConfigDeps = {
+  storage: Pick<
+    storage.Persistence,
+    'getStorage' | 'setStorage' | 'removeStorage'
+  >;
+  appInfo: Host['AppInfo'];
+  wechat: Pick<Host['WeChat'], 'registerApp'>;
+  alipay: Pick<Host['Alipay'], 'setAlipayScheme'>;
+  ads: Pick<AdService, 'loadSplashAd'>;
+  drama: Pick<DramaService, 'init' | 'queryTeleplayDetails'>;
+  sendAdReport: (body: AdReport) => Promise<unknown>;
+  sendAppEvent: (body: AppEvent) => Promise<unknown>;
+  connectPipeline: (pieces: Partial<PipelineConnections>) => void;
+  statusBar: StatusBarControl;
+  isAndroid: () => boolean;
+  isIOS: () => boolean;
+  /** A version-4 UUID in its 36-character form. */
+  freshId: () => string;
+  /** The signed-in user, for the drama service's watch report. */
+  currentUserId: UserIdSource;
+};
+
+function defaultDeps(): GlobalConfigDeps {
+  return {
+    storage,
+    appInfo: host.AppInfo,
+    wechat: host.WeChat,
+    alipay: host.Alipay,
+    ads: CSJAdHandler,
+    drama: Interaction,
+    sendAdReport,
+    sendAppEvent,
+    connectPipeline,
+    statusBar: StatusBar,
+    isAndroid,
+    isIOS: () => Platform.OS === 'ios',
+    freshId: () => uuidv4(),
+    currentUserId: () => null,
+  };
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+function isNonZeroNumberText(value: unknown): boolean {
+  if (typeof value !== 'string' || value.trim() === '') {
+    return false;
+  }
+  const n = Number(value);
+  return Number.isFinite(n) && n !== 0;
+}
+
+/**
+ * The global store: dialog flags and contents, the loading overlay, the watch
+ * history and current drama, the device identity and the reports, and the
+ * splash and tab coordination.
+ */
+export class GlobalConfig {
+  navigation: unknown = null;
+  isLockSplashAd = false;
+  isInterceptTab = false;
+  interceptRouteNames: string[] = [];
+  tabWebviewRef: TabWebView | null = null;
+  timer: Timer | null = null;
+  watchList: WatchEntry[] = [];
+  videoData: WatchEntry | null = null;
+  isWatchClose = false;
+  defaultEpisode: number[] = [1, 2];
+  isWithdraw = false;
+  isLogin = false;
+  touchOffWithdraw = false;
+  isModalsHint = {...HINT_DEFAULTS};
+  isEpisode = false;
+  isDefrocking = {visible: false, index: 0};
+  AwardSucceed = false;
+  AwardFail = false;
+  AwardMoney = 0;
+  isReload = false;
+  isAnimation: AnimationRecord = {exp: 0, drawMoney: 0, visible: false};
+  isLoginAnimation = false;
+  Loading: LoadingRecord = {text: LOADING_DEFAULT_TEXT, visible: false};
+  forbidSkip = false;
+  Config: ConfigRecord = {
+    isInit: false,
+    payment: ['alipay', 'wechat'],
+    ctl: {wechat: false, alipay: false},
+  };
+  Device: Device = {...EMPTY_DEVICE};
+  fulfillSkip = true;
+
+  private readonly deps: GlobalConfigDeps;
+
+  constructor(deps: Partial<GlobalConfigDeps> = {}) {
+    this.deps = {...defaultDeps(), ...deps};
+    // Records are replaced whole, never changed in place; the hint's content
+    // may be a view, which must not be made observable.
+    makeAutoObservable<this, 'deps'>(
+      this,
+      {
+        deps: false,
+        timer: false,
+        navigation: observableRef,
+        tabWebviewRef: observableRef,
+        interceptRouteNames: observableRef,
+        watchList: observableRef,
+        videoData: observableRef,
+        defaultEpisode: observableRef,
+        isModalsHint: observableRef,
+        isDefrocking: observableRef,
+        isAnimation: observableRef,
+        Loading: observableRef,
+        Config: observableRef,
+        Device: observableRef,
+      },
+      {autoBind: true},
+    );
+    this.setStatusBar();
+    this.deps.connectPipeline({
+      device: () => this.Device,
+      setLoading: this.setLoading,
+    });
+  }
+
+  // ---- flag setters --------------------------------------------------------
+
+  onTouchOffWithdraw(): void {
+    this.touchOffWithdraw = !this.touchOffWithdraw;
+  }
+
+  handleForbidSkip(flag: boolean): void {
+    this.forbidSkip = flag;
+  }
+
+  onIsLoginAnimation(flag: boolean): void {
+    this.isLoginAnimation = flag;
+  }
+
+  onAnimationTrigger(record: AnimationRecord): void {
+    this.isAnimation = {...record};
+  }
+
+  onAwardFail(flag: boolean): void {
+    this.AwardFail = flag;
+  }
+
+  onAwardSucceed(flag: boolean, amount: number): void {
+    this.AwardSucceed = flag;
+    this.AwardMoney = amount;
+  }
+
+  onDefrocking(visible: boolean, index: number): void {
+    this.isDefrocking = {visible, index};
+  }
+
+  onIsEpisode(flag: boolean): void {
+    this.isEpisode = flag;
+  }
+
+  onIsLogin(flag: boolean): void {
+    this.isLogin = flag;
+  }
+
+  onFWithdraw(flag: boolean): void {
+    this.isWithdraw = flag;
+  }
+
+  onIsInterceptTab(flag: boolean): void {
+    this.isInterceptTab = flag;
+  }
+
+  /** The player page lost focus. */
+  removeVideoData(): void {
+    this.videoData = null;
+    this.isWatchClose = false;
+  }
+
+  onIsModalsHint(options: HintOptions): void {
+    this.isModalsHint = hintFrom(options);
+  }
+
+  /** Only a change of visibility replaces the overlay record, text included. */
+  setLoading(visible: boolean, text = ''): void {
+    if (visible !== this.Loading.visible) {
+      this.Loading = {text, visible};
+    }
+  }
+
+  // ---- watch history -------------------------------------------------------
+
+  /** Records that the user is at a drama and an episode. */
+  handleCacheRecord(
+    record: WatchRecord,
+    mergeStored = false,
+    ignoreNext = false,
+    reload = false,
+    unlockList?: number[] | null,
+    toNext = false,
+  ): void {
+    if (this.isWatchClose) {
+      this.isWatchClose = false;
+      return;
+    }
+    if (!record || record.id === undefined || record.id === null) {
+      warn('观看记录异常', 'record without a drama id', record);
+      return;
+    }
+    if (ignoreNext) {
+      this.isWatchClose = true;
+    }
+    const {entry, rest} = placeRecord(this.watchList, record, {
+      mergeStored,
+      unlockList,
+      toNext,
+      defaultEpisode: this.defaultEpisode,
+    });
+    log('当前短剧', entry);
+    if (lacksDetails(entry)) {
+      this.isWatchClose = false;
+      if (this.fulfillSkip) {
+        this.queryTeleplayDetails(entry.id);
+      }
+      this.fulfillSkip = false;
+      return;
+    }
+    this.fulfillSkip = true;
+    rest.unshift(entry);
+    this.deps.storage
+      .setStorage(Storage.Viewing_record, rest)
+      .catch(error => warn('观看记录保存失败', error));
+    this.isReload = reload;
+    this.videoData = {
+      ...entry,
+      ...(entry.unlock ? {unlock: [...entry.unlock]} : {}),
+    };
+    this.watchList = rest;
+  }
+
+  /** Loads the stored watch history; nothing stored leaves it as it is. */
+  queryViewingRecord(): void {
+    this.deps.storage.getStorage(Storage.Viewing_record).then(
+      stored => {
+        if (typeof stored !== 'string' || stored === '') {
+          return;
+        }
+        const history = parseHistory(stored);
+        if (history) {
+          this.setWatchList(history);
+        } else {
+          warn('观看记录无法读取', 'not a JSON list');
+        }
+      },
+      error => warn('观看记录无法读取', error),
+    );
+  }
+
+  private setWatchList(history: WatchEntry[]): void {
+    this.watchList = history;
+  }
+
+  /** Fetches a drama's record and makes it the current drama. */
+  queryTeleplayDetails(id: number | string, next?: unknown): void {
+    whenAnswered(this.deps.drama.queryTeleplayDetails(id), drama =>
+      this.handleCacheRecord(drama, false, true, false, null, Boolean(next)),
+    );
+  }
+
+  // ---- tab interception ----------------------------------------------------
+
+  setTabWebviewIntercept(
+    on: boolean,
+    routeName: string,
+    ref: TabWebView | null = null,
+  ): void {
+    if (!on) {
+      this.isInterceptTab = false;
+      return;
+    }
+    this.isInterceptTab = true;
+    this.tabWebviewRef = ref;
+    if (!this.interceptRouteNames.includes(routeName)) {
+      this.interceptRouteNames = [...this.interceptRouteNames, routeName];
+    }
+  }
+
+  /** An armed interception takes exactly one tab press. */
+  interceptTabChange(_target?: string): {
+    isIntercept: boolean;
+    ref: TabWebView | null;
+  } {
+    if (!this.isInterceptTab) {
+      return {isIntercept: false, ref: this.tabWebviewRef};
+    }
+    this.isInterceptTab = false;
+    return {isIntercept: true, ref: this.tabWebviewRef};
+  }
+
+  // ---- splash advertisement ------------------------------------------------
+
+  /**
+   * Raises the lock at once; a release request clears it 10 s later, and a
+   * newer release request restarts that wait. Raising does not cancel it.
+   */
+  lockSplashAd(flag: boolean): void {
+    log('lockSplashAd', flag);
+    if (flag) {
+      this.isLockSplashAd = true;
+      return;
+    }
+    if (this.timer !== null) {
+      clearTimeout(this.timer);
+    }
+    this.timer = setTimeout(() => this.releaseSplashLock(), SPLASH_RELEASE_MS);
+  }
+
+  private releaseSplashLock(): void {
+    this.timer = null;
+    this.isLockSplashAd = false;
+  }
+
+  /** Shows the splash unless locked; `then` runs at once when it is shown. */
+  showSplashAd(then?: () => void): void {
+    if (this.isLockSplashAd) {
+      return;
+    }
+    this.deps.ads.loadSplashAd(result => {
+      setTimeout(() => {
+        this.handleReported('SPLASH_AD', null, {ecpm: result.ecpm});
+        this.handleAppReported('SPLASH_AD', {ecpm: result.ecpm});
+      }, SPLASH_REPORT_MS);
+    });
+    then?.();
+  }
+
+  // ---- start-up ------------------------------------------------------------
+
+  init(navigation: unknown): void {
+    this.navigation = navigation;
+    this.reportDeviceInfo();
+    this.initUpgrade();
+    setTimeout(() => this.initWeChat(), WECHAT_REGISTER_MS);
+  }
+
+  initUpgrade(): void {
+    this.queryViewingRecord();
+    this.deps.drama.init(
+      this.handleCacheRecord,
+      this.handleReported,
+      this.handleAppReported,
+      this.setLoading,
+      this.deps.currentUserId,
+    );
+    this.Config = {...this.Config, isInit: true};
+  }
+
+  initWeChat(): void {
+    callHost(() =>
+      this.deps.wechat.registerApp(Application.WECHAT_APPID, ''),
+    ).then(
+      answer => log('微信初始化', answer),
+      error => log('微信初始化失败', error),
+    );
+  }
+
+  initAliPay(): void {
+    try {
+      this.deps.alipay.setAlipayScheme(Application.SCHEMA);
+    } catch (error) {
+      warn('支付宝初始化失败', error);
+    }
+  }
+
+  /** On iOS the stored agreement (a number other than 0); elsewhere true. */
+  checkProtocol(): Promise<boolean> {
+    if (!this.deps.isIOS()) {
+      return Promise.resolve(true);
+    }
+    return this.deps.storage.getStorage(Storage.PROTOCOL).then(
+      stored => isNonZeroNumberText(stored),
+      () => false,
+    );
+  }
+
+  /** Reports whether the privacy agreement has been accepted. */
+  isAgreePrivate(report: (agreed: boolean) => void): void {
+    const answer = this.deps.isAndroid()
+      ? callHost(() => this.deps.appInfo.isAgreeProtocol()).then(
+          agreed => agreed === true,
+          error => {
+            // Answered as not yet, so the tab host keeps asking.
+            warn('隐私协议查询失败', error);
+            return false;
+          },
+        )
+      : this.checkProtocol();
+    whenAnswered(answer, report);
+  }
+
+  // ---- device identity and reports -----------------------------------------
+
+  /**
+   * Derives the device identity from the host (Android only; elsewhere it
+   * never completes), then stores it under "USER_UNIQUE".
+   */
+  getDevive(): Promise<void> {
+    if (!this.deps.isAndroid()) {
+      return never();
+    }
+    return callHost(() => this.deps.appInfo.getDeviceInfo()).then(
+      text => {
+        const device = deviceFromInfo(text, this.deps.freshId);
+        if (!device) {
+          return never<void>();
+        }
+        this.setDevice(device);
+        this.deps.storage
+          .setStorage(Storage.USER_UNIQUE, device)
+          .catch(error => warn('设备信息保存失败', error));
+      },
+      error => {
+        warn('设备信息获取失败', error);
+        return never<void>();
+      },
+    );
+  }
+
+  private setDevice(device: Device): void {
+    this.Device = device;
+  }
+
+  /** Derives the identity afresh and sends the two activation events. */
+  reportDeviceInfo(): void {
+    this.deps.storage
+      .removeStorage(Storage.USER_UNIQUE)
+      .catch(error => warn('设备信息删除失败', error));
+    whenAnswered(this.getDevive(), () => {
+      this.handleReported('ACTIVE');
+      this.handleAppReported('APP_ACTIVE');
+    });
+  }
+
+  /** The ad report: `event`, `userId`, the device fields, then `extra`. */
+  handleReported(
+    event: string,
+    userId?: UserId | null,
+    extra?: ReportExtra,
+  ): void {
+    const body = {
+      event: event as AdReport['event'],
+      userId: userId ?? null,
+      ...deviceFields(this.Device),
+      ...extra,
+    };
+    whenAnswered(this.deps.sendAdReport(body));
+  }
+
+  /** The app event: `action`, the device fields, then `extra`. */
+  handleAppReported(action: string, extra?: ReportExtra): void {
+    const body = {
+      action: action as AppEvent['action'],
+      ...deviceFields(this.Device),
+      ...extra,
+    };
+    whenAnswered(this.deps.sendAppEvent(body));
+  }
+
+  private setStatusBar(): void {
+    const bar = this.deps.statusBar;
+    bar.setBarStyle('dark-content');
+    // Android-only calls; the web preview's versions do nothing.
+    if (this.deps.isAndroid()) {
+      bar.setTranslucent(true);
+      bar.setBackgroundColor('transparent');
+    }
+  }
+}
