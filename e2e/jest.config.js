@@ -1,0 +1,27 @@
+// Browser scenarios against the production preview (e2e/scenarios), and the
+// preview's own unit tests, which the client's Jest run leaves out.
+const path = require('node:path');
+
+const rootDir = path.resolve(__dirname, '..');
+
+module.exports = {
+  rootDir,
+  projects: [
+    {
+      displayName: 'preview',
+      rootDir,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/preview/**/__tests__/**/*.test.{js,ts,tsx}'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+    },
+    {
+      displayName: 'browser',
+      rootDir,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/scenarios/**/*.e2e.js'],
+      slowTestThreshold: 30,
+    },
+  ],
+  // A browser scenario may build, start a browser and walk several screens.
+  testTimeout: 60000,
+};

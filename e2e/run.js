@@ -1,0 +1,53 @@
+#!/usr/bin/env node
+'use strict';
+// `npm run e2e`: the browser scenarios in e2e/scenarios (and the preview's
+// unit tests) against a production preview build, rebuilt when the sources
+// are newer. Extra arguments go to Jest (a file pattern, -t NAME, ...).
+
+const path = require('node:path');
+const {runCLI} = require('jest');
+const {findChromium} = require('./chromium');
+const {ensurePreviewBuild} = require('./stack');
+
+async function main(argv) {
+  const chromium = findChromium();
+  console.log(`[e2e] chromium: ${chromium}`);
+  await ensurePreviewBuild();
+  const {results} = await runCLI(
+    {
+      config: path.join(__dirname, 'jest.config.js'),
+      runInBand: true,
+      ...optionsFrom(argv),
+    },
+    [path.resolve(__dirname, '..')],
+  );
+  process.exitCode = results.success ? 0 : 1;
+}
+
+// File patterns and the few Jest options worth passing through.
+function optionsFrom(argv) {
+  const options = {_: []};
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    const next = argv[i + 1];
+    if ((arg === '-t' || arg === '--testNamePattern') && next) {
+      options.testNamePattern = next;
+      i += 1;
+    } else if (arg === '--selectProjects' && next) {
+      options.selectProjects = [next];
+      i += 1;
+    } else if (arg.startsWith('-')) {
+      throw new Error(
+        `unsupported option ${arg} (use -t NAME, --selectProjects NAME)`,
+      );
+    } else {
+      options._.push(arg);
+    }
+  }
+  return options;
+}
+
+main(process.argv.slice(2)).catch(error => {
+  console.error(`[e2e] ${error.message}`);
+  process.exitCode = 1;
+});

@@ -1,0 +1,40 @@
+// The client page of the preview: the simulated phone's settings go into the
+// sim first, then the client starts under its registered name, as the host
+// starts it on a device.
+import './hostSettings';
+import '../../index.js';
+import React from 'react';
+import {createRoot} from 'react-dom/client';
+// react-native-web's own registry, whose runApplication hands back the root.
+import {AppRegistry} from 'react-native-web';
+import appConfig from '../../app.json';
+import {subscribeHostState} from '../shims/hostState';
+import {hostApi} from './hostApi';
+import {HostLayer} from './HostLayer';
+import {HostOverlays} from './HostOverlays';
+
+const rootTag = document.getElementById('root');
+const hostTag = document.getElementById('host-layer');
+if (!rootTag || !hostTag) {
+  throw new Error('app.html lacks #root or #host-layer');
+}
+
+window.__kivaraHost = hostApi;
+
+AppRegistry.setWrapperComponentProvider(() => HostLayer);
+const application = AppRegistry.runApplication(appConfig.name, {
+  rootTag,
+  initialProps: {},
+});
+
+// Exiting takes the client's views away; opening it again is a fresh start.
+const stopWatching = subscribeHostState(state => {
+  if (state.closed) {
+    stopWatching();
+    AppRegistry.unmountApplicationComponentAtRootTag(application);
+  }
+});
+
+createRoot(hostTag).render(
+  <HostOverlays onReopen={() => window.location.reload()} />,
+);

@@ -1,0 +1,154 @@
+import React from 'react';
+import type {HostApi, HostSnapshot} from '../app/hostApi';
+import type {BackOutcome} from '../shims/backHandler';
+
+/** What took the last back press, and how many presses there were. */
+export type LastBack = {outcome: BackOutcome; presses: number};
+
+type Props = {
+  host: HostApi | null;
+  snapshot: HostSnapshot | null;
+  lastBack: LastBack | null;
+  onBack: () => void;
+  onReload: () => void;
+  onResetStorage: () => void;
+  busy: boolean;
+};
+
+const ZERO_OAID = '00000000-0000-0000-0000-000000000000';
+
+type IdField = 'oaid' | 'IMEI' | 'androidId';
+const ID_FIELDS: ReadonlyArray<{
+  field: IdField;
+  label: string;
+  testId: string;
+}> = [
+  {field: 'oaid', label: 'OAID', testId: 'host-oaid'},
+  {field: 'IMEI', label: 'IMEI', testId: 'host-imei'},
+  {field: 'androidId', label: 'Android ID', testId: 'host-android-id'},
+];
+
+/** The host's side of the phone: keys, lifecycle, privacy answer, identifiers, storage. */
+export function Controls({
+  host,
+  snapshot,
+  lastBack,
+  onBack,
+  onReload,
+  onResetStorage,
+  busy,
+}: Props) {
+  const disabled = !host || !snapshot || busy;
+  const away = snapshot?.appState === 'background';
+  return (
+    <aside className="controls" data-testid="host-controls">
+      <section>
+        <h2>Keys</h2>
+        <div className="row">
+          <button
+            type="button"
+            data-testid="host-back"
+            disabled={disabled}
+            onClick={onBack}>
+            Back
+          </button>
+          <span
+            className="note"
+            data-testid="host-back-outcome"
+            data-presses={lastBack?.presses ?? 0}>
+            {lastBack?.outcome ?? ''}
+          </span>
+        </div>
+      </section>
+
+      <section>
+        <h2>App state</h2>
+        <div className="row">
+          <button
+            type="button"
+            data-testid="host-background"
+            disabled={disabled || away}
+            onClick={() => host?.setAway(true)}>
+            Send to background
+          </button>
+          <button
+            type="button"
+            data-testid="host-return"
+            disabled={disabled || !away}
+            onClick={() => host?.setAway(false)}>
+            Return
+          </button>
+        </div>
+        <p className="note">
+          State:{' '}
+          <b data-testid="host-app-state">
+            {snapshot?.closed ? 'closed' : snapshot?.appState ?? '…'}
+          </b>
+        </p>
+      </section>
+
+      <section>
+        <h2>Privacy agreement</h2>
+        <label className="switch">
+          <input
+            type="checkbox"
+            data-testid="host-privacy"
+            disabled={disabled}
+            checked={snapshot?.privacyAgreed ?? false}
+            onChange={event => host?.setPrivacyAgreed(event.target.checked)}
+          />
+          <span>User agreed</span>
+        </label>
+      </section>
+
+      <section>
+        <h2>Device identifiers</h2>
+        {ID_FIELDS.map(({field, label, testId}) => (
+          <label key={field} className="field">
+            <span>{label}</span>
+            <input
+              type="text"
+              spellCheck={false}
+              data-testid={testId}
+              disabled={disabled}
+              value={snapshot?.device[field] ?? ''}
+              onChange={event => host?.setDevice({[field]: event.target.value})}
+            />
+          </label>
+        ))}
+        <div className="row">
+          <button
+            type="button"
+            data-testid="host-oaid-zero"
+            disabled={disabled}
+            onClick={() => host?.setDevice({oaid: ZERO_OAID})}>
+            All-zero OAID
+          </button>
+        </div>
+        <p className="note">
+          The client reads these when it starts: reload to apply.
+        </p>
+      </section>
+
+      <section>
+        <h2>Client</h2>
+        <div className="row">
+          <button
+            type="button"
+            data-testid="host-reload"
+            disabled={busy}
+            onClick={onReload}>
+            Reload
+          </button>
+          <button
+            type="button"
+            data-testid="host-reset-storage"
+            disabled={busy}
+            onClick={onResetStorage}>
+            Reset local storage
+          </button>
+        </div>
+      </section>
+    </aside>
+  );
+}

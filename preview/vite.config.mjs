@@ -1,0 +1,139 @@
+// The client built for the browser with react-native-web, inside the phone
+// frame page. `npm run preview:build` writes preview/dist/.
+import {createRequire} from 'node:module';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+import react from '@vitejs/plugin-react';
+import {defineConfig} from 'vite';
+
+const require = createRequire(import.meta.url);
+const {
+  DEPLOYMENT_ENV_KEYS,
+  ENV_FILE,
+  ENV_GLOBAL,
+  envScript,
+  previewDeployment,
+} = require('./server/env.js');
+
+const previewDir = path.dirname(fileURLToPath(import.meta.url));
+const rootDir = path.resolve(previewDir, '..');
+const shim = name => path.join(previewDir, 'shims', name);
+
+// Platform files first, as Metro picks them on a device.
+const EXTENSIONS = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+/**
+ * Redirects a few imports that have no web form: react-native-svg's
+ * Android-only sound module, and react-navigation's back-button hook, whose
+ * web variant ignores the hardware back the phone frame delivers.
+ */
+function nativeOnlyModules() {
+  return {
+    name: 'kivara-native-only-modules',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (/fabric\/NativeSvgSoundModule(\.js)?$/.test(source)) {
+        return shim('emptyModule.js');
+      }
+      if (
+        importer &&
+        /[\\/]@react-navigation[\\/]native[\\/]/.test(importer) &&
+        /^\.\/useBackButton(\.js)?$/.test(source)
+      ) {
+        return path.join(path.dirname(importer), 'useBackButton.native.js');
+      }
+      return null;
+    },
+  };
+}
+
+/** Writes the default deployment values next to the pages. */
+function deploymentEnvFile(values) {
+  return {
+    name: 'kivara-deployment-env',
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: ENV_FILE,
+        source: envScript(values),
+      });
+    },
+    configureServer(server) {
+      server.middlewares.use(`/${ENV_FILE}`, (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
+        res.end(envScript(values));
+      });
+    },
+  };
+}
+
+// The client reads process.env.KIVARA_* (inlined on the device); here each one
+// reads the value the page was given, so one build can be pointed at
+// stand-in services on any port.
+function deploymentDefines() {
+  const defines = {};
+  for (const key of DEPLOYMENT_ENV_KEYS) {
+    defines[`process.env.${key}`] = `(globalThis.${ENV_GLOBAL} || {}).${key}`;
+  }
+  return defines;
+}
+
+export default defineConfig(({mode}) => ({
+  root: previewDir,
+  base: './',
+  publicDir: path.join(previewDir, 'public'),
+  plugins: [
+    nativeOnlyModules(),
+    react(),
+    deploymentEnvFile(previewDeployment()),
+  ],
+  define: {
+    global: 'globalThis',
+    __DEV__: JSON.stringify(mode !== 'production'),
+    ...deploymentDefines(),
+  },
+  resolve: {
+    extensions: EXTENSIONS,
+    alias: [
+      {find: /^react-native$/, replacement: shim('react-native.ts')},
+      {
+        find: /^react-native-linear-gradient$/,
+        replacement: shim('LinearGradient.tsx'),
+      },
+      {find: /^react-native-webview$/, replacement: shim('webview/index.ts')},
+      {find: /^react-native-keychain$/, replacement: shim('keychain.ts')},
+    ],
+  },
+  optimizeDeps: {
+    rolldownOptions: {
+      resolve: {extensions: EXTENSIONS},
+      plugins: [nativeOnlyModules()],
+    },
+  },
+  server: {
+    host: '127.0.0.1',
+    fs: {allow: [rootDir]},
+  },
+  build: {
+    outDir: path.join(previewDir, 'dist'),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      input: {
+        index: path.join(previewDir, 'index.html'),
+        app: path.join(previewDir, 'app.html'),
+      },
+    },
+  },
+}));
