@@ -29,9 +29,9 @@ async function openPreview(browser, stack, {host, clock, viewport} = {}) {
     await page.addInitScript(
       // Runs in the page, before its scripts.
       ([key, value]) => {
-        const store = globalThis.sessionStorage;
-        if (globalThis.top === globalThis && !store.getItem(key)) {
-          store.setItem(key, value);
+        /* eslint-env browser */
+        if (window.top === window && !sessionStorage.getItem(key)) {
+          sessionStorage.setItem(key, value);
         }
       },
       [HOST_SETTINGS_KEY, JSON.stringify(host)],

@@ -1,5 +1,6 @@
 // Browser scenarios against the production preview (e2e/scenarios), and the
-// preview's own unit tests, which the client's Jest run leaves out.
+// unit tests of the preview and this harness, which the client's Jest run
+// leaves out.
 const path = require('node:path');
 
 const rootDir = path.resolve(__dirname, '..');
@@ -8,10 +9,10 @@ module.exports = {
   rootDir,
   projects: [
     {
-      displayName: 'preview',
+      displayName: 'unit',
       rootDir,
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/preview/**/__tests__/**/*.test.{js,ts,tsx}'],
+      testMatch: ['<rootDir>/{preview,e2e}/**/__tests__/**/*.test.{js,ts,tsx}'],
       setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
     },
     {
