@@ -42,16 +42,7 @@ function round(value: number): number {
  * (0 = upwards, 90 = to the right) through `angleCenter`.
  */
 export function gradientCss(
-  props: Pick<
-    LinearGradientProps,
-    | 'colors'
-    | 'start'
-    | 'end'
-    | 'locations'
-    | 'useAngle'
-    | 'angle'
-    | 'angleCenter'
-  >,
+  props: GradientSpec,
   width: number,
   height: number,
 ): string {
