@@ -1,0 +1,355 @@
+// The account store against the marketing service on a loopback server and
+// the simulated host's WeChat; what is checked is what reaches the wire, the
+// device store and the store's fields.
+import {
+  heldReply,
+  ok,
+  pause,
+  until,
+  marketWorldForFile,
+} from '../__fixtures__/marketWorld';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {simHost} from '../../../sim/simHost';
+import {settled} from '../../../sim/testing';
+import {Storage} from '../../config/constants';
+import {setLoggerQuiet} from '../../services/logger';
+import {getStorage, setStorage} from '../../services/storage';
+import {AuthStore, hasUserId} from '../AuthStore';
+
+const world = marketWorldForFile();
+
+const TOKEN = 'tok-5f2c9a71e0';
+const USER = {
+  userId: 7,
+  nickname: '看剧达人',
+  head: 'https://img/h.png',
+  money: 1.5,
+};
+const CENTRE = {level: 3, levelRate: 40, nextLevelGap: 120, boxProgress: []};
+const BOX = {current: 2, limit: 5, draw: false, finish: false};
+const WX = {scope: 'snsapi_userinfo', state: 'kivara-state', appId: 'wx-app'};
+
+function serveAccount(initUser: unknown) {
+  world.server.reply('/api/user/initUser', ok(initUser));
+  world.server.reply('/api/user/data', ok(USER));
+  world.server.reply('/api/user/userCenter', ok(CENTRE));
+  world.server.reply('/api/mission/boxProcess', ok(BOX));
+  world.server.reply('/api/user/wechatConfig', ok(WX));
+  world.server.reply('/api/user/bindWechat', ok(true));
+}
+
+const paths = () => world.server.requests.map(request => request.path);
+
+function newStore() {
+  return new AuthStore({showToastApp: world.showToastApp});
+}
+
+async function withWxConfig(store: AuthStore) {
+  store.queryWechatConfig();
+  await until(() => store.wxConfig.scope === WX.scope, 'wxConfig');
+}
+
+describe('login', () => {
+  it('without WeChat shows "未安装微信" as the native toast and asks nothing', async () => {
+    simHost.setWeChatInstalled(false);
+    serveAccount({token: TOKEN, bindWechat: true});
+    const store = newStore();
+    const callBack = jest.fn();
+
+    await store.login(callBack, 'oaid-1', 'OAID');
+    await pause(20);
+
+    expect(world.appToasts).toEqual(['未安装微信']);
+    expect(world.server.requests).toEqual([]);
+    expect(callBack).not.toHaveBeenCalled();
+    expect(await getStorage(Storage.TOKEN)).toBeNull();
+  });
+
+  it('with a bound account stores the token first, then fetches the user and calls back', async () => {
+    serveAccount({token: TOKEN, bindWechat: true});
+    const store = newStore();
+    const callBack = jest.fn(() => store.isLogin());
+
+    await store.login(callBack, 'oaid-1', 'OAID');
+    await until(() => store.isLogin(), 'user');
+
+    const [initUser] = world.requestsTo('/api/user/initUser');
+    expect(initUser?.json).toEqual({deviceNo: 'oaid-1', deviceType: 'OAID'});
+    expect(callBack).toHaveBeenCalledTimes(1);
+    // The callback runs before the user is set.
+    expect(callBack).toHaveReturnedWith(false);
+    expect(store.token).toBe(TOKEN);
+    expect(store.user).toEqual(USER);
+    expect(simHost.callsOf('WeChat.sendAuthRequest')).toEqual([]);
+    expect(world.requestsTo('/api/user/bindWechat')).toEqual([]);
+    // Every request after the sign-in carries the token that was written.
+    const [data] = world.requestsTo('/api/user/data');
+    expect(data?.headers.token).toBe(TOKEN);
+    expect(await getStorage(Storage.TOKEN)).toBe(TOKEN);
+    expect(await getStorage(Storage.USER)).toEqual(USER);
+  });
+
+  it('with an unbound account binds by the authorisation code and never logs the code', async () => {
+    setLoggerQuiet(false);
+    const lines = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    serveAccount({token: TOKEN, bindWechat: false});
+    const store = newStore();
+    await withWxConfig(store);
+    const callBack = jest.fn();
+
+    await store.login(callBack, '860000000000001', 'IMEI');
+    await until(() => store.isLogin(), 'user');
+
+    expect(simHost.callsOf('WeChat.sendAuthRequest')).toEqual([
+      [WX.scope, WX.state],
+    ]);
+    const [bind] = world.requestsTo('/api/user/bindWechat');
+    const code = (bind?.json as {code: string}).code;
+    expect(code).toMatch(/^sim-auth-/);
+    expect(bind?.headers.token).toBe(TOKEN);
+    expect(callBack).toHaveBeenCalledTimes(1);
+    const printed = JSON.stringify(lines.mock.calls);
+    expect(printed).toContain('用户是否安装微信@');
+    expect(printed).toContain('用户登录信息@');
+    expect(printed).not.toContain(code);
+    expect(printed).not.toContain(TOKEN);
+  });
+
+  // Sign-ins that stop early: the user stays signed out.
+  it.each([
+    {
+      name: 'no token in the answer',
+      initUser: {token: '', bindWechat: true},
+      auth: undefined,
+      storedToken: null,
+    },
+    {
+      name: 'an answer without a result',
+      initUser: null,
+      auth: undefined,
+      storedToken: null,
+    },
+    {
+      name: 'an authorisation answer without a code',
+      initUser: {token: TOKEN, bindWechat: false},
+      auth: {kind: 'answer', value: {errCode: -2}} as const,
+      storedToken: TOKEN,
+    },
+    {
+      name: 'a failed authorisation',
+      initUser: {token: TOKEN, bindWechat: false},
+      auth: {kind: 'fail', error: {errCode: -4}} as const,
+      storedToken: TOKEN,
+    },
+  ])('stops after $name', async ({initUser, auth, storedToken}) => {
+    serveAccount(initUser);
+    if (auth) {
+      simHost.scriptOnce('WeChat.sendAuthRequest', auth);
+    }
+    const store = newStore();
+    const callBack = jest.fn();
+
+    await store.login(callBack, 'oaid-1', 'OAID');
+    await until(() => world.requestsTo('/api/user/initUser').length === 1);
+    await until(
+      () => !auth || simHost.callsOf('WeChat.sendAuthRequest').length === 1,
+    );
+    await pause(30);
+
+    expect(paths()).toEqual(['/api/user/initUser']);
+    expect(callBack).not.toHaveBeenCalled();
+    expect(store.isLogin()).toBe(false);
+    expect(store.token).toBe(storedToken ?? '');
+    expect(await getStorage(Storage.TOKEN)).toBe(storedToken);
+  });
+});
+
+describe('initUser', () => {
+  it('restores a stored user and token and refreshes them', async () => {
+    serveAccount({});
+    await setStorage(Storage.USER, {userId: 7, nickname: '旧昵称'});
+    await setStorage(Storage.TOKEN, TOKEN);
+    const store = newStore();
+
+    await store.initUser();
+
+    expect(store.user).toEqual({userId: 7, nickname: '旧昵称'});
+    expect(store.token).toBe(TOKEN);
+    await until(() => store.user.nickname === USER.nickname, 'refresh');
+    expect(paths().sort()).toEqual([
+      '/api/mission/boxProcess',
+      '/api/user/data',
+      '/api/user/userCenter',
+    ]);
+    expect(store.taskCentre).toEqual(CENTRE);
+    expect(store.boxProcess).toEqual(BOX);
+  });
+
+  it.each([
+    ['only a user', {user: '{"userId":7}', token: null}],
+    ['only a token', {user: null, token: TOKEN}],
+    ['an unreadable user entry', {user: '{userId:7}', token: TOKEN}],
+  ])('with %s signs out and deletes both entries', async (_, stored) => {
+    if (stored.user) {
+      await AsyncStorage.setItem(Storage.USER, stored.user);
+    }
+    if (stored.token) {
+      await setStorage(Storage.TOKEN, stored.token);
+    }
+    const store = newStore();
+
+    await store.initUser();
+    await until(() => true);
+
+    expect(store.isLogin()).toBe(false);
+    expect(store.token).toBe('');
+    // Read through the store's queue, so after the removals it issued.
+    expect(await getStorage(Storage.USER)).toBeNull();
+    expect(await getStorage(Storage.TOKEN)).toBeNull();
+    expect(world.server.requests).toEqual([]);
+  });
+
+  it('keeps a token whose stored user record is empty and fetches the user', async () => {
+    serveAccount({});
+    await setStorage(Storage.USER, {});
+    await setStorage(Storage.TOKEN, TOKEN);
+    const store = newStore();
+
+    await store.initUser();
+
+    expect(store.user).toEqual({});
+    await until(() => store.isLogin(), 'user');
+    expect(store.user).toEqual(USER);
+  });
+});
+
+describe('logout', () => {
+  it('clears the account but keeps the WeChat parameters', async () => {
+    serveAccount({token: TOKEN, bindWechat: true});
+    const store = newStore();
+    await withWxConfig(store);
+    await store.login(undefined, 'oaid-1', 'OAID');
+    await until(() => store.isLogin() && store.boxProcess.limit === 5);
+
+    store.logout();
+
+    expect(store.user).toEqual({});
+    expect(store.token).toBe('');
+    expect(store.taskCentre).toEqual({});
+    expect(store.boxProcess).toEqual({
+      current: 0,
+      limit: 0,
+      draw: false,
+      finish: false,
+    });
+    expect(store.wxConfig).toEqual(WX);
+    expect(await getStorage(Storage.TOKEN)).toBeNull();
+    expect(await getStorage(Storage.USER)).toBeNull();
+  });
+
+  it('runs when the server answers 401, through the pipeline connection', async () => {
+    serveAccount({token: TOKEN, bindWechat: true});
+    const store = newStore();
+    await store.login(undefined, 'oaid-1', 'OAID');
+    await until(() => store.isLogin());
+    world.server.reply('/api/user/userCenter', {body: {code: 401}});
+
+    store.queryTaskCentreData();
+    await until(() => !store.isLogin(), 'sign-out');
+
+    expect(store.token).toBe('');
+    expect(await getStorage(Storage.TOKEN)).toBeNull();
+    expect(world.toasts).toEqual([]);
+  });
+});
+
+describe('queryMineCenterInfo', () => {
+  it('calls back with the old user still set; what the callback schedules sees the new one', async () => {
+    serveAccount({});
+    const store = newStore();
+    const seen: Array<[string, unknown]> = [];
+
+    store.queryMineCenterInfo(() => {
+      seen.push(['callback', store.user.userId]);
+      Promise.resolve().then(() => seen.push(['microtask', store.user.userId]));
+      setTimeout(() => seen.push(['timer', store.user.userId]), 0);
+    });
+    await until(() => seen.length === 3, 'callback and its work');
+
+    expect(seen).toEqual([
+      ['callback', undefined],
+      ['microtask', 7],
+      ['timer', 7],
+    ]);
+    expect(await getStorage(Storage.USER)).toEqual(USER);
+  });
+
+  it('treats replies without a result as empty records', async () => {
+    const store = newStore();
+
+    store.queryMineCenterInfo();
+    store.queryWechatConfig();
+    await until(() => world.server.requests.length === 4);
+    await pause(30);
+
+    expect(store.user).toEqual({});
+    expect(store.taskCentre).toEqual({});
+    expect(store.boxProcess).toEqual({
+      current: 0,
+      limit: 0,
+      draw: false,
+      finish: false,
+    });
+    expect(store.wxConfig).toEqual({scope: '', state: '', appId: ''});
+  });
+});
+
+describe('handleAccomplishTask', () => {
+  it('completes with the claim and then refetches the task centre and box', async () => {
+    serveAccount({});
+    const draw = heldReply(ok({drawMoney: 0.3, experience: 20}));
+    world.server.reply('/api/mission/draw', draw.script);
+    const store = newStore();
+
+    const claim = store.handleAccomplishTask('BOX');
+    await until(() => world.requestsTo('/api/mission/draw').length === 1);
+    expect(paths()).toEqual(['/api/mission/draw']);
+    draw.release();
+
+    await expect(claim).resolves.toEqual({drawMoney: 0.3, experience: 20});
+    expect(world.requestsTo('/api/mission/draw')[0]?.json).toEqual({
+      type: 'BOX',
+    });
+    await until(() => store.boxProcess.limit === 5, 'box refresh');
+    expect(store.taskCentre).toEqual(CENTRE);
+  });
+
+  it('never completes when the claim is refused, and refetches nothing', async () => {
+    world.server.reply('/api/mission/draw', {
+      body: {code: 0, msg: '今日已领取'},
+    });
+    const store = newStore();
+
+    const claim = store.handleAccomplishTask('VIDEO');
+    await until(() => world.toasts.length === 1, 'pipeline toast');
+
+    expect(await settled(claim)).toBe(false);
+    expect(world.toasts).toEqual(['今日已领取']);
+    expect(paths()).toEqual(['/api/mission/draw']);
+  });
+});
+
+describe('isLogin', () => {
+  it.each([
+    [{userId: 7}, true],
+    [{userId: '7'}, true],
+    [{userId: 0}, false],
+    [{userId: '0'}, false],
+    [{userId: ''}, false],
+    [{userId: null}, false],
+    [{nickname: '无编号'}, false],
+  ])('%j → %s', (user, expected) => {
+    expect(hasUserId(user as never)).toBe(expected);
+  });
+});
