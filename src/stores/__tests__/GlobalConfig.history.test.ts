@@ -2,6 +2,7 @@
 // device, the drop flag and the one details fetch, over the simulated drama
 // SDK and the real persistence functions.
 import {androidGlobalDeps, startReportWorld} from '../__fixtures__/reportWorld';
+import type {SimDrama} from '../../../sim/catalogue';
 import {simHost} from '../../../sim/simHost';
 import {flushPromises} from '../../../test/timers';
 import {Storage} from '../../config/constants';
@@ -15,10 +16,10 @@ if (!first || !second || !third) {
   throw new Error('the simulated catalogue has fewer than three dramas');
 }
 // The SDK's records, as the drama service delivers them.
-function asRecord(drama: typeof first): Omit<typeof first, 'category'> {
-  const record: Partial<typeof first> = {...drama};
+function asRecord(drama: SimDrama): Omit<SimDrama, 'category'> {
+  const record: Partial<SimDrama> = {...drama};
   delete record.category;
-  return record as Omit<typeof first, 'category'>;
+  return record as Omit<SimDrama, 'category'>;
 }
 const firstRecord = asRecord(first);
 const secondRecord = asRecord(second);
