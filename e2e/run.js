@@ -7,12 +7,14 @@
 const path = require('node:path');
 const {runCLI} = require('jest');
 const {findChromium} = require('./chromium');
-const {ensurePreviewBuild} = require('./stack');
+const {buildPreview, isBuildFresh} = require('../preview/server/build');
 
 async function main(argv) {
   const chromium = findChromium();
   console.log(`[e2e] chromium: ${chromium}`);
-  await ensurePreviewBuild();
+  if (!isBuildFresh()) {
+    await buildPreview({quiet: true});
+  }
   const {results} = await runCLI(
     {
       config: path.join(__dirname, 'jest.config.js'),

@@ -6,14 +6,14 @@
 const path = require('node:path');
 const {startDevServer} = require('../devserver');
 const {servePreview} = require('../preview/server');
-const {buildPreview, isBuildFresh} = require('../preview/server/build');
+const {buildPreviewInChild, isBuildFresh} = require('../preview/server/build');
 
 const FIXTURES_DIR = path.join(__dirname, 'fixtures');
 
 /** Builds the preview unless preview/dist is newer than every source. */
-async function ensurePreviewBuild() {
+function ensurePreviewBuild() {
   if (!isBuildFresh()) {
-    await buildPreview({quiet: true});
+    buildPreviewInChild();
   }
 }
 
@@ -23,7 +23,7 @@ async function ensurePreviewBuild() {
  * Resolves to {previewUrl, servicesUrl, services, close}.
  */
 async function startStack({seed = 'e2e', now, mounts = []} = {}) {
-  await ensurePreviewBuild();
+  ensurePreviewBuild();
   const services = await startDevServer({
     port: 0,
     seed,

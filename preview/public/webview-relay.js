@@ -4,15 +4,19 @@
  *   <script src="http://127.0.0.1:8090/webview-relay.js"></script>
  *
  * On the preview's own origin the web view takes the page over directly, and
- * its scripts run before the page's. On another origin this relay carries
- * window.ReactNativeWebView.postMessage to the client and the client's scripts
- * to the page, and only to and from the origin this file was loaded from, so
- * a site that frames the page cannot script it.
+ * its early script runs before the page's own. On another origin this relay
+ * carries window.ReactNativeWebView.postMessage to the client and the
+ * client's scripts to the page, only to and from the origin this file was
+ * loaded from, so a site that frames the page cannot script it. There the
+ * early script comes by message: it runs before the page has loaded, but
+ * after any script the page runs while its head is parsed.
  */
 /* eslint-env browser */
 (function () {
   'use strict';
-  var PREFIX = 'kivara-webview:';
+  // Marks on this relay's messages and on the client's.
+  var FROM_PAGE = 'page';
+  var FROM_CLIENT = 'client';
   var script = document.currentScript;
 
   try {
@@ -38,15 +42,9 @@
   if (ancestors && ancestors.length > 0 && ancestors[0] !== trusted) {
     return;
   }
-  var name = String(window.name || '');
-  if (name.indexOf(PREFIX) !== 0) {
-    return;
-  }
-  var channel = name.slice(PREFIX.length);
-
   function send(type, extra) {
     var message = {
-      kivaraWebView: channel,
+      kivaraWebView: FROM_PAGE,
       type: type,
       href: window.location.href,
       title: document.title,
@@ -84,7 +82,7 @@
       return;
     }
     var message = event.data;
-    if (!message || message.kivaraWebView !== channel) {
+    if (!message || message.kivaraWebView !== FROM_CLIENT) {
       return;
     }
     if (message.type === 'inject') {

@@ -2,6 +2,7 @@
 // Building the production preview, and telling whether the last build is
 // older than the code it was built from.
 
+const {execFileSync} = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const {DIST_DIR} = require('./env');
@@ -59,4 +60,19 @@ async function buildPreview({quiet = false} = {}) {
   await build({configFile: CONFIG_FILE, logLevel: quiet ? 'warn' : 'info'});
 }
 
-module.exports = {buildPreview, isBuildFresh, CONFIG_FILE};
+/**
+ * The same build in a child process: for callers inside Jest, whose module
+ * sandbox cannot load Vite's ES modules.
+ */
+function buildPreviewInChild() {
+  execFileSync(process.execPath, [__filename], {stdio: 'inherit'});
+}
+
+module.exports = {buildPreview, buildPreviewInChild, isBuildFresh, CONFIG_FILE};
+
+if (require.main === module) {
+  buildPreview({quiet: true}).catch(error => {
+    console.error(`[preview] ${error.message}`);
+    process.exit(1);
+  });
+}

@@ -1,7 +1,9 @@
 import {warn} from '../../../src/services/logger';
 
-// Keep in step with public/webview-relay.js.
-const NAME_PREFIX = 'kivara-webview:';
+// Keep in step with public/webview-relay.js: the marks on the relay's
+// messages and on the client's.
+const FROM_PAGE = 'page';
+const FROM_CLIENT = 'client';
 const SRCDOC_URL = 'about:blank';
 // How long a new same-origin document is looked for after a navigation
 // starts, so the page is taken over before its own scripts get far.
@@ -35,7 +37,7 @@ type HostedFrame = HTMLIFrameElement & {
   __kivaraWebView?: {attach(win: Window): void};
 };
 type RelayMessage = {
-  kivaraWebView: string;
+  kivaraWebView: typeof FROM_PAGE;
   type: 'hello' | 'load' | 'history' | 'message';
   href?: unknown;
   title?: unknown;
@@ -57,12 +59,6 @@ const NO_RELAY: RelayDocument = {
   frameLoaded: true,
   finished: true,
 };
-
-function randomChannel(): string {
-  const bytes = new Uint8Array(12);
-  crypto.getRandomValues(bytes);
-  return Array.from(bytes, b => b.toString(16).padStart(2, '0')).join('');
-}
 
 function runIn(win: Window, script: string): void {
   try {
@@ -94,7 +90,6 @@ function reachable(frame: HTMLIFrameElement): PageWindow | null {
  * cross-origin page only through the relay script it includes.
  */
 export class FrameLink {
-  readonly channel = randomChannel();
   private index = 0;
   private length = 0;
   private lastLength = 0;
@@ -109,7 +104,8 @@ export class FrameLink {
   private requestedUrl = '';
   private probe: Promise<ProbeResult> | null = null;
   private pollTimer: ReturnType<typeof setInterval> | null = null;
-  private attached = new WeakSet<Window>();
+  // Keyed by document: a frame keeps one window object across its pages.
+  private attached = new WeakSet<Document>();
   private reportedOpaque = false;
   private disposed = false;
 
@@ -118,7 +114,6 @@ export class FrameLink {
     private readonly events: () => FrameEvents,
     private readonly scripts: () => FrameScripts,
   ) {
-    frame.name = NAME_PREFIX + this.channel;
     (frame as HostedFrame).__kivaraWebView = {attach: win => this.attach(win)};
     frame.addEventListener('load', this.onFrameLoad);
     window.addEventListener('message', this.onRelayMessage);
@@ -284,10 +279,10 @@ export class FrameLink {
 
   /** Takes over a same-origin page: the message channel, history hooks, the early script. */
   private attach(win: Window): void {
-    if (this.disposed || this.attached.has(win)) {
+    if (this.disposed || this.attached.has(win.document)) {
       return;
     }
-    this.attached.add(win);
+    this.attached.add(win.document);
     const page = win as PageWindow;
     page.ReactNativeWebView = {
       postMessage: (data: unknown) => {
@@ -415,7 +410,7 @@ export class FrameLink {
       event.source !== this.frame.contentWindow ||
       !message ||
       typeof message !== 'object' ||
-      message.kivaraWebView !== this.channel
+      message.kivaraWebView !== FROM_PAGE
     ) {
       return;
     }
@@ -466,7 +461,7 @@ export class FrameLink {
       return;
     }
     target.postMessage(
-      {kivaraWebView: this.channel, ...message},
+      {kivaraWebView: FROM_CLIENT, ...message},
       this.relayOrigin,
     );
   }
