@@ -3,12 +3,14 @@
 // it runs the same web view the preview ships.
 
 const {execFileSync} = require('node:child_process');
+const os = require('node:os');
 const path = require('node:path');
 const {pathToFileURL} = require('node:url');
 const {CONFIG_FILE} = require('../../preview/server/build');
 
 const LAB_DIR = __dirname;
-const LAB_DIST = path.join(LAB_DIR, 'dist');
+// Outside the tree: a throwaway build that lint and formatting never see.
+const LAB_DIST = path.join(os.tmpdir(), 'kivara-webview-lab');
 
 async function buildLab() {
   const {build} = await import('vite');
