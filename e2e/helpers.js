@@ -15,13 +15,16 @@ const READY = '[data-testid="frame"][data-ready="true"]';
  * device: {oaid, IMEI, androidId}}) set before the client starts; clock
  * (true or a start time) installs Playwright's clock so time can be moved
  * with page.clock instead of waited for.
- * Resolves to {context, page, client}; `client` locates inside the phone.
+ * Resolves to {context, page, client, errors}; `client` locates inside the
+ * phone, `errors` collects uncaught errors of the frame and the client.
  */
 async function openPreview(browser, stack, {host, clock, viewport} = {}) {
   const context = await browser.newContext({
     viewport: viewport ?? {width: 1280, height: 960},
   });
   const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', error => errors.push(error));
   if (clock) {
     await page.clock.install(clock === true ? {} : {time: clock});
   }
@@ -39,7 +42,7 @@ async function openPreview(browser, stack, {host, clock, viewport} = {}) {
   }
   await page.goto(`${stack.previewUrl}/`);
   await page.waitForSelector(READY);
-  return {context, page, client: clientOf(page)};
+  return {context, page, client: clientOf(page), errors};
 }
 
 /** Locates inside the phone's screen (the client page). */

@@ -44,9 +44,10 @@ afterAll(async () => {
 });
 
 test('the phone frame shows the client root and every host control', async () => {
-  const {context, page, client} = await openPreview(browser, stack);
+  const {context, page, client, errors} = await openPreview(browser, stack);
   try {
     await client.getByText('KivaraRN', {exact: true}).waitFor();
+    expect(errors).toEqual([]);
     for (const testId of CONTROLS) {
       await page.getByTestId(testId).waitFor();
     }
