@@ -1,34 +1,22 @@
-import 'react-native-get-random-values';
 import {makeAutoObservable, observableRef} from 'mobx';
-import {Platform, StatusBar} from 'react-native';
-import {v4 as uuidv4} from 'uuid';
-import {isAndroid} from '../app/platform';
 import {Storage} from '../config/constants';
 import {Application} from '../config/settings';
-import {CSJAdHandler, type AdService} from '../native/CSJAdHandler';
-import {
-  Interaction,
-  type DramaService,
-  type UserId,
-  type UserIdSource,
-} from '../native/Interaction';
-import {host, type Host} from '../native/host';
+import type {UserId} from '../native/Interaction';
 import {callHost, never} from '../native/parse';
-import {
-  handleAppReported as sendAdReport,
-  handleAppReportedData as sendAppEvent,
-  type AdReport,
-  type AppEvent,
-} from '../services/api/reports';
 import type {Device} from '../services/device';
-import {
-  connectPipeline,
-  type PipelineConnections,
-} from '../services/http/connect';
 import {log, warn} from '../services/logger';
-import * as storage from '../services/storage';
-import {deviceFields, deviceFromInfo, EMPTY_DEVICE} from './global/device';
+import {
+  defaultDeps,
+  type AnimationRecord,
+  type ConfigRecord,
+  type GlobalConfigDeps,
+  type LoadingRecord,
+  type TabWebView,
+  type Timer,
+} from './global/deps';
+import {deviceFromInfo, EMPTY_DEVICE} from './global/device';
 import {hintFrom, HINT_DEFAULTS, type HintOptions} from './global/hint';
+import {adReportBody, appEventBody, type ReportExtra} from './global/reports';
 import {
   lacksDetails,
   parseHistory,
@@ -40,80 +28,22 @@ import {whenAnswered} from './settle';
 
 export type {WatchEntry, WatchRecord} from './global/watchHistory';
 export type {HintOptions, HintRecord} from './global/hint';
+export type {
+  AnimationRecord,
+  ConfigRecord,
+  GlobalConfigDeps,
+  LoadingRecord,
+  TabWebView,
+} from './global/deps';
+export type {ReportExtra} from './global/reports';
 
 export const SPLASH_RELEASE_MS = 10000;
 export const SPLASH_REPORT_MS = 1000;
 export const WECHAT_REGISTER_MS = 800;
 export const LOADING_DEFAULT_TEXT = '加载中';
 
-/** The web view of a tab that takes over tab presses. */
-export type TabWebView = {
-  injectJavaScript(script: string): void;
-  goBack(): void;
-};
-
-export type AnimationRecord = {
-  exp: number;
-  drawMoney: number;
-  visible: boolean;
-};
-export type LoadingRecord = {text: string; visible: boolean};
-export type ConfigRecord = {
-  isInit: boolean;
-  payment: string[];
-  ctl: {wechat: boolean; alipay: boolean};
-};
-export type ReportExtra = Record<string, unknown>;
-
-type StatusBarControl = Pick<
-  typeof StatusBar,
-  'setBarStyle' | 'setTranslucent' | 'setBackgroundColor'
->;
-
-export type GlobalConfigDeps = {
-  storage: Pick<
-    storage.Persistence,
-    'getStorage' | 'setStorage' | 'removeStorage'
-  >;
-  appInfo: Host['AppInfo'];
-  wechat: Pick<Host['WeChat'], 'registerApp'>;
-  alipay: Pick<Host['Alipay'], 'setAlipayScheme'>;
-  ads: Pick<AdService, 'loadSplashAd'>;
-  drama: Pick<DramaService, 'init' | 'queryTeleplayDetails'>;
-  sendAdReport: (body: AdReport) => Promise<unknown>;
-  sendAppEvent: (body: AppEvent) => Promise<unknown>;
-  connectPipeline: (pieces: Partial<PipelineConnections>) => void;
-  statusBar: StatusBarControl;
-  isAndroid: () => boolean;
-  isIOS: () => boolean;
-  /** A version-4 UUID in its 36-character form. */
-  freshId: () => string;
-  /** The signed-in user, for the drama service's watch report. */
-  currentUserId: UserIdSource;
-};
-
-function defaultDeps(): GlobalConfigDeps {
-  return {
-    storage,
-    appInfo: host.AppInfo,
-    wechat: host.WeChat,
-    alipay: host.Alipay,
-    ads: CSJAdHandler,
-    drama: Interaction,
-    sendAdReport,
-    sendAppEvent,
-    connectPipeline,
-    statusBar: StatusBar,
-    isAndroid,
-    isIOS: () => Platform.OS === 'ios',
-    freshId: () => uuidv4(),
-    currentUserId: () => null,
-  };
-}
-
-type Timer = ReturnType<typeof setTimeout>;
-
-function isNonZeroNumberText(value: unknown): boolean {
+/** A stored agreement answer: a number other than 0, as text. */
+function isAgreedText(value: unknown): boolean {
   if (typeof value !== 'string' || value.trim() === '') {
     return false;
   }
@@ -446,7 +376,7 @@ export class GlobalConfig {
       return Promise.resolve(true);
     }
     return this.deps.storage.getStorage(Storage.PROTOCOL).then(
-      stored => isNonZeroNumberText(stored),
+      stored => isAgreedText(stored),
       () => false,
     );
   }
@@ -515,23 +445,16 @@ export class GlobalConfig {
     userId?: UserId | null,
     extra?: ReportExtra,
   ): void {
-    const body = {
-      event: event as AdReport['event'],
-      userId: userId ?? null,
-      ...deviceFields(this.Device),
-      ...extra,
-    };
-    whenAnswered(this.deps.sendAdReport(body));
+    whenAnswered(
+      this.deps.sendAdReport(adReportBody(event, userId, this.Device, extra)),
+    );
   }
 
   /** The app event: `action`, the device fields, then `extra`. */
   handleAppReported(action: string, extra?: ReportExtra): void {
-    const body = {
-      action: action as AppEvent['action'],
-      ...deviceFields(this.Device),
-      ...extra,
-    };
-    whenAnswered(this.deps.sendAppEvent(body));
+    whenAnswered(
+      this.deps.sendAppEvent(appEventBody(action, this.Device, extra)),
+    );
   }
 
   private setStatusBar(): void {
