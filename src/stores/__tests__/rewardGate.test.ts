@@ -20,13 +20,10 @@ const world = startReportWorld();
 
 // What happened, in order: the reward and each report as it is issued.
 const order: string[] = [];
-// Native toasts shown.
-const appToasts: string[] = [];
 
 beforeEach(() => {
   useFakeClock();
   order.length = 0;
-  appToasts.length = 0;
   simHost.holdAds(true);
 });
 
@@ -48,9 +45,7 @@ function gateOverStore(userId: number | null = 42) {
     handleReported: store.handleReported,
     handleAppReported: store.handleAppReported,
     currentUserId: () => userId,
-    showToastApp: message => {
-      appToasts.push(message);
-    },
+    showToastApp: world.showToastApp,
   });
   const reward = jest.fn(() => {
     order.push('reward');
@@ -145,7 +140,7 @@ it('an aborted video: the toast, no reward, no reports, the same timers', async 
   await flushPromises();
 
   expect(reward).not.toHaveBeenCalled();
-  expect(appToasts).toEqual([NOT_FINISHED_TEXT]);
+  expect(world.appToasts).toEqual([NOT_FINISHED_TEXT]);
   await advance(FORBID_SKIP_CLEAR_MS);
   expect(flags(store)).toEqual({forbidSkip: false, locked: true});
   await advance(20000 - FORBID_SKIP_CLEAR_MS);
