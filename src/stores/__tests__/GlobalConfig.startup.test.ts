@@ -145,6 +145,15 @@ describe('privacy agreement', () => {
   });
 });
 
+const GIVEN_HINT = {
+  visible: true,
+  label: '温馨提示',
+  btnText: '知道了',
+  btnJudge: true,
+  width: 600,
+  contentColor: '#333333',
+};
+
 describe('hint record', () => {
   it.each([
     [
@@ -157,26 +166,7 @@ describe('hint record', () => {
       {visible: true, width: 0, label: '', btnText: ''},
       {...HINT_DEFAULTS, visible: true},
     ],
-    [
-      'given values are kept',
-      {
-        visible: true,
-        label: '温馨提示',
-        btnText: '知道了',
-        btnJudge: true,
-        width: 600,
-        contentColor: '#333333',
-      },
-      {
-        ...HINT_DEFAULTS,
-        visible: true,
-        label: '温馨提示',
-        btnText: '知道了',
-        btnJudge: true,
-        width: 600,
-        contentColor: '#333333',
-      },
-    ],
+    ['given values are kept', GIVEN_HINT, {...HINT_DEFAULTS, ...GIVEN_HINT}],
   ])('%s', (_case, options, expected) => {
     const store = freshStore();
     store.onIsModalsHint(options);
