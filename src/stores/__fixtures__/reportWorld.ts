@@ -9,6 +9,7 @@ import {marketWorldForFile, until, type MarketWorld} from './marketWorld';
 import {routeToLoopback} from '../../../test/loopbackServer';
 import {URI} from '../../config/settings';
 import {DramaService} from '../../native/Interaction';
+import * as reports from '../../services/api/reports';
 
 export const AD_REPORT = '/api/ad/notify/report';
 export const APP_EVENT = '/api/report/event';
@@ -78,5 +79,22 @@ export function androidGlobalDeps() {
     drama: new DramaService(),
     isAndroid: () => true,
     statusBar: recordingStatusBar(),
+  };
+}
+
+/**
+ * The real report functions, each noting its event or action in `noted` as
+ * it is issued (the wire shows a report only after real I/O).
+ */
+export function notedReports(noted: string[]) {
+  return {
+    sendAdReport: (body: reports.AdReport) => {
+      noted.push(body.event);
+      return reports.handleAppReported(body);
+    },
+    sendAppEvent: (body: reports.AppEvent) => {
+      noted.push(body.action);
+      return reports.handleAppReportedData(body);
+    },
   };
 }

@@ -5,11 +5,11 @@ import {
   APP_EVENT,
   androidGlobalDeps,
   startReportWorld,
+  notedReports,
 } from '../__fixtures__/reportWorld';
 import {simHost} from '../../../sim/simHost';
 import {flushPromises} from '../../../test/timers';
 import {Storage} from '../../config/constants';
-import * as reports from '../../services/api/reports';
 import {getStorage, setStorage} from '../../services/storage';
 import {GlobalConfig, type GlobalConfigDeps} from '../GlobalConfig';
 import {DEVICE_FIELDS, ZERO_OAID} from '../global/device';
@@ -24,14 +24,7 @@ beforeEach(() => {
 function freshStore(deps: Partial<GlobalConfigDeps> = {}) {
   return new GlobalConfig({
     ...androidGlobalDeps(),
-    sendAdReport: body => {
-      issued.push(body.event);
-      return reports.handleAppReported(body);
-    },
-    sendAppEvent: body => {
-      issued.push(body.action);
-      return reports.handleAppReportedData(body);
-    },
+    ...notedReports(issued),
     ...deps,
   });
 }

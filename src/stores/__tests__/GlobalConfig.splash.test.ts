@@ -5,11 +5,11 @@ import {
   APP_EVENT,
   androidGlobalDeps,
   startReportWorld,
+  notedReports,
 } from '../__fixtures__/reportWorld';
 import {simHost} from '../../../sim/simHost';
 import {advance, flushPromises, useFakeClock} from '../../../test/timers';
 import {Application} from '../../config/settings';
-import * as reports from '../../services/api/reports';
 import {
   GlobalConfig,
   SPLASH_RELEASE_MS,
@@ -20,7 +20,7 @@ const world = startReportWorld();
 
 beforeEach(() => useFakeClock());
 
-// Reports as they are issued (the wire shows them only after real I/O).
+// Reports as they are issued.
 const issued: string[] = [];
 beforeEach(() => {
   issued.length = 0;
@@ -29,14 +29,7 @@ beforeEach(() => {
 function freshStore() {
   return new GlobalConfig({
     ...androidGlobalDeps(),
-    sendAdReport: body => {
-      issued.push(`ad ${body.event}`);
-      return reports.handleAppReported(body);
-    },
-    sendAppEvent: body => {
-      issued.push(`app ${body.action}`);
-      return reports.handleAppReportedData(body);
-    },
+    ...notedReports(issued),
   });
 }
 
@@ -104,7 +97,7 @@ describe('showSplashAd', () => {
     await advance(SPLASH_REPORT_MS - 1);
     expect(issued).toEqual([]);
     await advance(1);
-    expect(issued).toEqual(['ad SPLASH_AD', 'app SPLASH_AD']);
+    expect(issued).toEqual(['SPLASH_AD', 'SPLASH_AD']);
 
     const [ad] = await world.waitFor(AD_REPORT, 1);
     const [event] = await world.waitFor(APP_EVENT, 1);

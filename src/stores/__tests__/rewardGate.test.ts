@@ -5,6 +5,7 @@ import {
   APP_EVENT,
   androidGlobalDeps,
   startReportWorld,
+  notedReports,
 } from '../__fixtures__/reportWorld';
 import {simHost} from '../../../sim/simHost';
 import {advance, flushPromises, useFakeClock} from '../../../test/timers';
@@ -13,7 +14,6 @@ import {
   FORBID_SKIP_CLEAR_MS,
   NOT_FINISHED_TEXT,
 } from '../../native/rewardGate';
-import * as reports from '../../services/api/reports';
 import {GlobalConfig} from '../GlobalConfig';
 
 const world = startReportWorld();
@@ -30,14 +30,7 @@ beforeEach(() => {
 function gateOverStore(userId: number | null = 42) {
   const store = new GlobalConfig({
     ...androidGlobalDeps(),
-    sendAdReport: body => {
-      order.push(body.event);
-      return reports.handleAppReported(body);
-    },
-    sendAppEvent: body => {
-      order.push(body.action);
-      return reports.handleAppReportedData(body);
-    },
+    ...notedReports(order),
   });
   const loadAdRewardApp = createRewardGate({
     handleForbidSkip: store.handleForbidSkip,
