@@ -45,6 +45,19 @@ async function openPreview(browser, stack, {host, clock, viewport} = {}) {
   return {context, page, client: clientOf(page), errors};
 }
 
+/**
+ * Waits until the client has drawn its root view in the phone (the page
+ * mounts it in #root) and returns the client page's frame.
+ */
+async function waitForClientRoot(page) {
+  const frame = await clientFrame(page);
+  await frame.waitForFunction(() => {
+    const root = document.getElementById('root');
+    return Boolean(root && root.childElementCount > 0 && root.offsetHeight > 0);
+  });
+  return frame;
+}
+
 /** Locates inside the phone's screen (the client page). */
 function clientOf(page) {
   return page.frameLocator('[data-testid="phone-screen"]');
@@ -119,6 +132,7 @@ async function reloadClient(page) {
   await restartWith(page, () => page.getByTestId('host-reload').click());
 }
 
+/** Runs `action` (anything that starts the client page again) and waits for the new start. */
 async function restartWith(page, action) {
   const frame = page.getByTestId('frame');
   const before = Number(await frame.getAttribute('data-starts'));
@@ -176,12 +190,14 @@ module.exports = {
   openPreview,
   clientOf,
   clientFrame,
+  waitForClientRoot,
   pressBack,
   setPrivacy,
   setDeviceIds,
   goToBackground,
   resetStorage,
   reloadClient,
+  restartWith,
   simCall,
   adminRequest,
   readReports,

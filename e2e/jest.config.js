@@ -20,6 +20,9 @@ module.exports = {
       rootDir,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/scenarios/**/*.e2e.js'],
+      // Plain Node code, left as written: functions handed to the browser
+      // (page.evaluate) must not lean on Babel's helpers.
+      transform: {},
       slowTestThreshold: 30,
     },
   ],

@@ -1,4 +1,4 @@
-/* eslint-env jest */
+/* eslint-env jest, browser */
 'use strict';
 // The preview loads: the phone frame shows the client, and the host's
 // controls work the simulated phone.
@@ -6,10 +6,13 @@
 const {launchBrowser} = require('../chromium');
 const {
   clientFrame,
+  waitForClientRoot,
   goToBackground,
   openPreview,
   pressBack,
   reloadClient,
+  resetStorage,
+  restartWith,
   screenshot,
   setDeviceIds,
   setPrivacy,
@@ -21,6 +24,7 @@ const CONTROLS = [
   'host-back',
   'host-background',
   'host-return',
+  'host-close-app',
   'host-privacy',
   'host-oaid',
   'host-imei',
@@ -44,9 +48,9 @@ afterAll(async () => {
 });
 
 test('the phone frame shows the client root and every host control', async () => {
-  const {context, page, client, errors} = await openPreview(browser, stack);
+  const {context, page, errors} = await openPreview(browser, stack);
   try {
-    await client.getByText('KivaraRN', {exact: true}).waitFor();
+    await waitForClientRoot(page);
     expect(errors).toEqual([]);
     for (const testId of CONTROLS) {
       await page.getByTestId(testId).waitFor();
@@ -59,20 +63,28 @@ test('the phone frame shows the client root and every host control', async () =>
   }
 });
 
-test('a back press nobody takes closes the client, and it opens again', async () => {
+test('hardware back reaches the client; a closed client opens afresh', async () => {
   const {context, page, client} = await openPreview(browser, stack);
+  const rootViews = async () =>
+    (await clientFrame(page)).evaluate(
+      () => document.getElementById('root').childElementCount,
+    );
   try {
-    await client.getByText('KivaraRN', {exact: true}).waitFor();
-    expect(await pressBack(page)).toBe('exited');
+    await waitForClientRoot(page);
+    // What takes the key is the client's business; that it reaches it is ours.
+    expect(['handled', 'exited']).toContain(await pressBack(page));
+
+    await page.getByTestId('host-close-app').click();
     await client.getByTestId('app-closed').waitFor();
-    expect(await client.getByText('KivaraRN', {exact: true}).count()).toBe(0);
+    expect(await rootViews()).toBe(0);
     await page
       .getByTestId('host-app-state')
       .filter({hasText: 'closed'})
       .waitFor();
+    await screenshot(page, 'smoke-closed');
 
-    await client.getByTestId('app-reopen').click();
-    await client.getByText('KivaraRN', {exact: true}).waitFor();
+    await restartWith(page, () => client.getByTestId('app-reopen').click());
+    await waitForClientRoot(page);
   } finally {
     await context.close();
   }
@@ -80,13 +92,27 @@ test('a back press nobody takes closes the client, and it opens again', async ()
 
 test('time away in the background is page time moved by the clock', async () => {
   const {context, page} = await openPreview(browser, stack, {clock: true});
+  const now = frame => frame.evaluate(() => Date.now());
   try {
     const frame = await clientFrame(page);
-    const before = await frame.evaluate(() => Date.now());
-    await goToBackground(page, 25000);
-    const after = await frame.evaluate(() => Date.now());
-    expect(after - before).toBeGreaterThanOrEqual(25000);
-    expect(after - before).toBeLessThan(40000);
+    const start = await now(frame);
+    // The phone's home key and its launcher.
+    await page.getByTestId('nav-home').click();
+    await page.getByTestId('launcher').waitFor();
+    await screenshot(page, 'smoke-background');
+    await page.clock.fastForward(25000);
+    await page.getByTestId('launcher-app').click();
+    await page
+      .getByTestId('host-app-state')
+      .filter({hasText: 'active'})
+      .waitFor();
+    const back = await now(frame);
+    expect(back - start).toBeGreaterThanOrEqual(25000);
+
+    await goToBackground(page, 21000);
+    const again = await now(frame);
+    expect(again - back).toBeGreaterThanOrEqual(21000);
+    expect(again - back).toBeLessThan(30000);
   } finally {
     await context.close();
   }
@@ -109,6 +135,42 @@ test('the privacy answer and identifiers reach the sim and survive a restart', a
     expect(await page.getByTestId('host-imei').inputValue()).toBe(
       '861234567890123',
     );
+    await screenshot(page, 'smoke-device');
+  } finally {
+    await context.close();
+  }
+});
+
+test("resetting local storage clears what the client kept, not the phone's settings", async () => {
+  const {context, page} = await openPreview(browser, stack, {
+    host: {privacyAgreed: false},
+  });
+  try {
+    const kept = async () =>
+      (await clientFrame(page)).evaluate(async () => ({
+        local: localStorage.getItem('kept'),
+        databases: (await indexedDB.databases()).map(db => db.name),
+      }));
+    await (
+      await clientFrame(page)
+    ).evaluate(
+      () =>
+        new Promise((resolve, reject) => {
+          localStorage.setItem('kept', 'yes');
+          const open = indexedDB.open('client-data');
+          open.onupgradeneeded = () => open.result.createObjectStore('kv');
+          open.onsuccess = () => {
+            open.result.close();
+            resolve();
+          };
+          open.onerror = () => reject(open.error);
+        }),
+    );
+    expect(await kept()).toEqual({local: 'yes', databases: ['client-data']});
+
+    await resetStorage(page);
+    expect(await kept()).toEqual({local: null, databases: []});
+    expect(await simCall(page, 'isPrivacyAgreed')).toBe(false);
   } finally {
     await context.close();
   }

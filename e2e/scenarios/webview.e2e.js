@@ -8,6 +8,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const {launchBrowser} = require('../chromium');
+const {screenshot} = require('../helpers');
 const {buildLabInChild} = require('../lab/build');
 const {FIXTURES_DIR} = require('../stack');
 const {startStaticServer} = require('../../preview/server/static');
@@ -169,6 +170,7 @@ test('a page on another origin talks through the relay, and cannot forge its add
       ),
     );
     await nthEvent(page, 'message', {data: 'injected at /cross.html'});
+    await screenshot(page, 'webview-cross-origin');
   } finally {
     await context.close();
   }

@@ -25,6 +25,8 @@ export type HostSnapshot = {
 export type HostApi = {
   pressBack(): BackOutcome;
   setAway(away: boolean): void;
+  /** Closes the client as swiping it away from the recent apps does. */
+  closeApp(): void;
   setPrivacyAgreed(agreed: boolean): void;
   setDevice(ids: Partial<DeviceIds>): void;
   snapshot(): HostSnapshot;
@@ -54,6 +56,9 @@ export const hostApi: HostApi = {
   pressBack: pressHardwareBack,
   setAway(away) {
     updateHostState({away});
+  },
+  closeApp() {
+    updateHostState({closed: true});
   },
   setPrivacyAgreed(agreed) {
     saveHostSettings({privacyAgreed: agreed});

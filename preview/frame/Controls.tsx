@@ -78,6 +78,13 @@ export function Controls({
             onClick={() => host?.setAway(false)}>
             Return
           </button>
+          <button
+            type="button"
+            data-testid="host-close-app"
+            disabled={disabled || snapshot?.closed}
+            onClick={() => host?.closeApp()}>
+            Close app
+          </button>
         </div>
         <p className="note">
           State:{' '}
