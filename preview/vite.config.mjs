@@ -1,5 +1,6 @@
 // The client built for the browser with react-native-web, inside the phone
 // frame page. `npm run preview:build` writes preview/dist/.
+import fs from 'node:fs';
 import {createRequire} from 'node:module';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
@@ -58,6 +59,66 @@ function nativeOnlyModules() {
   };
 }
 
+// Files the host application carries as assets, served beside the client's
+// page under the folder name the host uses (the local agreement pages).
+const HOST_ASSETS = [
+  {dir: path.join(rootDir, 'sim', 'agreements'), prefix: 'android_asset'},
+];
+
+function listFiles(dir, base = dir) {
+  return fs.readdirSync(dir, {withFileTypes: true}).flatMap(entry => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory()
+      ? listFiles(full, base)
+      : [path.relative(base, full)];
+  });
+}
+
+function hostAssets() {
+  return {
+    name: 'kivara-host-assets',
+    generateBundle() {
+      for (const {dir, prefix} of HOST_ASSETS) {
+        for (const file of listFiles(dir)) {
+          this.emitFile({
+            type: 'asset',
+            fileName: `${prefix}/${file.split(path.sep).join('/')}`,
+            source: fs.readFileSync(path.join(dir, file)),
+          });
+        }
+      }
+    },
+    configureServer(server) {
+      for (const {dir, prefix} of HOST_ASSETS) {
+        server.middlewares.use(`/${prefix}/`, (req, res, next) => {
+          const name = decodeURIComponent(
+            (req.url || '').split('?')[0],
+          ).replace(/^\/+/, '');
+          const file = listFiles(dir).find(
+            known => known.split(path.sep).join('/') === name,
+          );
+          if (!file) {
+            next();
+            return;
+          }
+          res.setHeader(
+            'Content-Type',
+            CONTENT_TYPES[path.extname(file)] || 'application/octet-stream',
+          );
+          res.end(fs.readFileSync(path.join(dir, file)));
+        });
+      }
+    },
+  };
+}
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.png': 'image/png',
+};
+
 /** Writes the default deployment values next to the pages. */
 function deploymentEnvFile(values) {
   return {
@@ -97,6 +158,7 @@ export default defineConfig(({mode}) => ({
     nativeOnlyModules(),
     react(),
     deploymentEnvFile(previewDeployment()),
+    hostAssets(),
   ],
   define: {
     global: 'globalThis',

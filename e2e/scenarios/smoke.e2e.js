@@ -55,6 +55,11 @@ test('the phone frame shows the client root and every host control', async () =>
     for (const testId of CONTROLS) {
       await page.getByTestId(testId).waitFor();
     }
+    // The host's local pages sit beside the client's page, as its assets do on a device.
+    const agreement = await fetch(
+      `${stack.previewUrl}/android_asset/user_agreement.html`,
+    );
+    expect(agreement.status).toBe(200);
     const box = await page.getByTestId('phone-screen').boundingBox();
     expect(box && [box.width, box.height]).toEqual([390, 844]);
     await screenshot(page, 'smoke');
