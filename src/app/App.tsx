@@ -1,15 +1,47 @@
-import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import React, {useState} from 'react';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {ToastHost} from '../services/ToastHost';
+import {stores as processStores, type StoreRecord} from '../stores';
+import {Provider} from '../stores/StoreContext';
+import {connectBridge} from '../web/KivaraBridge';
+import {FStackNavigator} from './FStackNavigator';
+import {connectNavigation, goTo} from './navigation';
+import {navigator} from './navigator';
+import {INITIAL_ROUTE, rootRoutes} from './routes';
 
-// Minimal root until the shell composes navigation, stores and modal hosts.
-export default function App(): React.JSX.Element {
-  return (
-    <View style={styles.root}>
-      <Text>KivaraRN</Text>
-    </View>
-  );
+type Props = {
+  /** The stores to share; the process's own unless given. */
+  stores?: StoreRecord;
+};
+
+// Kept while the container is attached, cleared when it goes.
+function keepRootHandle(handle: NavigationContainerRef<ParamListBase> | null) {
+  navigator.navigation = handle;
 }
 
-const styles = StyleSheet.create({
-  root: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-});
+/** The root: navigation, toasts, stores, then the stack with its modal hosts. */
+export default function App({
+  stores = processStores,
+}: Props): React.JSX.Element {
+  useState(() => {
+    // The pieces below reach up through these, handed down once.
+    connectNavigation({
+      openLoginPrompt: () => stores.globalStore.onIsLogin(true),
+    });
+    connectBridge({goTo});
+    return true;
+  });
+  return (
+    <NavigationContainer ref={keepRootHandle}>
+      <ToastHost>
+        <Provider stores={stores}>
+          <FStackNavigator initRoute={INITIAL_ROUTE} routes={rootRoutes} />
+        </Provider>
+      </ToastHost>
+    </NavigationContainer>
+  );
+}

@@ -8,7 +8,7 @@ import type {
 // The thin wrapper every screen moves through; callers pass their own handle.
 // Methods, not function-valued fields, so React Navigation's own handle fits.
 export interface NavigationHandle {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: {pop?: boolean}): void;
   dispatch(action: unknown): void;
   goBack(): void;
   canGoBack(): boolean;
@@ -20,6 +20,8 @@ export type NavigationTarget = {
   name?: string;
   key?: string;
   params?: Record<string, unknown>;
+  /** Return to an earlier screen of that name instead of pushing another. */
+  pop?: boolean;
 };
 
 type ReplaceCapable = {replace?: (name: string, params?: object) => void};
@@ -30,7 +32,12 @@ export const navigator = {
 
   navigate(handle: NavigationHandle, target: NavigationTarget): void {
     const name = target.name ?? target.key;
-    if (name) {
+    if (!name) {
+      return;
+    }
+    if (target.pop) {
+      handle.navigate(name, target.params, {pop: true});
+    } else {
       handle.navigate(name, target.params);
     }
   },

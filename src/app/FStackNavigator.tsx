@@ -1,0 +1,82 @@
+import React, {useState} from 'react';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import {EpisodeModalHost} from '../modals/EpisodeModalHost';
+import {ModalCenter} from '../modals/ModalCenter';
+import {asObserver} from './asObserver';
+import {FHeaderLeft} from './header/FHeaderLeft';
+import {FHeaderTitle} from './header/FHeaderTitle';
+import type {RootStackParamList, StackRouteName} from './navigationTypes';
+import {navigator, type NavigationHandle} from './navigator';
+import {isAndroid} from './platform';
+import type {RouteEntry, RouteOptions} from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * Header rules of one screen: our back button instead of the platform's,
+ * then the route's own options, then on Android the centred title.
+ */
+export function screenOptions(
+  own: RouteOptions,
+  navigation: NavigationHandle,
+): NativeStackNavigationOptions {
+  return {
+    headerBackVisible: false,
+    headerLeft: () => (
+      <FHeaderLeft onPress={() => navigator.goBack(navigation)} />
+    ),
+    ...own,
+    ...(isAndroid()
+      ? {
+          // The platform aligns titles left; ours sits in the middle.
+          headerTitle: ({children}: {children: string}) => (
+            <FHeaderTitle title={children || own.title} />
+          ),
+        }
+      : null),
+  };
+}
+
+// The navigator refuses a name it does not hold; such a name opens the first.
+function initialRoute(
+  name: string,
+  routes: readonly RouteEntry[],
+): StackRouteName | undefined {
+  return (routes.find(entry => entry.name === name) ?? routes[0])?.name;
+}
+
+type Props = {
+  /** An unknown name opens the first route. */
+  initRoute: string;
+  routes: readonly RouteEntry[];
+};
+
+/** The screen stack, with the two modal hosts above every screen. */
+export function FStackNavigator({initRoute, routes}: Props): React.JSX.Element {
+  // Fixed on the first draw, like the route list itself.
+  const [screens] = useState(() =>
+    routes.map(entry => ({...entry, component: asObserver(entry.component)})),
+  );
+  const [initial] = useState(() => initialRoute(initRoute, routes));
+  return (
+    <>
+      <Stack.Navigator initialRouteName={initial}>
+        {screens.map(entry => (
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            component={entry.component}
+            options={({navigation}) =>
+              screenOptions(entry.options, navigation as NavigationHandle)
+            }
+          />
+        ))}
+      </Stack.Navigator>
+      <ModalCenter />
+      <EpisodeModalHost />
+    </>
+  );
+}

@@ -1,0 +1,61 @@
+import {Routes} from '../config/constants';
+import type {AnyScreen, Screen} from './asObserver';
+import type {RootScreenProps, StackRouteName} from './navigationTypes';
+import {TabsScreen} from './tabs/TabsScreen';
+
+export type RouteOptions = {
+  /** Shown in the header, and the fallback for the Android title. */
+  title: string;
+  /** false suppresses the whole header: no bar, back button or title. */
+  headerShown?: false;
+};
+
+const NO_HEADER = {headerShown: false} as const;
+
+/** Title and header rule of every stack route. */
+export const ROUTE_OPTIONS: Readonly<Record<StackRouteName, RouteOptions>> =
+  Object.freeze({
+    Tabs: {title: '首页', ...NO_HEADER},
+    RecordPage: {title: '观看记录'},
+    settingPage: {title: '设置'},
+    walletPage: {title: '我的零钱', ...NO_HEADER},
+    withdrawRecord: {title: '提现记录'},
+    Mine: {title: '我的', ...NO_HEADER},
+    VideoPage: {title: '视频播放', ...NO_HEADER},
+    Agreement: {title: '协议'},
+    PublicWebView: {title: '浏览器'},
+    LotteryDetails: {title: '详情'},
+    LotteryPrevious: {title: '往期开奖', ...NO_HEADER},
+    userRecord: {title: '参与记录', ...NO_HEADER},
+    LotteryRule: {title: '抽奖规则'},
+    Search: {title: '搜索页', ...NO_HEADER},
+  });
+
+export type RouteEntry = {
+  name: StackRouteName;
+  /** `stackRoute` checks it against its route's props. */
+  component: AnyScreen;
+  options: RouteOptions;
+};
+
+/** A registry row: the route's screen with its title and header rule. */
+export function stackRoute<Name extends StackRouteName>(
+  name: Name,
+  component: Screen<RootScreenProps<Name>>,
+): RouteEntry {
+  return {name, component, options: ROUTE_OPTIONS[name]};
+}
+
+export const tabHostRoute: RouteEntry = stackRoute(Routes.Tabs, TabsScreen);
+
+/**
+ * The stack pages in registry order, one row per page whose screen exists,
+ * e.g. `stackRoute(Routes.RecordPage, RecordPage),`.
+ */
+export const registry: readonly RouteEntry[] = [];
+
+/** What the root hands the stack: the tab host first, then the registry. */
+export const rootRoutes: readonly RouteEntry[] = [tabHostRoute, ...registry];
+
+/** No route bears this name, so the stack opens on its first route. */
+export const INITIAL_ROUTE = 'StartScreen';

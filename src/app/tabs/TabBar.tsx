@@ -1,0 +1,140 @@
+import React, {useState} from 'react';
+import {Image, StyleSheet, Text} from 'react-native';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import {observer} from 'mobx-react-lite';
+import {Routes} from '../../config/constants';
+import {useStore} from '../../stores/StoreContext';
+import {Theme} from '../../theme/Theme';
+import {px2DP} from '../../theme/px2DP';
+import {KivaraAction} from '../../web/KivaraAction';
+import {KivaraBridge} from '../../web/KivaraBridge';
+import {asObserver} from '../asObserver';
+import type {TabParamList, TabRouteName} from '../navigationTypes';
+import {TabBarButton} from './TabBarButton';
+import {TABS} from './tabList';
+
+export const TAB_BAR_HEIGHT = 60;
+export const DARK_LABEL = '#fff';
+export const TAB_EVENT = 'isTabChange';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The link target of a tab button. */
+export function tabTarget(name: TabRouteName): string {
+  return `/${name}`;
+}
+
+type Props = {
+  /** The login check that follows every press. */
+  scheduleLoginCheck: () => void;
+};
+
+const screens = TABS.map(tab => ({
+  ...tab,
+  component: asObserver(tab.component),
+}));
+
+/** The four-tab bar; its colours follow the last pressed button. */
+export const TabBar = observer(function TabBarView({
+  scheduleLoginCheck,
+}: Props): React.JSX.Element {
+  const {globalStore} = useStore();
+  const [lastTarget, setLastTarget] = useState('');
+  // A new settings record rebuilds the bar, which forgets the last press.
+  const config = globalStore.Config;
+  const [builtFor, setBuiltFor] = useState(config);
+  if (builtFor !== config) {
+    setBuiltFor(config);
+    setLastTarget('');
+  }
+  const dark = lastTarget.includes(Routes.Suggest);
+
+  const pressTab = (target: string): boolean => {
+    scheduleLoginCheck();
+    const {isIntercept, ref} = globalStore.interceptTabChange(target);
+    if (ref) {
+      KivaraBridge.registerEventHandler(ref, TAB_EVENT, target);
+    }
+    setLastTarget(target);
+    if (isIntercept) {
+      // The page registered for tab presses takes this one over.
+      KivaraBridge.postMessageToBrowser(ref, KivaraAction.INTERCEPT_TAB, {
+        success: true,
+        data: target,
+      });
+      return false;
+    }
+    return true;
+  };
+
+  const options = (name: TabRouteName): BottomTabNavigationOptions => ({
+    headerShown: false,
+    tabBarButtonTestID: `tab-${name}`,
+    tabBarStyle: styles.bar,
+    tabBarIcon: ({focused}) => (
+      <Image
+        source={Theme.tabs.icons[name][focused ? 'on' : 'off']}
+        resizeMode="contain"
+        style={styles.icon}
+      />
+    ),
+    tabBarLabel: ({focused, children}) => (
+      <Text
+        style={[
+          styles.label,
+          {
+            color: focused
+              ? Theme.tabs.activeColor
+              : dark
+              ? DARK_LABEL
+              : Theme.tabs.color,
+          },
+        ]}>
+        {children}
+      </Text>
+    ),
+    tabBarButton: props => (
+      <TabBarButton
+        {...props}
+        target={tabTarget(name)}
+        dark={dark}
+        onTabPress={pressTab}
+      />
+    ),
+  });
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      // Back never changes tabs; the tab host takes the key itself.
+      backBehavior="none"
+      screenOptions={({route}) => options(route.name)}>
+      {screens.map(tab => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{title: tab.title}}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+});
+
+const styles = StyleSheet.create({
+  // Device units: the bar keeps its height on every screen width.
+  bar: {height: TAB_BAR_HEIGHT},
+  icon: {
+    width: px2DP(52),
+    height: px2DP(52),
+    marginBottom: px2DP(5),
+    top: px2DP(10),
+  },
+  label: {
+    fontSize: px2DP(24),
+    marginBottom: px2DP(6),
+  },
+});

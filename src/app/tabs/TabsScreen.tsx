@@ -1,0 +1,38 @@
+import React from 'react';
+import {Image, useWindowDimensions} from 'react-native';
+import {observer} from 'mobx-react-lite';
+import {useStore} from '../../stores/StoreContext';
+import {Theme} from '../../theme/Theme';
+import type {RootScreenProps} from '../navigationTypes';
+import {TabBar} from './TabBar';
+import {useTimers} from './timers';
+import {LOGIN_CHECK_MS, useTabHost} from './useTabHost';
+
+/** The first screen of the stack: the picture until agreement, then the tabs. */
+export const TabsScreen = observer(function TabHost({
+  navigation,
+}: RootScreenProps<'Tabs'>): React.JSX.Element {
+  const stores = useStore();
+  const timers = useTimers();
+  const agreed = useTabHost(stores, navigation, timers);
+  const {width, height} = useWindowDimensions();
+
+  if (!agreed) {
+    return (
+      <Image
+        testID="enablement"
+        source={Theme.enablement}
+        resizeMode="cover"
+        style={{width, height}}
+      />
+    );
+  }
+
+  const scheduleLoginCheck = () =>
+    timers.later(LOGIN_CHECK_MS, () => {
+      if (!stores.AuthPage.isLogin()) {
+        stores.globalStore.onIsLogin(true);
+      }
+    });
+  return <TabBar scheduleLoginCheck={scheduleLoginCheck} />;
+});

@@ -1,0 +1,135 @@
+import React from 'react';
+import {runInAction} from 'mobx';
+import type {StoreRecord} from '../stores';
+import {FHint} from './FHint';
+import {FullscreenLoading} from './FullscreenLoading';
+
+export type ModalEntry = {
+  rank: number;
+  name: string;
+  /** The flag that opens this dialog. */
+  isOpen: (stores: StoreRecord) => boolean;
+  /**
+   * Draws the dialog. An entry without one keeps its place in the back
+   * handling; it is shown once its dialog plugs in here.
+   */
+  render?: (stores: StoreRecord) => React.ReactNode;
+  /** What the back key does while the flag is set. */
+  closeOnBack?: (stores: StoreRecord) => void;
+  /** The back key touches nothing below this entry while it is open. */
+  endsBack?: boolean;
+  /** Under the dialog: a clear window or the dark mask (default). */
+  mask?: 'clear' | 'dark';
+};
+
+// The priority chain: the first open entry with a dialog is shown, the
+// others wait unchanged. Entries without `closeOnBack` stay open on back.
+const entries: ModalEntry[] = [
+  {
+    rank: 1,
+    name: 'FullscreenLoading',
+    isOpen: ({globalStore}) => globalStore.Loading.visible,
+    render: ({globalStore}) =>
+      React.createElement(FullscreenLoading, {text: globalStore.Loading.text}),
+    closeOnBack: ({globalStore}) => globalStore.setLoading(false),
+    endsBack: true,
+    mask: 'clear',
+  },
+  {
+    rank: 2,
+    name: 'FWithdraw',
+    isOpen: ({globalStore}) => globalStore.isWithdraw,
+    // The dialog closes only through its own controls.
+    closeOnBack: ({globalStore}) => globalStore.onFWithdraw(true),
+  },
+  {
+    rank: 3,
+    name: 'FLogin',
+    isOpen: ({globalStore}) => globalStore.isLogin,
+    closeOnBack: ({globalStore}) => globalStore.onIsLogin(true),
+  },
+  {
+    rank: 4,
+    name: 'FHint',
+    isOpen: ({globalStore}) => globalStore.isModalsHint.visible,
+    render: ({globalStore}) =>
+      React.createElement(FHint, {
+        ...globalStore.isModalsHint,
+        onIsModalsHint: globalStore.onIsModalsHint,
+      }),
+    closeOnBack: ({globalStore}) =>
+      globalStore.onIsModalsHint({visible: false}),
+  },
+  {
+    rank: 5,
+    name: 'FHomeAwardSucceed',
+    isOpen: ({globalStore}) => globalStore.AwardSucceed,
+    closeOnBack: ({globalStore}) => globalStore.onAwardSucceed(false, 0),
+  },
+  {
+    rank: 6,
+    name: 'FHomeAwardFail',
+    isOpen: ({globalStore}) => globalStore.AwardFail,
+    closeOnBack: ({globalStore}) => globalStore.onAwardFail(false),
+  },
+  {
+    rank: 7,
+    name: 'FDefrocking',
+    isOpen: ({globalStore}) => globalStore.isDefrocking.visible,
+    closeOnBack: ({globalStore}) => globalStore.onDefrocking(false, 0),
+  },
+  {
+    rank: 8,
+    name: 'FHome',
+    isOpen: ({globalStore}) => globalStore.isLoginAnimation,
+  },
+  {
+    rank: 9,
+    name: 'GetYardModals',
+    isOpen: ({LotteryPage}) => LotteryPage.isLotteryYard.visible,
+  },
+  {
+    rank: 10,
+    name: 'FIntercept',
+    isOpen: ({LotteryPage}) => LotteryPage.interceptShow.visible,
+    closeOnBack: ({LotteryPage}) => LotteryPage.onInterceptShow(false, '', ''),
+  },
+  {
+    rank: 11,
+    name: 'FLottoDaily',
+    isOpen: ({LotteryPage}) => LotteryPage.LottoDaily.visible,
+  },
+];
+
+/** The chain in rank order. */
+export const modalChain: readonly ModalEntry[] = Object.freeze(
+  [...entries].sort((a, b) => a.rank - b.rank),
+);
+
+/** The dialog the host shows now, if any. */
+export function chosenModal(
+  stores: StoreRecord,
+  chain: readonly ModalEntry[] = modalChain,
+): ModalEntry | undefined {
+  return chain.find(entry => entry.render && entry.isOpen(stores));
+}
+
+/**
+ * The back key on the host: every set flag takes its back rule in rank
+ * order, in one step; an open entry that ends the back handling stops it.
+ * Flags whose dialogs are not shown are cleared too.
+ */
+export function backOnModals(
+  stores: StoreRecord,
+  chain: readonly ModalEntry[] = modalChain,
+): void {
+  const open = chain.filter(entry => entry.isOpen(stores));
+  runInAction(() => {
+    for (const entry of open) {
+      entry.closeOnBack?.(stores);
+      if (entry.endsBack) {
+        return;
+      }
+    }
+  });
+}
