@@ -1,5 +1,6 @@
 // The client built for the browser with react-native-web, inside the phone
 // frame page. `npm run preview:build` writes preview/dist/.
+import {createHash} from 'node:crypto';
 import fs from 'node:fs';
 import {createRequire} from 'node:module';
 import path from 'node:path';
@@ -55,6 +56,56 @@ function nativeOnlyModules() {
         return path.join(path.dirname(importer), 'useBackButton.native.js');
       }
       return null;
+    },
+  };
+}
+
+// Pictures as React Native expects them: `require('./a.png')` gives an image
+// source ({uri, width, height}), where a bundler for the web would give a
+// module whose default export is the address.
+const IMAGE = /\.(png|jpe?g|gif|webp)$/i;
+
+function pngSize(bytes) {
+  const isPng = bytes.length > 24 && bytes.toString('ascii', 12, 16) === 'IHDR';
+  return isPng
+    ? {width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20)}
+    : {};
+}
+
+function imageSources() {
+  let serving = false;
+  return {
+    name: 'kivara-image-sources',
+    enforce: 'pre',
+    configResolved(config) {
+      serving = config.command === 'serve';
+    },
+    load(id) {
+      const [file, query] = id.split('?');
+      if (!IMAGE.test(file) || (query && !/^import$/.test(query))) {
+        return null;
+      }
+      const bytes = fs.readFileSync(file);
+      let uri;
+      if (serving) {
+        uri = `/@fs${file}`;
+      } else {
+        // A stable name beside the pages, so the address works from any of them.
+        const name = `assets/img/${path.basename(
+          file,
+          path.extname(file),
+        )}-${createHash('sha256')
+          .update(bytes)
+          .digest('hex')
+          .slice(0, 8)}${path.extname(file)}`;
+        this.emitFile({type: 'asset', fileName: name, source: bytes});
+        uri = name;
+      }
+      const source = JSON.stringify({uri, ...pngSize(bytes)});
+      // CommonJS, so that require() hands back the source itself.
+      return serving
+        ? `export default ${source};`
+        : `module.exports = ${source};`;
     },
   };
 }
@@ -156,6 +207,7 @@ export default defineConfig(({mode}) => ({
   publicDir: path.join(previewDir, 'public'),
   plugins: [
     nativeOnlyModules(),
+    imageSources(),
     react(),
     deploymentEnvFile(previewDeployment()),
     hostAssets(),

@@ -50,7 +50,15 @@ afterAll(async () => {
 test('the phone frame shows the client root and every host control', async () => {
   const {context, page, errors} = await openPreview(browser, stack);
   try {
-    await waitForClientRoot(page);
+    const client = await waitForClientRoot(page);
+    // The pictures the client requires come out as image sources that load.
+    await client.waitForFunction(() => {
+      const images = [...document.images];
+      return (
+        images.length > 0 &&
+        images.every(image => image.complete && image.naturalWidth > 0)
+      );
+    });
     expect(errors).toEqual([]);
     for (const testId of CONTROLS) {
       await page.getByTestId(testId).waitFor();
