@@ -53,3 +53,5 @@ jest.mock('react-native-keychain', () => {
   };
   return {__esModule: true, ...api, default: api};
 });
+// react-native-webview ships no mock: a recording stand-in (test/mocks/webview.tsx).
+jest.mock('react-native-webview', () => require('./mocks/webview'));

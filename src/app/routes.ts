@@ -1,4 +1,6 @@
 import {Routes} from '../config/constants';
+import {FAgreement} from '../web/FAgreement';
+import {WebViewIndex} from '../web/WebViewIndex';
 import type {AnyScreen, Screen} from './asObserver';
 import type {RootScreenProps, StackRouteName} from './navigationTypes';
 import {TabsScreen} from './tabs/TabsScreen';
@@ -52,7 +54,10 @@ export const tabHostRoute: RouteEntry = stackRoute(Routes.Tabs, TabsScreen);
  * The stack pages in registry order, one row per page whose screen exists,
  * e.g. `stackRoute(Routes.RecordPage, RecordPage),`.
  */
-export const registry: readonly RouteEntry[] = [];
+export const registry: readonly RouteEntry[] = [
+  stackRoute(Routes.Agreement, FAgreement),
+  stackRoute(Routes.PublicWebView, WebViewIndex),
+];
 
 /** What the root hands the stack: the tab host first, then the registry. */
 export const rootRoutes: readonly RouteEntry[] = [tabHostRoute, ...registry];

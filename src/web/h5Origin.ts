@@ -42,3 +42,34 @@ export function isOwnH5Page(
   }
   return own.origin === page.origin && pathIsUnder(page.pathname, own.pathname);
 }
+
+/**
+ * The address a page message is judged by. Android reports only the origin
+ * of the frame that posted it; when that is the origin of the page on screen,
+ * the page's own address (with its path) stands for it. A full address, or
+ * another origin, is kept as reported.
+ */
+export function messageSender(
+  reported: string | null | undefined,
+  pageUrl: string,
+): string | undefined {
+  if (!reported) {
+    return undefined;
+  }
+  const sender = parse(reported);
+  const page = parse(pageUrl);
+  const originOnly =
+    sender !== undefined &&
+    sender.pathname === '/' &&
+    !sender.search &&
+    !sender.hash;
+  if (
+    originOnly &&
+    page &&
+    isWebScheme(page) &&
+    sender.origin === page.origin
+  ) {
+    return pageUrl;
+  }
+  return reported;
+}

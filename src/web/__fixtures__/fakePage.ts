@@ -14,6 +14,8 @@ export type FakePageOptions = {
   ownHistory?: boolean;
   historyLength?: number;
   title?: string;
+  /** Also hands every posted text on, as a web view passes it to the client. */
+  onPost?: (text: string) => void;
 };
 
 export type FakePage = {
@@ -57,7 +59,10 @@ export function fakePage(options: FakePageOptions = {}): FakePage {
     history: {length: historyLength},
     document: {title: options.title ?? ''},
     ReactNativeWebView: {
-      postMessage: (text: unknown) => page.posted.push(String(text)),
+      postMessage: (text: unknown) => {
+        page.posted.push(String(text));
+        options.onPost?.(String(text));
+      },
     },
   };
   if (bridge) {
