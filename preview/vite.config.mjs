@@ -61,15 +61,34 @@ function nativeOnlyModules() {
 }
 
 // Pictures as React Native expects them: `require('./a.png')` gives an image
-// source ({uri, width, height}), where a bundler for the web would give a
-// module whose default export is the address.
+// source ({uri, width, height}), where a bundler for the web would give the
+// address, or a module holding it.
 const IMAGE = /\.(png|jpe?g|gif|webp)$/i;
+const IMAGE_REQUIRE =
+  /\brequire\(\s*(['"])([^'"]+\.(?:png|jpe?g|gif|webp))\1\s*\)/g;
 
 function pngSize(bytes) {
   const isPng = bytes.length > 24 && bytes.toString('ascii', 12, 16) === 'IHDR';
   return isPng
     ? {width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20)}
     : {};
+}
+
+function builtImageName(file, bytes) {
+  const ext = path.extname(file);
+  const hash = createHash('sha256').update(bytes).digest('hex').slice(0, 8);
+  return `assets/img/${path.basename(file, ext)}-${hash}${ext}`;
+}
+
+/** Turns the client's static image requires into imports of the same files. */
+function importRequiredImages(code) {
+  const imports = [];
+  const rewritten = code.replace(IMAGE_REQUIRE, (_call, _quote, request) => {
+    const name = `__kivaraImage${imports.length}`;
+    imports.push(`import ${name} from ${JSON.stringify(request)};`);
+    return name;
+  });
+  return imports.length > 0 ? imports.join('') + rewritten : null;
 }
 
 function imageSources() {
@@ -82,30 +101,28 @@ function imageSources() {
     },
     load(id) {
       const [file, query] = id.split('?');
-      if (!IMAGE.test(file) || (query && !/^import$/.test(query))) {
+      if (!IMAGE.test(file) || (query && query !== 'import')) {
         return null;
       }
       const bytes = fs.readFileSync(file);
-      let uri;
-      if (serving) {
-        uri = `/@fs${file}`;
-      } else {
-        // A stable name beside the pages, so the address works from any of them.
-        const name = `assets/img/${path.basename(
-          file,
-          path.extname(file),
-        )}-${createHash('sha256')
-          .update(bytes)
-          .digest('hex')
-          .slice(0, 8)}${path.extname(file)}`;
-        this.emitFile({type: 'asset', fileName: name, source: bytes});
-        uri = name;
+      let uri = `/@fs${file}`;
+      if (!serving) {
+        // A fixed folder beside the pages, so the address works from any of them.
+        uri = builtImageName(file, bytes);
+        this.emitFile({type: 'asset', fileName: uri, source: bytes});
       }
-      const source = JSON.stringify({uri, ...pngSize(bytes)});
-      // CommonJS, so that require() hands back the source itself.
-      return serving
-        ? `export default ${source};`
-        : `module.exports = ${source};`;
+      return `export default ${JSON.stringify({uri, ...pngSize(bytes)})};`;
+    },
+    // Metro wants pictures required by name; ES modules have no require.
+    transform(code, id) {
+      const [file] = id.split('?');
+      if (/[\\/]node_modules[\\/]/.test(file) || !/\.[jt]sx?$/.test(file)) {
+        return null;
+      }
+      const rewritten = code.includes('require(')
+        ? importRequiredImages(code)
+        : null;
+      return rewritten === null ? null : {code: rewritten, map: null};
     },
   };
 }
