@@ -1,0 +1,53 @@
+import React from 'react';
+import {Modal, StyleSheet} from 'react-native';
+import {
+  act,
+  fireEvent,
+  fireEventAsync,
+  screen,
+} from '@testing-library/react-native';
+import {renderWithProviders} from '../../../test/render';
+import {EpisodeModalHost} from '../EpisodeModalHost';
+
+async function showHost() {
+  const view = await renderWithProviders(<EpisodeModalHost />);
+  return view.stores;
+}
+
+const host = () => screen.UNSAFE_getByType(Modal);
+
+describe('EpisodeModalHost', () => {
+  test('visible exactly while the episode flag is set, sliding in over a dark mask', async () => {
+    const stores = await showHost();
+    expect(host().props.visible).toBe(false);
+    expect(screen.queryByTestId('EpisodeModalHost-mask')).toBeNull();
+
+    act(() => stores.globalStore.onIsEpisode(true));
+    expect(host().props).toMatchObject({
+      visible: true,
+      transparent: true,
+      animationType: 'slide',
+      statusBarTranslucent: true,
+    });
+    const mask = screen.getByTestId('EpisodeModalHost-mask');
+    expect(StyleSheet.flatten(mask.props.style)).toMatchObject({
+      position: 'absolute',
+      backgroundColor: 'rgba(0,0,0,0.7)',
+    });
+  });
+
+  test('a tap on the mask closes it', async () => {
+    const stores = await showHost();
+    act(() => stores.globalStore.onIsEpisode(true));
+    await fireEventAsync.press(screen.getByTestId('EpisodeModalHost-mask'));
+    expect(stores.globalStore.isEpisode).toBe(false);
+    expect(host().props.visible).toBe(false);
+  });
+
+  test('the back key closes it', async () => {
+    const stores = await showHost();
+    act(() => stores.globalStore.onIsEpisode(true));
+    act(() => fireEvent(host(), 'requestClose'));
+    expect(stores.globalStore.isEpisode).toBe(false);
+  });
+});
