@@ -15,8 +15,6 @@ type Props = {
   busy: boolean;
 };
 
-const ZERO_OAID = '00000000-0000-0000-0000-000000000000';
-
 type IdField = 'oaid' | 'IMEI' | 'androidId';
 const ID_FIELDS: ReadonlyArray<{
   field: IdField;
@@ -27,6 +25,28 @@ const ID_FIELDS: ReadonlyArray<{
   {field: 'IMEI', label: 'IMEI', testId: 'host-imei'},
   {field: 'androidId', label: 'Android ID', testId: 'host-android-id'},
 ];
+
+function HostButton({
+  testId,
+  disabled,
+  onClick,
+  children,
+}: {
+  testId: string;
+  disabled?: boolean;
+  onClick: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      disabled={disabled}
+      onClick={onClick}>
+      {children}
+    </button>
+  );
+}
 
 /** The host's side of the phone: keys, lifecycle, privacy answer, identifiers, storage. */
 export function Controls({
@@ -45,13 +65,9 @@ export function Controls({
       <section>
         <h2>Keys</h2>
         <div className="row">
-          <button
-            type="button"
-            data-testid="host-back"
-            disabled={disabled}
-            onClick={onBack}>
+          <HostButton testId="host-back" disabled={disabled} onClick={onBack}>
             Back
-          </button>
+          </HostButton>
           <span
             className="note"
             data-testid="host-back-outcome"
@@ -64,27 +80,24 @@ export function Controls({
       <section>
         <h2>App state</h2>
         <div className="row">
-          <button
-            type="button"
-            data-testid="host-background"
+          <HostButton
+            testId="host-background"
             disabled={disabled || away}
             onClick={() => host?.setAway(true)}>
             Send to background
-          </button>
-          <button
-            type="button"
-            data-testid="host-return"
+          </HostButton>
+          <HostButton
+            testId="host-return"
             disabled={disabled || !away}
             onClick={() => host?.setAway(false)}>
             Return
-          </button>
-          <button
-            type="button"
-            data-testid="host-close-app"
+          </HostButton>
+          <HostButton
+            testId="host-close-app"
             disabled={disabled || snapshot?.closed}
             onClick={() => host?.closeApp()}>
             Close app
-          </button>
+          </HostButton>
         </div>
         <p className="note">
           State:{' '}
@@ -124,13 +137,12 @@ export function Controls({
           </label>
         ))}
         <div className="row">
-          <button
-            type="button"
-            data-testid="host-oaid-zero"
+          <HostButton
+            testId="host-oaid-zero"
             disabled={disabled}
-            onClick={() => host?.setDevice({oaid: ZERO_OAID})}>
+            onClick={() => host?.setDevice({oaid: host.sim.ZERO_OAID})}>
             All-zero OAID
-          </button>
+          </HostButton>
         </div>
         <p className="note">
           The client reads these when it starts: reload to apply.
@@ -140,20 +152,15 @@ export function Controls({
       <section>
         <h2>Client</h2>
         <div className="row">
-          <button
-            type="button"
-            data-testid="host-reload"
-            disabled={busy}
-            onClick={onReload}>
+          <HostButton testId="host-reload" disabled={busy} onClick={onReload}>
             Reload
-          </button>
-          <button
-            type="button"
-            data-testid="host-reset-storage"
+          </HostButton>
+          <HostButton
+            testId="host-reset-storage"
             disabled={busy}
             onClick={onResetStorage}>
             Reset local storage
-          </button>
+          </HostButton>
         </div>
       </section>
     </aside>
