@@ -13,7 +13,11 @@ export type AnyScreen = Screen<never>;
  */
 export function asObserver(screen: AnyScreen): React.ComponentType<object> {
   const component = screen as unknown as React.ComponentType<object>;
-  if (typeof component !== 'function') {
+  // Memo objects (observers among them) and classes are left as they are.
+  if (
+    typeof component !== 'function' ||
+    component.prototype?.isReactComponent
+  ) {
     return component;
   }
   return observer(component as React.FunctionComponent<object>);
