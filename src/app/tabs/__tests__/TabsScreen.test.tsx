@@ -24,6 +24,7 @@ import {
 } from '../../../../test/render';
 import {useFakeClock, useRealClock} from '../../../../test/timers';
 import {Storage} from '../../../config/constants';
+import {setLoggerQuiet} from '../../../services/logger';
 import {clearStorage, setStorage} from '../../../services/storage';
 import type {StoreRecord} from '../../../stores';
 import {Theme} from '../../../theme/Theme';
@@ -159,6 +160,12 @@ describe('start-up', () => {
   });
 
   test('the enablement picture stays, polled every 200 ms, until the terms are accepted', async () => {
+    setLoggerQuiet(false);
+    const lines = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const answers = () =>
+      lines.mock.calls
+        .filter(([label]) => label === '同意协议@')
+        .map(([, answer]) => answer);
     simHost.setPrivacyAgreed(false);
     await start();
     const picture = screen.getByTestId('enablement');
@@ -167,6 +174,7 @@ describe('start-up', () => {
 
     await advanceRendered(1000);
     expect(simHost.callsOf('AppInfo.isAgreeProtocol')).toHaveLength(6);
+    expect(answers()).toEqual([false, false, false, false, false, false]);
     expect(splashRequests()).toBe(0);
     expect(storesStarted()).toBe(false);
 
@@ -175,6 +183,7 @@ describe('start-up', () => {
     simHost.setPrivacyAgreed(true);
     await advanceRendered(190);
     expect(screen.queryByTestId('enablement')).toBeNull();
+    expect(answers().slice(-1)).toEqual([true]);
     expect(tab('任务赚钱')).toBeTruthy();
     expect(splashRequests()).toBe(1);
     await advanceRendered(20);
