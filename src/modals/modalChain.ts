@@ -3,6 +3,8 @@ import {runInAction} from 'mobx';
 import type {StoreRecord} from '../stores';
 import {FHint} from './FHint';
 import {FullscreenLoading} from './FullscreenLoading';
+import {FHome} from './login/FHome';
+import {FLogin} from './login/FLogin';
 
 export type ModalEntry = {
   rank: number;
@@ -46,6 +48,7 @@ const entries: ModalEntry[] = [
     rank: 3,
     name: 'FLogin',
     isOpen: ({globalStore}) => globalStore.isLogin,
+    render: () => React.createElement(FLogin),
     closeOnBack: ({globalStore}) => globalStore.onIsLogin(true),
   },
   {
@@ -82,6 +85,7 @@ const entries: ModalEntry[] = [
     rank: 8,
     name: 'FHome',
     isOpen: ({globalStore}) => globalStore.isLoginAnimation,
+    render: () => React.createElement(FHome),
   },
   {
     rank: 9,

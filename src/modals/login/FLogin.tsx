@@ -1,0 +1,159 @@
+import React, {useState} from 'react';
+import {ImageBackground, Pressable, StyleSheet, Text, View} from 'react-native';
+import {useNavigation} from '@react-navigation/native';
+import {goTo} from '../../app/navigation';
+import type {NavigationHandle} from '../../app/navigator';
+import {Routes} from '../../config/constants';
+import {showToastApp} from '../../services/toast';
+import {useStore} from '../../stores/StoreContext';
+import {Theme} from '../../theme/Theme';
+import {px2DP} from '../../theme/px2DP';
+import {FCheckbox} from './FCheckbox';
+import {FPopUp} from './FPopUp';
+import {
+  LINK_BLUE,
+  PRIVACY,
+  USER_PROTOCOL,
+  type AgreementParam,
+} from './agreementLinks';
+
+/** Wait between closing the prompt and the next move. */
+export const AFTER_CLOSE_MS = 200;
+export const AGREE_FIRST = '请您同意用户协议';
+
+/** The sign-in prompt: agreements, then sign-in with the device identity. */
+export function FLogin(): React.JSX.Element {
+  const {globalStore, AuthPage} = useStore();
+  // Outside the stack this is the root container's handle.
+  const navigation = useNavigation<NavigationHandle>();
+  const [isChecked, setChecked] = useState(false);
+  const [show, setShow] = useState(false);
+
+  const handleLogin = (force = false) => {
+    if (!isChecked && !force) {
+      setShow(true);
+      showToastApp(AGREE_FIRST);
+      return;
+    }
+    const {uniqueNo, uniqueType} = globalStore.Device;
+    AuthPage.login(
+      () => {
+        globalStore.onIsLogin(false);
+        // The prompt is gone by then; the timer outlives it on purpose.
+        setTimeout(() => {
+          goTo(navigation, Routes.Home);
+          globalStore.onIsLoginAnimation(true);
+        }, AFTER_CLOSE_MS);
+      },
+      uniqueNo,
+      uniqueType,
+    );
+  };
+
+  const openAgreement = (param: AgreementParam) => {
+    globalStore.onIsLogin(false);
+    setTimeout(
+      () => goTo(navigation, Routes.Agreement, {Param: param}, {isAuth: false}),
+      AFTER_CLOSE_MS,
+    );
+  };
+
+  return (
+    <View style={styles.window}>
+      <ImageBackground
+        source={Theme.modal.login_bg}
+        resizeMode="stretch"
+        style={styles.card}>
+        <Pressable accessibilityRole="button" onPress={() => handleLogin()}>
+          <ImageBackground
+            source={Theme.modal.login_btn}
+            resizeMode="stretch"
+            style={styles.loginButton}>
+            <Text style={styles.loginText}>登录领取</Text>
+          </ImageBackground>
+        </Pressable>
+        <FCheckbox
+          isChecked={isChecked}
+          onChange={setChecked}
+          // Already in device units; the box converts once more.
+          size={px2DP(55)}
+          showColor="#FF4646"
+          label="我已阅读并同意"
+          labelStyle={styles.agreeText}
+          style={styles.agreeRow}>
+          <Text
+            accessibilityRole="link"
+            onPress={() => openAgreement(USER_PROTOCOL)}
+            style={styles.link}>
+            《用户协议》
+          </Text>
+          <Text
+            accessibilityRole="link"
+            onPress={() => openAgreement(PRIVACY)}
+            style={styles.link}>
+            《隐私协议》
+          </Text>
+        </FCheckbox>
+        <ImageBackground
+          source={Theme.icons.hint_1}
+          resizeMode="stretch"
+          style={styles.hint}>
+          <Text style={styles.hintText}>
+            请先勾选「用户协议」和「隐私政策」
+          </Text>
+        </ImageBackground>
+      </ImageBackground>
+      <Pressable
+        accessibilityRole="button"
+        hitSlop={px2DP(20)}
+        onPress={() => globalStore.onIsLogin(false)}>
+        <Text style={styles.giveUp}>放弃</Text>
+      </Pressable>
+      {show ? (
+        <FPopUp
+          onAgree={() => handleLogin(true)}
+          onDisagree={() => setShow(false)}
+          onOpenAgreement={openAgreement}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: px2DP(564),
+    height: px2DP(714),
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: px2DP(36),
+  },
+  loginButton: {
+    width: px2DP(460),
+    height: px2DP(104),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loginText: {fontSize: px2DP(36), fontWeight: 'bold', color: '#9A3412'},
+  agreeRow: {marginTop: px2DP(28), justifyContent: 'center'},
+  agreeText: {fontSize: px2DP(24), color: '#666666'},
+  link: {fontSize: px2DP(24), color: LINK_BLUE},
+  hint: {
+    width: px2DP(440),
+    height: px2DP(64),
+    marginTop: px2DP(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hintText: {fontSize: px2DP(22), color: '#ffffff'},
+  giveUp: {
+    marginTop: px2DP(40),
+    fontSize: px2DP(30),
+    color: '#ffffff',
+  },
+});
