@@ -11,11 +11,11 @@ import {px2DP} from '../../theme/px2DP';
 import {FCheckbox} from './FCheckbox';
 import {FPopUp} from './FPopUp';
 import {
-  LINK_BLUE,
+  AgreementLink,
   PRIVACY,
   USER_PROTOCOL,
   type AgreementParam,
-} from './agreementLinks';
+} from './AgreementLink';
 
 /** Wait between closing the prompt and the next move. */
 export const AFTER_CLOSE_MS = 200;
@@ -81,18 +81,18 @@ export function FLogin(): React.JSX.Element {
           label="我已阅读并同意"
           labelStyle={styles.agreeText}
           style={styles.agreeRow}>
-          <Text
-            accessibilityRole="link"
-            onPress={() => openAgreement(USER_PROTOCOL)}
-            style={styles.link}>
-            《用户协议》
-          </Text>
-          <Text
-            accessibilityRole="link"
-            onPress={() => openAgreement(PRIVACY)}
-            style={styles.link}>
-            《隐私协议》
-          </Text>
+          <AgreementLink
+            label="《用户协议》"
+            param={USER_PROTOCOL}
+            onOpen={openAgreement}
+            style={styles.link}
+          />
+          <AgreementLink
+            label="《隐私协议》"
+            param={PRIVACY}
+            onOpen={openAgreement}
+            style={styles.link}
+          />
         </FCheckbox>
         <ImageBackground
           source={Theme.icons.hint_1}
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   loginText: {fontSize: px2DP(36), fontWeight: 'bold', color: '#9A3412'},
   agreeRow: {marginTop: px2DP(28), justifyContent: 'center'},
   agreeText: {fontSize: px2DP(24), color: '#666666'},
-  link: {fontSize: px2DP(24), color: LINK_BLUE},
+  link: {fontSize: px2DP(24)},
   hint: {
     width: px2DP(440),
     height: px2DP(64),

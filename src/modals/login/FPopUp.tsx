@@ -3,11 +3,11 @@ import {ImageBackground, Pressable, StyleSheet, Text, View} from 'react-native';
 import {Theme} from '../../theme/Theme';
 import {px2DP} from '../../theme/px2DP';
 import {
-  LINK_BLUE,
+  AgreementLink,
   PRIVACY,
   USER_PROTOCOL,
   type AgreementParam,
-} from './agreementLinks';
+} from './AgreementLink';
 
 export type FPopUpProps = {
   /** "同意并登录": sign in whatever the tick box says. */
@@ -31,19 +31,17 @@ export function FPopUp({
         </Text>
         <Text style={styles.line}>
           我已阅读并同意
-          <Text
-            accessibilityRole="link"
-            onPress={() => onOpenAgreement(USER_PROTOCOL)}
-            style={styles.link}>
-            「用户协议」
-          </Text>
+          <AgreementLink
+            label="「用户协议」"
+            param={USER_PROTOCOL}
+            onOpen={onOpenAgreement}
+          />
           和
-          <Text
-            accessibilityRole="link"
-            onPress={() => onOpenAgreement(PRIVACY)}
-            style={styles.link}>
-            「隐私协议」
-          </Text>
+          <AgreementLink
+            label="「隐私协议」"
+            param={PRIVACY}
+            onOpen={onOpenAgreement}
+          />
         </Text>
         <Pressable accessibilityRole="button" onPress={onAgree}>
           <ImageBackground
@@ -83,7 +81,6 @@ const styles = StyleSheet.create({
   },
   title: {fontSize: px2DP(34), fontWeight: 'bold', color: '#333333'},
   line: {fontSize: px2DP(28), color: '#666666', textAlign: 'center'},
-  link: {color: LINK_BLUE},
   agree: {
     width: px2DP(400),
     height: px2DP(88),
