@@ -176,6 +176,55 @@ test('a page on another origin talks through the relay, and cannot forge its add
   }
 });
 
+test('a slow page on another origin loads once, with its title, however its messages and load interleave', async () => {
+  const url = `${cross.url}/cross.html`;
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  try {
+    // A slowed page often runs the frame's load event before the relay's
+    // queued hello: that must not count as a page without the relay.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', {rate: 8});
+    for (let round = 1; round <= 3; round += 1) {
+      await page.goto(`${lab.url}/webview.html?src=${encodeURIComponent(url)}`);
+      await nthEvent(page, 'message');
+      const loads = await page.evaluate(() =>
+        window.__lab.events
+          .filter(e => e.type === 'loadStart' || e.type === 'loadEnd')
+          .map(({type, title}) => ({type, title})),
+      );
+      expect(loads).toEqual([
+        {type: 'loadStart', title: ''},
+        {type: 'loadEnd', title: 'Cross'},
+      ]);
+    }
+  } finally {
+    await context.close();
+  }
+});
+
+test('a page on another origin without the relay still ends its load', async () => {
+  const url = `${cross.url}/cross-2.html`;
+  const {context, page} = await openLab(url);
+  try {
+    expect(await nthEvent(page, 'loadEnd')).toMatchObject({
+      url,
+      loading: false,
+    });
+    await page.evaluate(() =>
+      window.__lab.ref.current.injectJavaScript('void 0'),
+    );
+    // Seen from outside only: one load, no messages.
+    const types = await page.evaluate(() =>
+      window.__lab.events.map(e => e.type),
+    );
+    expect(types.filter(type => type === 'loadEnd')).toHaveLength(1);
+    expect(types).not.toContain('message');
+  } finally {
+    await context.close();
+  }
+});
+
 test('the relay does nothing for a page framed by another origin than the client', async () => {
   const context = await browser.newContext();
   const page = await context.newPage();

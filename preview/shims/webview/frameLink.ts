@@ -4,6 +4,8 @@ import {warn} from '../../../src/services/logger';
 // messages and on the client's.
 const FROM_PAGE = 'page';
 const FROM_CLIENT = 'client';
+// This window's own mark, posted to itself behind the relay's messages.
+const FROM_SELF = 'frame-link';
 const SRCDOC_URL = 'about:blank';
 // How long a new same-origin document is looked for after a navigation
 // starts, so the page is taken over before its own scripts get far.
@@ -45,6 +47,7 @@ type RelayMessage = {
   push?: unknown;
   data?: unknown;
 };
+type SelfMessage = {kivaraWebView: typeof FROM_SELF; mark: number};
 type ProbeResult =
   | {kind: 'ok'}
   | {kind: 'http'; status: number; text: string}
@@ -59,6 +62,7 @@ const NO_RELAY: RelayDocument = {
   frameLoaded: true,
   finished: true,
 };
+let nextMark = 1;
 
 function runIn(win: Window, script: string): void {
   try {
@@ -108,6 +112,7 @@ export class FrameLink {
   private attached = new WeakSet<Document>();
   private reportedOpaque = false;
   private disposed = false;
+  private readonly waitingMarks = new Map<number, () => void>();
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -121,6 +126,7 @@ export class FrameLink {
 
   dispose(): void {
     this.disposed = true;
+    this.waitingMarks.clear();
     this.stopPolling();
     this.frame.removeEventListener('load', this.onFrameLoad);
     window.removeEventListener('message', this.onRelayMessage);
@@ -350,6 +356,13 @@ export class FrameLink {
       this.finishLoad(win.history.length);
       return;
     }
+    // The relay posts its hello and load before this event fires, but a busy
+    // page may run the event first: decide once those messages are in, or a
+    // relay page would be taken for one without and end with no title.
+    this.afterQueuedMessages(this.onCrossOriginLoad);
+  };
+
+  private readonly onCrossOriginLoad = (): void => {
     const doc = this.relayDoc;
     if (doc.relay && !doc.frameLoaded) {
       // The relay reports this page's load itself, with the page's own address.
@@ -360,6 +373,28 @@ export class FrameLink {
     this.relayDoc = NO_RELAY;
     this.finishLoad(this.lastLength + 1);
   };
+
+  /**
+   * Runs `then` after every message already posted to this window: a message
+   * this window posts to itself is queued behind them.
+   */
+  private afterQueuedMessages(then: () => void): void {
+    const mark = nextMark++;
+    this.waitingMarks.set(mark, then);
+    const message: SelfMessage = {kivaraWebView: FROM_SELF, mark};
+    window.postMessage(message, window.location.origin);
+  }
+
+  private onSelfMessage(message: Partial<SelfMessage>): void {
+    const then =
+      typeof message.mark === 'number'
+        ? this.waitingMarks.get(message.mark)
+        : undefined;
+    if (then && !this.disposed) {
+      this.waitingMarks.delete(message.mark as number);
+      then();
+    }
+  }
 
   private async finishLoad(historyLength: number): Promise<void> {
     this.stopPolling();
@@ -404,6 +439,14 @@ export class FrameLink {
   }
 
   private readonly onRelayMessage = (event: MessageEvent): void => {
+    if (
+      event.source === window &&
+      event.origin === window.location.origin &&
+      (event.data as Partial<SelfMessage> | null)?.kivaraWebView === FROM_SELF
+    ) {
+      this.onSelfMessage(event.data as Partial<SelfMessage>);
+      return;
+    }
     const message = event.data as RelayMessage | null;
     if (
       this.disposed ||
