@@ -9,6 +9,8 @@ const path = require('node:path');
 const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 const HOST_SETTINGS_KEY = 'kivara-preview:host';
 const READY = '[data-testid="frame"][data-ready="true"]';
+// Real-time wait between two looks at something outside the page.
+const POLL_MS = 50;
 
 /**
  * Opens the phone frame in a new context. options: host ({privacyAgreed,
@@ -122,6 +124,38 @@ async function goToBackground(page, ms) {
     .waitFor();
 }
 
+/**
+ * Stops page time (needs the clock): from here on the client's timers fire
+ * only when the test moves time with page.clock.runFor or fastForward.
+ * Time jumps a little ahead first, as pausing can only move it forward.
+ */
+async function pauseClock(page, aheadMs = 1000) {
+  const frame = await clientFrame(page);
+  const now = await frame.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + aheadMs);
+}
+
+/**
+ * Lets the client page finish what real events started (storage reads,
+ * request answers already in) without moving page time: a few turns of its
+ * event loop through a channel the clock does not fake.
+ */
+async function settle(page, turns = 5) {
+  const frame = await clientFrame(page);
+  await frame.evaluate(async count => {
+    for (let i = 0; i < count; i += 1) {
+      await new Promise(resolve => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          channel.port1.close();
+          resolve();
+        };
+        channel.port2.postMessage(null);
+      });
+    }
+  }, turns);
+}
+
 /** Clears the client's storage in this browser and starts it again. */
 async function resetStorage(page) {
   await restartWith(page, () => page.getByTestId('host-reset-storage').click());
@@ -177,6 +211,75 @@ async function readReports(stack, {service, name} = {}) {
   return reports;
 }
 
+/**
+ * Polls `probe` (it may be async) in real time until it gives something
+ * truthy, and returns that: for what arrives over the wire, which page time
+ * does not drive.
+ */
+async function waitUntil(probe, {timeout = 10000, what = 'a condition'} = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await probe();
+    if (value) {
+      return value;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(`waited ${timeout} ms for ${what}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, POLL_MS));
+  }
+}
+
+/** Waits until the stand-in has at least `count` reports matching `filter`, and returns them. */
+async function waitForReports(stack, filter = {}, count = 1, options = {}) {
+  return waitUntil(
+    async () => {
+      const reports = await readReports(stack, filter);
+      return reports.length >= count ? reports : null;
+    },
+    {what: `${count} report(s) ${JSON.stringify(filter)}`, ...options},
+  );
+}
+
+/**
+ * Records the client's requests to the stand-in services in this context:
+ * {path, body, headers, response} per request, `response` the parsed answer
+ * once it is in. Returns the live list.
+ */
+function recordServiceRequests(context, stack) {
+  const services = new URL(stack.servicesUrl).origin;
+  const requests = [];
+  context.on('request', request => {
+    const url = new URL(request.url());
+    if (url.origin !== services || request.method() !== 'POST') {
+      return;
+    }
+    const entry = {
+      path: url.pathname,
+      body: parseJson(request.postData()),
+      headers: request.headers(),
+      response: undefined,
+    };
+    requests.push(entry);
+    request
+      .response()
+      .then(response => response?.text())
+      .then(text => {
+        entry.response = parseJson(text);
+      })
+      .catch(() => undefined);
+  });
+  return requests;
+}
+
+function parseJson(text) {
+  try {
+    return text ? JSON.parse(text) : null;
+  } catch {
+    return text;
+  }
+}
+
 /** Saves a full-page screenshot as e2e/artifacts/<name>.png and returns its path. */
 async function screenshot(page, name) {
   fs.mkdirSync(ARTIFACTS_DIR, {recursive: true});
@@ -195,11 +298,16 @@ module.exports = {
   setPrivacy,
   setDeviceIds,
   goToBackground,
+  pauseClock,
+  settle,
   resetStorage,
   reloadClient,
   restartWith,
   simCall,
   adminRequest,
   readReports,
+  waitUntil,
+  waitForReports,
+  recordServiceRequests,
   screenshot,
 };
