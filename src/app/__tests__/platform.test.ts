@@ -1,10 +1,59 @@
+import {Dimensions, Platform} from 'react-native';
 import {
   compareVersion,
   formatMobile,
   formatTimeForSeconds,
   getCurrentRoutes,
+  isAndroid,
+  isDEV,
+  isSmallScreen,
   isValidMobileNo,
 } from '../platform';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  delete (globalThis as {__KIVARA_AS_ANDROID__?: boolean})
+    .__KIVARA_AS_ANDROID__;
+});
+
+describe('isAndroid', () => {
+  // The web preview stands in for an Android phone unless told otherwise.
+  test.each([
+    ['android', undefined, true],
+    ['ios', undefined, false],
+    ['web', undefined, true],
+    ['web', false, false],
+    ['ios', true, false],
+  ] as const)('%s with the preview flag %s → %s', (os, flag, expected) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    if (flag !== undefined) {
+      (globalThis as {__KIVARA_AS_ANDROID__?: boolean}).__KIVARA_AS_ANDROID__ =
+        flag;
+    }
+    expect(isAndroid()).toBe(expected);
+  });
+});
+
+describe('isDEV', () => {
+  test.each(['android', 'ios'] as const)('false on %s', os => {
+    jest.replaceProperty(Platform, 'OS', os);
+    expect(isDEV()).toBe(false);
+  });
+});
+
+describe('isSmallScreen', () => {
+  test.each([
+    [640, true],
+    [764, true],
+    [765, false],
+    [900, false],
+  ])('a window %i high → %s', (height, expected) => {
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({width: 360, height, scale: 2, fontScale: 1});
+    expect(isSmallScreen()).toBe(expected);
+  });
+});
 
 describe('isValidMobileNo', () => {
   test.each([

@@ -28,6 +28,7 @@ import {setLoggerQuiet} from '../../../services/logger';
 import {clearStorage, setStorage} from '../../../services/storage';
 import type {StoreRecord} from '../../../stores';
 import {Theme} from '../../../theme/Theme';
+import {px2DP} from '../../../theme/px2DP';
 import {FStackNavigator} from '../../FStackNavigator';
 import {goTo} from '../../navigation';
 import type {NavigationHandle} from '../../navigator';
@@ -296,6 +297,28 @@ describe('tab bar', () => {
     );
     expect(bars).toHaveLength(1);
     expect(within(bars[0]!).getAllByTestId(/^tab-/)).toHaveLength(4);
+  });
+
+  test('each tab shows its title header for now', async () => {
+    await start();
+    for (const title of Object.keys(TAB_TITLES)) {
+      await fireEventAsync.press(tab(title));
+      const header = screen.getByRole('header', {name: title});
+      expect(header).toHaveTextContent(title);
+      expect(StyleSheet.flatten(header.props.style)).toMatchObject({
+        fontSize: px2DP(32),
+        fontWeight: '900',
+        color: '#333333',
+        textAlign: 'center',
+        marginTop: px2DP(16),
+      });
+      // on white, with 24 units below the title
+      const box = header.parent?.parent?.parent;
+      expect(StyleSheet.flatten(box?.props.style)).toMatchObject({
+        backgroundColor: '#ffffff',
+        paddingBottom: px2DP(24),
+      });
+    }
   });
 
   test('a press while signed out switches the tab and raises the prompt 500 ms later', async () => {
