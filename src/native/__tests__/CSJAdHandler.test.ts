@@ -60,18 +60,20 @@ describe('rewarded video', () => {
 });
 
 describe('answers that call nothing back', () => {
+  // Diagnostics per request: one for a bad or failed answer, none for silence.
   it.each([
-    ['a text that is not JSON', {kind: 'answer' as const, value: 'ok'}],
-    ['a JSON array', {kind: 'answer' as const, value: '[1]'}],
-    ['JSON null', {kind: 'answer' as const, value: 'null'}],
+    ['a text that is not JSON', {kind: 'answer' as const, value: 'ok'}, 1],
+    ['a JSON array', {kind: 'answer' as const, value: '[1]'}, 1],
+    ['JSON null', {kind: 'answer' as const, value: 'null'}, 1],
     [
       'an object rather than a text',
       {kind: 'answer' as const, value: {ecpm: 1}},
+      1,
     ],
-    ['a failure', {kind: 'fail' as const}],
-    ['no answer at all', {kind: 'never' as const}],
-  ])('%s', async (_, behaviour) => {
-    captureWarnings();
+    ['a failure', {kind: 'fail' as const}, 1],
+    ['no answer at all', {kind: 'never' as const}, 0],
+  ])('%s', async (_, behaviour, diagnostics) => {
+    const warnings = captureWarnings();
     simHost.script('toponAd.startSplashAd', behaviour);
     simHost.script('toponAd.startRewardAd', behaviour);
     const ads = new AdService(undefined, placements);
@@ -82,5 +84,7 @@ describe('answers that call nothing back', () => {
     }).not.toThrow();
     await flushPromises();
     expect(callback).not.toHaveBeenCalled();
+    // Two requests were made: the splash and the rewarded video.
+    expect(warnings.lines()).toHaveLength(2 * diagnostics);
   });
 });

@@ -199,10 +199,12 @@ describe('queries', () => {
   ])(
     'fails the recommended page without a value when %s',
     async (_, behaviour) => {
+      const warnings = captureWarnings();
       simHost.scriptOnce('dramaFactory.requestAllDrama', behaviour);
       await expect(
         new DramaService().queryPlayletList(1, 10),
       ).rejects.toBeUndefined();
+      expect(warnings.lines()).toHaveLength(1);
     },
   );
 
@@ -281,57 +283,67 @@ describe('queries', () => {
     warnings.restore();
   });
 
+  // The last column: diagnostic lines written (none while the SDK is silent).
   const neverCompletes: Array<
     [
       string,
       (s: DramaService) => Promise<unknown>,
       Parameters<typeof simHost.scriptOnce>,
+      number,
     ]
   > = [
     [
       'a category page when the SDK fails',
       s => s.queryPlayletClassify(1, 10, '乡村'),
       ['dramaFactory.requestDramaByCategory', {kind: 'fail'}],
+      1,
     ],
     [
       'a category page answered without data',
       s => s.queryPlayletClassify(1, 10, '乡村'),
       ['dramaFactory.requestDramaByCategory', answerWith({total: 3})],
+      1,
     ],
     [
       'details when the SDK fails',
       s => s.queryTeleplayDetails(1001),
       ['dramaFactory.requestDrama', {kind: 'fail'}],
+      1,
     ],
     [
       'details answered with no record',
       s => s.queryTeleplayDetails(1001),
       ['dramaFactory.requestDrama', answerWith({data: []})],
+      1,
     ],
     [
       'details answered with a number',
       s => s.queryTeleplayDetails(1001),
       ['dramaFactory.requestDrama', {kind: 'answer', value: 5}],
+      1,
     ],
     [
       'a search when the SDK never answers',
       s => s.querySearchDrama('神'),
       ['dramaFactory.searchDrama', {kind: 'never'}],
+      0,
     ],
     [
       'a search answered with garbage',
       s => s.querySearchDrama('神'),
       ['dramaFactory.searchDrama', answerWith('not json')],
+      1,
     ],
   ];
 
   it.each(neverCompletes)(
     'never completes %s',
-    async (_, query, [method, behaviour]) => {
-      captureWarnings();
+    async (_, query, [method, behaviour], diagnostics) => {
+      const warnings = captureWarnings();
       simHost.scriptOnce(method, behaviour);
       const promise = query(new DramaService());
       expect(await settled(promise)).toBe(false);
+      expect(warnings.lines()).toHaveLength(diagnostics);
     },
   );
 

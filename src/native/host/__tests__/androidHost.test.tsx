@@ -25,6 +25,19 @@ function loadHost(): Host {
   return loaded!;
 }
 
+/** The screens' view commands over the Android host rather than the sim. */
+function loadViews(): typeof import('../../views') {
+  let loaded: typeof import('../../views') | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('../../../../sim/host', () =>
+      jest.requireActual('../androidHost'),
+    );
+    loaded = require('../../views');
+  });
+  jest.dontMock('../../../../sim/host');
+  return loaded!;
+}
+
 function registerViews(...names: string[]) {
   jest
     .spyOn(UIManager, 'hasViewManagerConfig')
@@ -166,5 +179,39 @@ describe('native views', () => {
     subscription.remove();
     DeviceEventEmitter.emit('DramaWidget-onDPPageChange', '{"drama_id":2}');
     expect(listener.mock.calls).toEqual([['{"drama_id":1}']]);
+  });
+});
+
+describe('view commands of the screens', () => {
+  type Views = ReturnType<typeof loadViews>;
+  it.each<[string, (views: Views) => void, unknown[]]>([
+    ['player create', v => v.DramaWidgetCommands.create(7), [7, 'create', [7]]],
+    [
+      'player destroy',
+      v => v.DramaWidgetCommands.destroy(7),
+      [7, 'destroy', [7]],
+    ],
+    [
+      'feed create',
+      v => v.DramaWidgetFlowCommands.create(9),
+      [9, 'create', [9]],
+    ],
+    [
+      'feed pause',
+      v => v.DramaWidgetFlowCommands.play(9, false),
+      [9, 'play', [false]],
+    ],
+    [
+      'feed resume',
+      v => v.DramaWidgetFlowCommands.play(9, true),
+      [9, 'play', [true]],
+    ],
+  ])('%s goes to the view handle with its argument', (_, send, expected) => {
+    registerViews('DramaWidget', 'DramaWidgetFlow');
+    jest.mocked(UIManager.dispatchViewManagerCommand).mockClear();
+    send(loadViews());
+    expect(
+      jest.mocked(UIManager.dispatchViewManagerCommand).mock.calls,
+    ).toEqual([expected]);
   });
 });
