@@ -1,6 +1,8 @@
 // The global store's creation and start-up, the privacy answer, and the small
 // rules of its dialog, overlay and tab operations.
 import {
+  AD_REPORT,
+  APP_EVENT,
   androidGlobalDeps,
   recordingStatusBar,
   startReportWorld,
@@ -22,7 +24,7 @@ import {
 } from '../GlobalConfig';
 import {HINT_DEFAULTS} from '../global/hint';
 
-startReportWorld();
+const world = startReportWorld();
 
 function freshStore(deps: Partial<GlobalConfigDeps> = {}) {
   return new GlobalConfig({...androidGlobalDeps(), ...deps});
@@ -85,6 +87,20 @@ describe('init', () => {
     expect(simHost.callsOf('WeChat.registerApp')).toEqual([
       [Application.WECHAT_APPID, ''],
     ]);
+  });
+
+  it('derives the identity afresh and sends both activation events', async () => {
+    await setStorage(Storage.USER_UNIQUE, {
+      uniqueNo: 'old',
+      uniqueType: 'IMEI',
+    });
+    const store = freshStore();
+    store.init(null);
+    const [ad] = await world.waitFor(AD_REPORT, 1);
+    const [app] = await world.waitFor(APP_EVENT, 1);
+    expect(store.Device.uniqueNo).toBe(simHost.getDevice().oaid);
+    expect(ad).toMatchObject({event: 'ACTIVE', userId: null, ...store.Device});
+    expect(app).toMatchObject({action: 'APP_ACTIVE', ...store.Device});
   });
 
   it('a failed WeChat registration is only logged', async () => {
