@@ -6,19 +6,28 @@
 // fields named like a credential are masked whatever they hold.
 
 const MASK = '***';
+// Deeper than this a value is not printed at all, rather than unmasked.
+const MAX_DEPTH = 6;
+const TOO_DEEP = '[…]';
 const SECRET_FIELDS = new Set(['token', 'ZOLT-TOKEN', '_t', 'authCode']);
 const secrets = new Set<string>();
 let quiet = false;
 
+// A secret also travels URI-encoded (a web address's `_t` outside Android).
+function formsOf(value: string): string[] {
+  const encoded = encodeURIComponent(value);
+  return encoded === value ? [value] : [value, encoded];
+}
+
 export function registerSecret(value: unknown): void {
   if (typeof value === 'string' && value.length >= 4) {
-    secrets.add(value);
+    formsOf(value).forEach(form => secrets.add(form));
   }
 }
 
 export function forgetSecret(value: unknown): void {
   if (typeof value === 'string') {
-    secrets.delete(value);
+    formsOf(value).forEach(form => secrets.delete(form));
   }
 }
 
@@ -29,9 +38,12 @@ export function setLoggerQuiet(value: boolean): void {
 
 function maskText(text: string): string {
   let out = text;
-  secrets.forEach(secret => {
-    out = out.split(secret).join(MASK);
-  });
+  // Longest first, so a shorter secret inside a longer one leaves none of it.
+  [...secrets]
+    .sort((a, b) => b.length - a.length)
+    .forEach(secret => {
+      out = out.split(secret).join(MASK);
+    });
   return out;
 }
 
@@ -39,8 +51,11 @@ export function redact(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') {
     return maskText(value);
   }
-  if (value === null || typeof value !== 'object' || depth > 6) {
+  if (value === null || typeof value !== 'object') {
     return value;
+  }
+  if (depth > MAX_DEPTH) {
+    return TOO_DEEP;
   }
   if (value instanceof Error) {
     return maskText(`${value.name}: ${value.message}`);
