@@ -1,5 +1,4 @@
-// iOS and the web build have no system toast (react-native-web has no
-// ToastAndroid at all); the caller falls back to the kit's toast.
+// iOS has no system toast; the caller falls back to the kit's toast.
 export function showNativeToast(_message: string): boolean {
   return false;
 }

@@ -7,6 +7,7 @@ import {advance, useFakeClock, useRealClock} from '../../../test/timers';
 import {px2DP} from '../../theme/px2DP';
 import {setLoggerQuiet} from '../logger';
 import {showNativeToast} from '../nativeToast.android';
+import {showNativeToast as showPreviewToast} from '../nativeToast.web';
 import {showToast, showToastApp, type ToastOptions} from '../toast';
 import {ToastHost} from '../ToastHost';
 
@@ -198,11 +199,14 @@ describe('showToast', () => {
 });
 
 describe('showToastApp', () => {
-  it('shows the long native toast at the top on Android', () => {
+  it.each([
+    ['on Android', showNativeToast],
+    ['in the web preview, on its simulated Android', showPreviewToast],
+  ])('shows the long native toast at the top %s', (_where, showNative) => {
     const native = jest
       .spyOn(ToastAndroid, 'showWithGravityAndOffset')
       .mockImplementation(() => {});
-    expect(showNativeToast('未安装微信')).toBe(true);
+    expect(showNative('未安装微信')).toBe(true);
     expect(native).toHaveBeenCalledWith(
       '未安装微信',
       ToastAndroid.LONG,
