@@ -259,6 +259,10 @@ describe('endpoint catalogue', () => {
     const requests = await server.waitForRequests(2);
     expect(requests[1]?.json).toEqual({code: '071AbCdEfWxCode'});
     expect(lines).toContainEqual([`${URI.MARKET}/api/user/bindWechat`, 'url']);
+    // the body with the code is not logged at all, not merely masked
+    expect(lines.filter(([, label]) => label === 'data')).toEqual([
+      [{deviceNo: 'oaid', deviceType: 'OAID'}, 'data'],
+    ]);
     const written = JSON.stringify(lines);
     expect(written).not.toContain('tok-fresh-8d2c');
     expect(written).not.toContain('071AbCdEfWxCode');

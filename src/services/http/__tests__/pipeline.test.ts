@@ -328,6 +328,17 @@ const rows: Array<[string, Row]> = [
     {reply: {body: HTML}, sees: 'failure with body', toast: NETWORK_ERROR_TEXT},
   ],
   [
+    'broken JSON sent as JSON',
+    {
+      reply: {
+        body: '{"code":1,"result":',
+        headers: {'content-type': 'application/json'},
+      },
+      sees: 'failure with body',
+      toast: NETWORK_ERROR_TEXT,
+    },
+  ],
+  [
     'empty body with status 200',
     {reply: {body: ''}, sees: 'failure with body', toast: NETWORK_ERROR_TEXT},
   ],
@@ -487,6 +498,23 @@ describe('loading overlay', () => {
     expect(world.logouts).toBe(signsOut ? 1 : 0);
   });
 
+  // Any non-empty value makes a request quiet, "0" included.
+  it.each<[string, boolean]>([
+    ['1', true],
+    ['0', true],
+    ['true', true],
+    ['', false],
+  ])('isHideToast %j is quiet: %s', async (value, isQuiet) => {
+    server.reply('/api/q', {body: {code: 0, msg: '失败'}});
+
+    await settle(
+      requestMarketing({url: '/api/q', headers: {isHideToast: value}}),
+    );
+
+    expect(world.overlayChanges).toEqual(isQuiet ? [true, false] : []);
+    expect(world.toasts).toEqual(isQuiet ? [] : ['失败']);
+  });
+
   it('is one flag: the first of two quiet requests to finish lowers it', async () => {
     const first = held({body: {code: 1}});
     const second = held({body: {code: 1}});
@@ -587,6 +615,14 @@ describe('log lines', () => {
         [`${URI.MARKET}/api/bad`, '错误请求'],
       ]),
     );
+  });
+
+  it('leaves a path unchanged when the service has no base address', async () => {
+    expect(URI.CMS).toBe('');
+
+    await settle(requestCMS({url: '/api/cms/list', data: {}}));
+
+    expect(lines).toContainEqual(['/api/cms/list', 'url']);
   });
 
   it('keeps quiet failures out of the log', async () => {
