@@ -67,6 +67,17 @@ function storageRequest(data: unknown): Record<string, unknown> | undefined {
     : undefined;
 }
 
+// The store keeps texts: a number or a flag from a page is kept as its text,
+// which a device's key-value store would otherwise refuse.
+function storedValue(value: unknown): unknown {
+  if (value === undefined || value === null) {
+    return '';
+  }
+  return typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : value;
+}
+
 function storageKey(data: unknown): string | undefined {
   const key = storageRequest(data)?.key;
   return typeof key === 'string' && key ? key : undefined;
@@ -231,8 +242,7 @@ export class KivaraBridgeService {
     if (key === undefined) {
       return;
     }
-    const value = storageRequest(data)?.value;
-    const stored = value === undefined || value === null ? '' : value;
+    const stored = storedValue(storageRequest(data)?.value);
     new Promise(resolve =>
       resolve(this.services.setStorage(key, stored)),
     ).catch(error => warn('H5缓存写入失败', key, error));

@@ -170,6 +170,8 @@ describe('storage requests', () => {
     ['an empty value', '', ''],
     ['a null value', null, ''],
     ['a record, as its JSON text', {a: [1]}, '{"a":[1]}'],
+    ['a number, as its text', 1700000000000, '1700000000000'],
+    ['a flag, as its text', false, 'false'],
   ])('stores %s without answering', async (_name, value, stored) => {
     const page = fakePage();
     await send(page, SET_STORAGE, {key: 'k', value});
