@@ -4,10 +4,7 @@
 // by the envelope rules, with the result fields the client reads and of the
 // kind it reads them as. A path, body or field that drifts apart on either
 // side fails here.
-import {
-  clearLoopbackRoutes,
-  routeToLoopback,
-} from '../../test/loopbackServer';
+import {clearLoopbackRoutes, routeToLoopback} from '../../test/loopbackServer';
 
 const {startDevServer} = require('..');
 const {MARKETING_ROUTES} = require('../routes');
