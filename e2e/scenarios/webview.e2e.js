@@ -15,12 +15,13 @@ const {startStaticServer} = require('../../preview/server/static');
 
 const PAGES = path.join(FIXTURES_DIR, 'webview');
 
+let labDist;
 let lab;
 let cross;
 let browser;
 
 beforeAll(async () => {
-  const labDist = buildLabInChild();
+  labDist = buildLabInChild();
   lab = await startStaticServer({
     mounts: [
       {prefix: '/', dir: labDist},
@@ -50,6 +51,9 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await Promise.all([lab?.close(), cross?.close()]);
+  if (labDist) {
+    fs.rmSync(labDist, {recursive: true, force: true});
+  }
 });
 
 async function openLab(src) {

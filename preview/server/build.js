@@ -54,10 +54,57 @@ function isBuildFresh(distDir = DIST_DIR) {
   return newest <= built;
 }
 
+// Builds are made here and then moved into place, so a server or a browser
+// run reading preview/dist never meets a half-written or emptied folder.
+const STAGING_DIR = path.join(ROOT, 'build', 'preview-staging');
+const SWAP_TRIES = 5;
+
+/** Puts the finished build `next` in the place of `distDir` by two renames. */
+function swapInto(next, distDir) {
+  const moved = [];
+  for (let attempt = 1; ; attempt += 1) {
+    const old = `${next}-old${attempt}`;
+    try {
+      fs.renameSync(distDir, old);
+      moved.push(old);
+    } catch (error) {
+      if (error.code !== 'ENOENT') {
+        throw error;
+      }
+    }
+    try {
+      fs.renameSync(next, distDir);
+      break;
+    } catch (error) {
+      // Another build moved its own in between: move that one away too.
+      const taken = error.code === 'ENOTEMPTY' || error.code === 'EEXIST';
+      if (!taken || attempt >= SWAP_TRIES) {
+        throw error;
+      }
+    }
+  }
+  moved.forEach(old => fs.rmSync(old, {recursive: true, force: true}));
+}
+
 /** Runs the production build into preview/dist. */
-async function buildPreview({quiet = false} = {}) {
+async function buildPreview({quiet = false, distDir = DIST_DIR} = {}) {
   const {build} = await import('vite');
-  await build({configFile: CONFIG_FILE, logLevel: quiet ? 'warn' : 'info'});
+  // Stamped with the start of the build: a source saved while it runs is newer.
+  const started = new Date();
+  fs.mkdirSync(STAGING_DIR, {recursive: true});
+  const next = fs.mkdtempSync(path.join(STAGING_DIR, 'next-'));
+  fs.chmodSync(next, 0o755);
+  try {
+    await build({
+      configFile: CONFIG_FILE,
+      logLevel: quiet ? 'warn' : 'info',
+      build: {outDir: next, emptyOutDir: true},
+    });
+    fs.utimesSync(path.join(next, 'app.html'), started, started);
+    swapInto(next, distDir);
+  } finally {
+    fs.rmSync(next, {recursive: true, force: true});
+  }
 }
 
 /**
@@ -68,7 +115,13 @@ function buildPreviewInChild() {
   execFileSync(process.execPath, [__filename], {stdio: 'inherit'});
 }
 
-module.exports = {buildPreview, buildPreviewInChild, isBuildFresh, CONFIG_FILE};
+module.exports = {
+  buildPreview,
+  buildPreviewInChild,
+  isBuildFresh,
+  swapInto,
+  CONFIG_FILE,
+};
 
 if (require.main === module) {
   buildPreview({quiet: true}).catch(error => {
