@@ -1,11 +1,18 @@
-// `npm run bench`: bundles the store benchmarks for Node (react-native-web in
-// place of React Native, the simulated host in place of the phone's) and
-// prints the median time of each.
+// `npm run bench`: bundles each benchmark for Node (the preview's platform
+// stand-ins in place of React Native, the simulated host in place of the
+// phone's) and prints the median time of each measurement.
+// `npm run bench -- --short` runs small sizes only, as CI does, so the
+// benchmarks are known to build and run; its figures mean little.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
+const shim = name => path.join(root, 'preview', 'shims', name);
+
+// One row per benchmark file under scripts/bench/; each exports
+// `run({short})` resolving to [{label, runs, median}].
+const BENCHES = [{name: 'stores', file: 'stores.bench.ts'}];
 
 async function bundle(entry, outFile) {
   const {build} = await import('rolldown');
@@ -15,7 +22,13 @@ async function bundle(entry, outFile) {
     logLevel: 'silent',
     resolve: {
       alias: {
-        'react-native$': 'react-native-web',
+        // The preview's react-native: react-native-web plus the device
+        // pieces it lacks (ToastAndroid, BackHandler, AppState, Alert).
+        'react-native$': shim('react-native.ts'),
+        'react-native-linear-gradient$': shim('LinearGradient.tsx'),
+        'react-native-webview$': shim(path.join('webview', 'index.ts')),
+        // The preview's key store needs IndexedDB and WebCrypto; the
+        // benchmarks never reach a key store.
         'react-native-keychain$': path.join(
           __dirname,
           'bench',
@@ -37,39 +50,59 @@ async function bundle(entry, outFile) {
       define: {
         __DEV__: 'false',
         'process.env.NODE_ENV': '"production"',
+        global: 'globalThis',
       },
     },
     output: {file: outFile, format: 'cjs', codeSplitting: false},
   });
 }
 
-async function main() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivara-bench-'));
-  const outFile = path.join(dir, 'stores.bench.cjs');
-  try {
-    await bundle(
-      path.join(root, 'scripts', 'bench', 'stores.bench.ts'),
-      outFile,
+function printTimings(name, timings) {
+  const width = Math.max(...timings.map(t => t.label.length));
+  console.log(`${name}:`);
+  for (const {label, runs, median} of timings) {
+    console.log(
+      `  ${label.padEnd(width)}  ${median
+        .toFixed(3)
+        .padStart(9)} ms  (${runs} runs)`,
     );
-    const {run} = require(outFile);
-    const timings = await run();
-    const width = Math.max(...timings.map(t => t.label.length));
-    console.log(`Node ${process.version}, medians in milliseconds`);
-    for (const {label, runs, median} of timings) {
-      console.log(
-        `${label.padEnd(width)}  ${median
-          .toFixed(3)
-          .padStart(9)} ms  (${runs} runs)`,
-      );
+  }
+}
+
+async function main(argv) {
+  const short = argv.includes('--short');
+  const only = argv.filter(arg => !arg.startsWith('-'));
+  const benches = only.length
+    ? BENCHES.filter(bench => only.includes(bench.name))
+    : BENCHES;
+  if (benches.length === 0) {
+    throw new Error(
+      `no benchmark named ${only.join(', ')} (known: ${BENCHES.map(
+        bench => bench.name,
+      ).join(', ')})`,
+    );
+  }
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivara-bench-'));
+  try {
+    console.log(
+      `Node ${process.version}, medians in milliseconds${
+        short ? ' (short run: small sizes)' : ''
+      }`,
+    );
+    for (const {name, file} of benches) {
+      const outFile = path.join(dir, `${name}.bench.cjs`);
+      await bundle(path.join(__dirname, 'bench', file), outFile);
+      const {run} = require(outFile);
+      printTimings(name, await run({short}));
     }
   } finally {
-    // KIVARA_BENCH_KEEP=1 keeps the bundle for a look.
+    // KIVARA_BENCH_KEEP=1 keeps the bundles for a look.
     if (!process.env.KIVARA_BENCH_KEEP)
       fs.rmSync(dir, {recursive: true, force: true});
   }
 }
 
-main().catch(error => {
+main(process.argv.slice(2)).catch(error => {
   console.error(error);
   process.exit(1);
 });

@@ -154,9 +154,16 @@ async function benchAppend(listSize: number, runs: number): Promise<Timing> {
   };
 }
 
-export async function run(): Promise<Timing[]> {
+export async function run({short = false} = {}): Promise<Timing[]> {
   // Each update logs its entry; the console would dominate the figures.
   setLoggerQuiet(true);
+  if (short) {
+    return [
+      await benchHistory(100, 20),
+      await benchHistory(1000, 10),
+      await benchAppend(100, 20),
+    ];
+  }
   return [
     await benchHistory(100, 400),
     await benchHistory(1000, 200),
