@@ -6,15 +6,28 @@ import {
   findDrama,
   type SimDrama,
 } from './catalogue';
-import {respond} from './core';
+import {onReset, respond} from './core';
 
-// The drama SDK's content queries over the sample catalogue. Every record
-// carries `index`, the episode the SDK's player last reached for it.
+// The drama SDK's content queries over the sample catalogue. Records carry
+// `index`, the episode the SDK's player last reached for it, unless a test
+// or the preview asks for records without it (the field is optional).
 
 const ALL_CATEGORIES = new Set(['', '推荐']);
 
+let withIndex = true;
+onReset(() => {
+  withIndex = true;
+});
+
+/** Whether answers carry `index`; false leaves it out of every record. */
+export function setRecordIndex(include: boolean): void {
+  withIndex = include;
+}
+
 function recordText(drama: SimDrama): string {
-  return JSON.stringify({...drama, index: episodeReached(drama.id)});
+  return JSON.stringify(
+    withIndex ? {...drama, index: episodeReached(drama.id)} : drama,
+  );
 }
 
 function answer(list: readonly SimDrama[], total?: number): string {

@@ -26,6 +26,7 @@ import {
   setSimDevice,
   ZERO_OAID,
 } from './device';
+import {setRecordIndex} from './dramaFactory';
 import {emit, listenerCount} from './events';
 import {getPlayback, setPlayback} from './playback';
 import {
@@ -101,6 +102,8 @@ export const simHost = Object.freeze({
   dramas: DRAMAS,
   categories: CATEGORY_NAMES,
   episodeReached,
+  /** false: drama records answer without `index`. */
+  setRecordIndex,
   getPlayback,
   setPlayback,
   /** Delivers a view event as given, malformed payloads included. */

@@ -52,7 +52,9 @@ async function placePlayer(props: {drama: string; isBlock?: boolean}) {
   const element = (isBlock: boolean, text: string) => (
     <DramaWidget
       ref={ref}
-      style={{width: 1080, height: 1920}}
+      style={{flex: 1}}
+      width={1080}
+      height={1920}
       hideTitleBar
       hideMore={false}
       isBlock={isBlock}
@@ -137,6 +139,24 @@ describe('DramaWidget', () => {
     expect(warnings.lines()).toHaveLength(2);
   });
 
+  it('marks the episodes the drama text leaves locked and reports a pick', async () => {
+    const changes = collect('DramaWidget', DRAMA_PAGE_CHANGE);
+    const player = await placePlayer({
+      drama: JSON.stringify({...drama, index: 4, unlock: [1, 2, 3, 4, 5]}),
+    });
+    await player.command('create');
+    await fireEventAsync.press(screen.getByTestId('sim-drama-pick'));
+    expect(screen.getByLabelText('第5集')).toBeTruthy();
+    expect(screen.getByLabelText('第6集（未解锁）')).toBeTruthy();
+    await fireEventAsync.press(screen.getByLabelText('第6集（未解锁）'));
+    await act(() => flushPromises());
+    expect(changes).toEqual([
+      {drama_id: drama.id, index: 4},
+      {drama_id: drama.id, index: 6},
+    ]);
+    expect(screen.queryByTestId('sim-drama-picker')).toBeNull();
+  });
+
   it('feeds the drama service: quick moves reach the watch history once', async () => {
     const onPageChange = jest.fn();
     const service = new DramaService();
@@ -157,7 +177,8 @@ describe('DramaWidgetFlow', () => {
     await renderAsync(
       <DramaWidgetFlow
         ref={ref}
-        style={{width: 1080, height: 2000}}
+        width={1080}
+        height={2000}
         hideTitleBar
       />,
     );
@@ -225,6 +246,32 @@ describe('DramaWidgetFlow', () => {
     });
     expect(continues).toHaveLength(1);
     expect(screen.queryByText(/已暂停/)).toBeNull();
+  });
+});
+
+describe('view size', () => {
+  // The host reads the size properties in physical pixels, never the style.
+  it.each([
+    ['DramaWidget', 'sim-drama-widget'],
+    ['DramaWidgetFlow', 'sim-drama-flow'],
+  ])('%s is drawn at its width and height properties', async (name, id) => {
+    const props = {width: 1080, height: 2235, style: {width: 5, height: 5}};
+    await renderAsync(
+      name === 'DramaWidget' ? (
+        <DramaWidget
+          {...props}
+          hideTitleBar
+          hideMore={false}
+          isBlock={false}
+          bottomOffset={60}
+          drama=""
+        />
+      ) : (
+        <DramaWidgetFlow {...props} hideTitleBar />
+      ),
+    );
+    // The Jest device has a pixel ratio of 2.
+    expect(screen.getByTestId(id)).toHaveStyle({width: 540, height: 1117.5});
   });
 });
 

@@ -1,5 +1,5 @@
 import React, {useCallback, useState} from 'react';
-import {Text, View} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {
   DRAMA_PAGE_CHANGE,
   type DramaWidgetProps,
@@ -11,7 +11,7 @@ import {getPlayback} from '../playback';
 import {
   Poster,
   SimButton,
-  physicalStyle,
+  physicalSize,
   styles,
   usePlayClock,
   useSimView,
@@ -20,8 +20,10 @@ import {
 // The drama player. `create` builds the player from the current `drama`
 // text at its `index`; every episode it starts, the first included, is
 // reported as "DramaWidget-onDPPageChange" with `drama_id` and `index`.
-// A blocked episode shows a veil and does not play; `hideMore` has no menu
-// to hide here.
+// A blocked episode shows a veil and does not play; the episode picker
+// marks the episodes the `drama` text does not list as unlocked, and picking
+// one reports it like any move (the client decides whether it may play).
+// `hideMore` has no menu to hide here.
 
 type Playing = {
   id: number;
@@ -29,7 +31,11 @@ type Playing = {
   coverImage?: string;
   total: number;
   episode: number;
+  /** Unlocked episodes as the `drama` text gives them; absent: the free ones. */
+  unlock: number[];
 };
+
+const FREE_EPISODES = [1, 2];
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -69,15 +75,28 @@ export function parseDramaProp(drama: string): Playing | null {
     coverImage: text(entry.coverImage) ?? known?.coverImage,
     total,
     episode: Math.min(positive(entry.index) ?? 1, total),
+    unlock: Array.isArray(entry.unlock)
+      ? entry.unlock.map(positive).filter((n): n is number => n !== undefined)
+      : [...FREE_EPISODES],
   };
 }
 
 export function SimDramaWidget(
   props: DramaWidgetProps & {ref?: React.Ref<unknown>},
 ) {
-  const {ref, style, isBlock, hideTitleBar, bottomOffset, drama} = props;
+  const {
+    ref,
+    style,
+    width,
+    height,
+    isBlock,
+    hideTitleBar,
+    bottomOffset,
+    drama,
+  } = props;
   const [playing, setPlaying] = useState<Playing | null>(null);
   const [created, setCreated] = useState(false);
+  const [picking, setPicking] = useState(false);
 
   const start = useCallback((next: Playing) => {
     setPlaying(next);
@@ -106,6 +125,7 @@ export function SimDramaWidget(
   });
 
   const moveTo = (episode: number) => {
+    setPicking(false);
     if (playing && episode >= 1 && episode <= playing.total) {
       start({...playing, episode});
     }
@@ -119,7 +139,9 @@ export function SimDramaWidget(
   );
 
   return (
-    <View style={[physicalStyle(style), styles.root]} testID="sim-drama-widget">
+    <View
+      style={[physicalSize(style, width, height), styles.root]}
+      testID="sim-drama-widget">
       {created && playing ? (
         <>
           <Poster
@@ -147,14 +169,84 @@ export function SimDramaWidget(
               onPress={() => moveTo(playing.episode - 1)}
             />
             <SimButton
+              label="选集"
+              testID="sim-drama-pick"
+              onPress={() => setPicking(value => !value)}
+            />
+            <SimButton
               label="下一集"
               testID="sim-drama-next"
               disabled={playing.episode >= playing.total}
               onPress={() => moveTo(playing.episode + 1)}
             />
           </View>
+          {picking ? (
+            <EpisodePicker
+              playing={playing}
+              bottom={bottomOffset + 72}
+              onPick={moveTo}
+            />
+          ) : null}
         </>
       ) : null}
     </View>
   );
 }
+
+function EpisodePicker(props: {
+  playing: Playing;
+  bottom: number;
+  onPick: (episode: number) => void;
+}) {
+  const {playing, bottom, onPick} = props;
+  const episodes = Array.from({length: playing.total}, (_, i) => i + 1);
+  return (
+    <View style={[pickerStyles.panel, {bottom}]} testID="sim-drama-picker">
+      <ScrollView contentContainerStyle={pickerStyles.grid}>
+        {episodes.map(n => {
+          const locked = !playing.unlock.includes(n);
+          const label = `第${n}集${locked ? '（未解锁）' : ''}`;
+          return (
+            <Pressable
+              key={n}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={() => onPick(n)}
+              style={[
+                pickerStyles.cell,
+                n === playing.episode ? pickerStyles.current : null,
+                locked ? pickerStyles.locked : null,
+              ]}>
+              <Text style={pickerStyles.cellText}>{locked ? `${n}🔒` : n}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const pickerStyles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    maxHeight: 220,
+    borderRadius: 12,
+    padding: 8,
+    backgroundColor: 'rgba(20,20,20,0.92)',
+  },
+  grid: {flexDirection: 'row', flexWrap: 'wrap'},
+  cell: {
+    width: 52,
+    height: 36,
+    margin: 4,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.16)',
+  },
+  current: {backgroundColor: '#FF4A6B'},
+  locked: {opacity: 0.55},
+  cellText: {color: '#fff', fontSize: 13},
+});

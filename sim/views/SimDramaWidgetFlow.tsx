@@ -11,7 +11,7 @@ import {getPlayback} from '../playback';
 import {
   Poster,
   SimButton,
-  physicalStyle,
+  physicalSize,
   styles,
   usePlayClock,
   useSimView,
@@ -38,7 +38,7 @@ function send(name: string, payload: Record<string, unknown>): void {
 export function SimDramaWidgetFlow(
   props: DramaWidgetFlowProps & {ref?: React.Ref<unknown>},
 ) {
-  const {ref, style, hideTitleBar} = props;
+  const {ref, style, width, height, hideTitleBar} = props;
   const [status, setStatus] = useState<Status>('idle');
   const [position, setPosition] = useState(0);
   const [paused, setPaused] = useState(false);
@@ -102,7 +102,9 @@ export function SimDramaWidgetFlow(
   );
 
   return (
-    <View style={[physicalStyle(style), styles.root]} testID="sim-drama-flow">
+    <View
+      style={[physicalSize(style, width, height), styles.root]}
+      testID="sim-drama-flow">
       {status === 'ready' ? (
         <>
           <Poster

@@ -36,21 +36,19 @@ export function useSimView(
 }
 
 /**
- * The host's player views take their width and height in physical pixels;
- * drawn here they are converted back to layout units.
+ * The host sizes its player views by their `width` and `height` properties,
+ * in physical pixels, and not by the style; drawn here they are converted
+ * back to layout units over whatever size the style gives.
  */
-export function physicalStyle(
+export function physicalSize(
   style: StyleProp<ViewStyle>,
+  width: number,
+  height: number,
 ): StyleProp<ViewStyle> {
-  const flat = StyleSheet.flatten(style) ?? {};
   const ratio = PixelRatio.get() || 1;
-  const convert = (value: unknown) =>
-    typeof value === 'number' ? value / ratio : value;
-  return {
-    ...flat,
-    width: convert(flat.width) as ViewStyle['width'],
-    height: convert(flat.height) as ViewStyle['height'],
-  };
+  const layout = (value: number) =>
+    Number.isFinite(value) && value > 0 ? value / ratio : 0;
+  return [style, {width: layout(width), height: layout(height)}];
 }
 
 /** Counts seconds while `running`; calls `onEnd` after `limit` seconds. */

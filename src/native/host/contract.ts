@@ -83,15 +83,28 @@ export interface HostCommandView<
   readonly events: HostEventChannel<EventName>;
 }
 
-export type DramaWidgetProps = ViewProps & {
-  hideTitleBar: boolean;
-  hideMore: boolean;
-  /** Playback held while the current episode is locked. */
-  isBlock: boolean;
-  bottomOffset: number;
-  /** JSON text of the watch-history entry to play (`index` the episode); "" when none. */
-  drama: string;
+/**
+ * The size of a drama view. The host sizes its player by the `width` and
+ * `height` properties, in physical pixels; `style` places and sizes the view
+ * in the React layout, in layout units, and the host does not read its size.
+ */
+export type PhysicalSize = {
+  /** Physical pixels. */
+  width: number;
+  /** Physical pixels. */
+  height: number;
 };
+
+export type DramaWidgetProps = ViewProps &
+  PhysicalSize & {
+    hideTitleBar: boolean;
+    hideMore: boolean;
+    /** Playback held while the current episode is locked. */
+    isBlock: boolean;
+    bottomOffset: number;
+    /** JSON text of the watch-history entry to play (`index` the episode); "" when none. */
+    drama: string;
+  };
 
 export type DramaWidgetCommands = {
   create: [handle: ViewHandle];
@@ -101,7 +114,8 @@ export type DramaWidgetCommands = {
 export const DRAMA_PAGE_CHANGE = 'DramaWidget-onDPPageChange';
 export type DramaWidgetEvent = typeof DRAMA_PAGE_CHANGE;
 
-export type DramaWidgetFlowProps = ViewProps & {hideTitleBar: boolean};
+export type DramaWidgetFlowProps = ViewProps &
+  PhysicalSize & {hideTitleBar: boolean};
 
 export type DramaWidgetFlowCommands = {
   create: [handle: ViewHandle];

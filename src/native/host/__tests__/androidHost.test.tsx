@@ -121,6 +121,8 @@ describe('native views', () => {
     const host = loadHost();
     const {DramaWidget} = host;
     const props = {
+      width: 1080,
+      height: 2400,
       hideTitleBar: true,
       hideMore: false,
       isBlock: false,
@@ -158,6 +160,20 @@ describe('native views', () => {
       />,
     );
     expect(screen.getByTestId('title').props.text).toBe('iPhone 16');
+    // The feed reaches the host with its size as properties, in pixels.
+    const feed = await renderAsync(
+      <host.DramaWidgetFlow.Component
+        width={1080}
+        height={2235}
+        hideTitleBar
+        style={{width: 392.7, height: 812.7}}
+        testID="feed"
+      />,
+    );
+    expect(feed.getByTestId('feed').props).toMatchObject({
+      width: 1080,
+      height: 2235,
+    });
     host.DramaWidgetFlow.dispatch(12, 'play', [false]);
     expect(UIManager.dispatchViewManagerCommand).toHaveBeenCalledWith(
       12,
