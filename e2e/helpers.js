@@ -5,6 +5,7 @@
 
 const fs = require('node:fs');
 const path = require('node:path');
+const {expectCjkGlyphs} = require('./glyphs');
 
 const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 const HOST_SETTINGS_KEY = 'kivara-preview:host';
@@ -280,11 +281,15 @@ function parseJson(text) {
   }
 }
 
-/** Saves a full-page screenshot as e2e/artifacts/<name>.png and returns its path. */
+/**
+ * Saves a full-page screenshot as e2e/artifacts/<name>.png and returns its
+ * path; then fails when its Chinese texts came out as missing-glyph boxes.
+ */
 async function screenshot(page, name) {
   fs.mkdirSync(ARTIFACTS_DIR, {recursive: true});
   const file = path.join(ARTIFACTS_DIR, `${name}.png`);
   await page.screenshot({path: file, fullPage: true});
+  await expectCjkGlyphs(page);
   return file;
 }
 
@@ -310,4 +315,5 @@ module.exports = {
   waitForReports,
   recordServiceRequests,
   screenshot,
+  expectCjkGlyphs,
 };
