@@ -1,10 +1,13 @@
 import React from 'react';
 import {runInAction} from 'mobx';
 import type {StoreRecord} from '../stores';
+import {FHomeAwardFail} from '../pages/task/award/FHomeAwardFail';
+import {FHomeAwardSucceed} from '../pages/task/award/FHomeAwardSucceed';
 import {FHint} from './FHint';
 import {FullscreenLoading} from './FullscreenLoading';
 import {FHome} from './login/FHome';
 import {FLogin} from './login/FLogin';
+import {FWithdraw} from './withdraw/FWithdraw';
 
 export type ModalEntry = {
   rank: number;
@@ -41,6 +44,7 @@ const entries: ModalEntry[] = [
     rank: 2,
     name: 'FWithdraw',
     isOpen: ({globalStore}) => globalStore.isWithdraw,
+    render: () => React.createElement(FWithdraw),
     // The dialog closes only through its own controls.
     closeOnBack: ({globalStore}) => globalStore.onFWithdraw(true),
   },
@@ -67,12 +71,14 @@ const entries: ModalEntry[] = [
     rank: 5,
     name: 'FHomeAwardSucceed',
     isOpen: ({globalStore}) => globalStore.AwardSucceed,
+    render: () => React.createElement(FHomeAwardSucceed),
     closeOnBack: ({globalStore}) => globalStore.onAwardSucceed(false, 0),
   },
   {
     rank: 6,
     name: 'FHomeAwardFail',
     isOpen: ({globalStore}) => globalStore.AwardFail,
+    render: () => React.createElement(FHomeAwardFail),
     closeOnBack: ({globalStore}) => globalStore.onAwardFail(false),
   },
   {

@@ -1,0 +1,194 @@
+import React from 'react';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import {FAnimateShake} from '../../components/FAnimateShake';
+import {IconPair} from '../../components/IconPair';
+import type {Shown} from '../../services/api/types';
+import {Theme} from '../../theme/Theme';
+import {px2DP} from '../../theme/px2DP';
+import {BUTTON_COLORS, CARD_WIDTH} from './WithdrawItem';
+
+export const SPIN_RANGE = [0, 360];
+
+type Props = {
+  succeed: boolean;
+  amount: Shown;
+  nickname: Shown;
+  /** Text of the first step, chosen by the dialog. */
+  firstStep: string;
+  /** Levels still to climb; shown when not succeeded. */
+  levelGap: number;
+  /** "我知道了": back to the list. */
+  onDone: () => void;
+  /** "加速提现". */
+  onSpeedUp: () => void;
+};
+
+/** The result view: the payee, the two steps and what to do next. */
+export function FSucceed({
+  succeed,
+  amount,
+  nickname,
+  firstStep,
+  levelGap,
+  onDone,
+  onSpeedUp,
+}: Props): React.JSX.Element {
+  const label = succeed ? '我知道了' : '加速提现';
+  return (
+    <View style={styles.card}>
+      <View style={styles.heading}>
+        <Image source={Theme.icons.WX} style={styles.wx} />
+        <Text style={styles.headingText}>微信收款</Text>
+      </View>
+      <Text style={styles.amount}>
+        {amount}
+        <Text style={styles.unit}>元</Text>
+      </Text>
+      <View style={styles.account}>
+        <Text style={styles.accountLabel}>收款账户</Text>
+        <Text style={styles.accountName} numberOfLines={1}>
+          {nickname}
+        </Text>
+      </View>
+      <View style={styles.steps}>
+        <View style={styles.step}>
+          <View
+            testID="FSucceed-first"
+            style={[styles.marker, succeed ? styles.grey : styles.orange]}>
+            {succeed ? (
+              <Image source={Theme.icons.spin} style={styles.spin} />
+            ) : (
+              <FAnimateShake
+                testID="FSucceed-spinner"
+                img={Theme.icons.spin}
+                range={SPIN_RANGE}
+                style={styles.spin}
+              />
+            )}
+          </View>
+          <Text
+            style={[
+              styles.stepText,
+              succeed ? styles.greyText : styles.orangeText,
+            ]}>
+            {firstStep}
+          </Text>
+        </View>
+        <View style={styles.line} />
+        <View style={styles.step}>
+          <View
+            testID="FSucceed-second"
+            style={[styles.marker, succeed ? styles.green : styles.dot]}>
+            {succeed ? <IconPair size={px2DP(28)} color="#FFFFFF" /> : null}
+          </View>
+          <Text style={[styles.stepText, styles.doneText]}>提现成功</Text>
+        </View>
+      </View>
+      {succeed ? null : (
+        <Text style={styles.hint}>
+          再升<Text style={styles.hintGap}>{levelGap}</Text>级提现
+        </Text>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={succeed ? onDone : onSpeedUp}
+        style={styles.button}>
+        <LinearGradient
+          colors={BUTTON_COLORS}
+          style={[StyleSheet.absoluteFill, styles.buttonFill]}
+        />
+        {succeed ? null : <Image source={Theme.icons.sp} style={styles.sp} />}
+        <Text style={styles.buttonText}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const MARKER = 48;
+
+const styles = StyleSheet.create({
+  card: {
+    width: px2DP(CARD_WIDTH),
+    borderRadius: px2DP(32),
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    paddingTop: px2DP(44),
+    paddingBottom: px2DP(44),
+    paddingHorizontal: px2DP(48),
+  },
+  heading: {flexDirection: 'row', alignItems: 'center'},
+  wx: {width: px2DP(48), height: px2DP(48), marginRight: px2DP(12)},
+  headingText: {fontSize: px2DP(32), fontWeight: '600', color: '#333333'},
+  amount: {
+    marginTop: px2DP(24),
+    fontSize: px2DP(80),
+    fontWeight: 'bold',
+    color: '#333333',
+  },
+  unit: {fontSize: px2DP(34)},
+  account: {
+    width: '100%',
+    marginTop: px2DP(30),
+    paddingVertical: px2DP(22),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E5E5E5',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  accountLabel: {fontSize: px2DP(28), color: '#999999'},
+  accountName: {
+    flexShrink: 1,
+    marginLeft: px2DP(20),
+    fontSize: px2DP(28),
+    color: '#333333',
+  },
+  steps: {width: '100%', marginTop: px2DP(36), paddingHorizontal: px2DP(20)},
+  step: {flexDirection: 'row', alignItems: 'center'},
+  line: {
+    width: px2DP(4),
+    height: px2DP(48),
+    marginLeft: px2DP(MARKER / 2 - 2),
+    backgroundColor: '#E5E5E5',
+  },
+  marker: {
+    width: px2DP(MARKER),
+    height: px2DP(MARKER),
+    borderRadius: px2DP(MARKER / 2),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grey: {backgroundColor: '#D2D2D2'},
+  orange: {backgroundColor: '#FF6610'},
+  green: {backgroundColor: '#15BA11'},
+  dot: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: px2DP(4),
+    borderColor: '#D2D2D2',
+  },
+  spin: {width: px2DP(32), height: px2DP(32)},
+  stepText: {marginLeft: px2DP(24), fontSize: px2DP(30)},
+  greyText: {color: '#999999'},
+  orangeText: {color: '#FF6610', fontWeight: '600'},
+  doneText: {color: '#333333'},
+  hint: {marginTop: px2DP(36), fontSize: px2DP(28), color: '#666666'},
+  hintGap: {color: '#FF6610', fontWeight: 'bold'},
+  button: {
+    width: px2DP(540),
+    height: px2DP(96),
+    marginTop: px2DP(36),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonFill: {borderRadius: px2DP(48)},
+  sp: {
+    width: px2DP(40),
+    height: px2DP(40),
+    marginRight: px2DP(10),
+    tintColor: '#FFFFFF',
+  },
+  buttonText: {fontSize: px2DP(34), fontWeight: 'bold', color: '#FFFFFF'},
+});

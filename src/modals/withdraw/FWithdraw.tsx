@@ -1,0 +1,219 @@
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {Image, Pressable, StyleSheet, View} from 'react-native';
+import {observer} from 'mobx-react-lite';
+import {useNavigation} from '@react-navigation/native';
+import {goTo} from '../../app/navigation';
+import type {NavigationHandle} from '../../app/navigator';
+import {useTimers} from '../../app/tabs/timers';
+import {Routes} from '../../config/constants';
+import {
+  handleSpeedExperience,
+  handleUserWithdraw,
+  querySpeedProcess,
+  queryWithdrawList,
+  type WithdrawLevel,
+} from '../../services/api/withdraw';
+import {showToastApp} from '../../services/toast';
+import {whenAnswered} from '../../stores/settle';
+import {useStore} from '../../stores/StoreContext';
+import {px2DP} from '../../theme/px2DP';
+import {Theme} from '../../theme/Theme';
+import {KivaraBridge} from '../../web/KivaraBridge';
+import {FSucceed} from './FSucceed';
+import {useAlive} from './useAlive';
+import {WithdrawItem} from './WithdrawItem';
+import {
+  decideWithdraw,
+  firstStepText,
+  levelDifference,
+  withdrawLevelsOf,
+} from './withdrawRules';
+
+/** Between closing the dialog and opening the wallet page. */
+export const WALLET_AFTER_CLOSE_MS = 300;
+/** Between a speed-up and the return to the list. */
+export const SPEED_BACK_MS = 200;
+export const CHOOSE_FIRST = '请选择提现金额';
+export const WITHDRAWN = '提现成功';
+export const SPEED_LIMIT = '当日加速提现领取经验值已到上限，请明日再试';
+
+/** The withdrawal dialog: the amount list, or the result of the last try. */
+export const FWithdraw = observer(function WithdrawDialog(): React.JSX.Element {
+  const {globalStore, AuthPage} = useStore();
+  // Outside the stack this is the root container's handle.
+  const navigation = useNavigation<NavigationHandle>();
+  const timers = useTimers();
+  const alive = useAlive();
+  const [show, setShow] = useState(true);
+  const [succeed, setSucceed] = useState(true);
+  const [item, setItem] = useState<WithdrawLevel | null>(null);
+  const [list, setList] = useState<WithdrawLevel[]>([]);
+  // A request of this dialog is on its way: further taps wait for it.
+  const busy = useRef(false);
+
+  const refresh = useCallback(() => {
+    AuthPage.queryTaskCentreData();
+    whenAnswered(queryWithdrawList(), envelope => {
+      if (alive.current) {
+        setList(withdrawLevelsOf(envelope.result));
+      }
+    });
+  }, [AuthPage, alive]);
+
+  useEffect(() => {
+    refresh();
+  }, [refresh]);
+
+  const {taskCentre} = AuthPage;
+
+  /** Sends one request at a time; `onDone` runs only on success. */
+  const send = <T,>(request: () => Promise<T>, onDone: (value: T) => void) => {
+    if (busy.current) {
+      return;
+    }
+    busy.current = true;
+    const pending = request();
+    pending.then(
+      () => {
+        busy.current = false;
+      },
+      () => {
+        busy.current = false;
+      },
+    );
+    whenAnswered(pending, value => {
+      if (alive.current) {
+        onDone(value);
+      }
+    });
+  };
+
+  // The gate raises forbidSkip until just after the video's answer, so a
+  // second tap while a video runs starts nothing.
+  const watchVideo = (reward: () => void) => {
+    if (busy.current || globalStore.forbidSkip) {
+      return;
+    }
+    KivaraBridge.loadAdRewardApp(reward);
+  };
+
+  const openWallet = () => {
+    globalStore.onFWithdraw(false);
+    // The dialog is gone by then; the timer outlives it on purpose.
+    setTimeout(
+      () => goTo(navigation, Routes.walletPage),
+      WALLET_AFTER_CLOSE_MS,
+    );
+  };
+
+  const withdrawn = (chosen: WithdrawLevel, video: boolean) => {
+    setShow(false);
+    showToastApp(WITHDRAWN);
+    if (video) {
+      globalStore.onTouchOffWithdraw();
+    }
+    setSucceed(true);
+    setItem(chosen);
+    refresh();
+  };
+
+  const onWithdraw = (selected: number) => {
+    const decision = decideWithdraw(list, selected, taskCentre.level);
+    switch (decision.kind) {
+      case 'none':
+        showToastApp(CHOOSE_FIRST);
+        return;
+      case 'wallet':
+        openWallet();
+        return;
+      case 'levelShort':
+        setItem(decision.item);
+        setSucceed(false);
+        setShow(false);
+        return;
+      case 'video': {
+        const chosen = decision.item;
+        setItem(chosen);
+        watchVideo(() =>
+          send(
+            () => handleUserWithdraw(chosen.level),
+            () => withdrawn(chosen, true),
+          ),
+        );
+        return;
+      }
+      case 'direct': {
+        const chosen = decision.item;
+        setItem(chosen);
+        send(
+          () => handleUserWithdraw(chosen.level),
+          () => withdrawn(chosen, false),
+        );
+      }
+    }
+  };
+
+  const onSpeedUp = () => {
+    send(querySpeedProcess, envelope => {
+      if (!envelope.result?.draw) {
+        showToastApp(SPEED_LIMIT);
+        return;
+      }
+      watchVideo(() =>
+        send(handleSpeedExperience, () => {
+          AuthPage.queryTaskCentreData();
+          timers.later(SPEED_BACK_MS, () => setShow(true));
+        }),
+      );
+    });
+  };
+
+  const onClose = () => {
+    if (show) {
+      globalStore.onFWithdraw(false);
+    } else {
+      setShow(true);
+    }
+  };
+
+  return (
+    <View style={styles.window}>
+      {show ? (
+        <WithdrawItem
+          list={list}
+          money={taskCentre.money ?? 0}
+          level={taskCentre.level ?? 0}
+          nextLevelGap={taskCentre.nextLevelGap ?? 0}
+          onWallet={openWallet}
+          onWithdraw={onWithdraw}
+        />
+      ) : (
+        <FSucceed
+          succeed={succeed}
+          amount={item?.amount ?? ''}
+          nickname={taskCentre.nickname ?? ''}
+          firstStep={firstStepText(succeed, taskCentre.money, item?.amount)}
+          levelGap={levelDifference(item?.level, taskCentre.level)}
+          onDone={() => setShow(true)}
+          onSpeedUp={onSpeedUp}
+        />
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        hitSlop={px2DP(16)}
+        onPress={onClose}>
+        <Image source={Theme.icons.close} style={styles.close} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  window: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: {width: px2DP(64), height: px2DP(64), marginTop: px2DP(36)},
+});

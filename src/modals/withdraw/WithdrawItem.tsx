@@ -1,0 +1,146 @@
+import React, {useState} from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import type {WithdrawLevel} from '../../services/api/withdraw';
+import type {Shown} from '../../services/api/types';
+import {Theme} from '../../theme/Theme';
+import {px2DP} from '../../theme/px2DP';
+import {WithdrawTile} from './WithdrawTile';
+
+export const CARD_WIDTH = 690;
+export const BUTTON_COLORS = ['#FF4E4E', '#F62D00'];
+
+type Props = {
+  list: readonly WithdrawLevel[];
+  money: Shown;
+  level: Shown;
+  nextLevelGap: Shown;
+  /** Balance tapped: the wallet page. */
+  onWallet: () => void;
+  /** "立即提现" with the tile chosen, counted from 1 (0 for none). */
+  onWithdraw: (selected: number) => void;
+};
+
+/** The amount list: balance, level line, tiles and "立即提现". */
+export function WithdrawItem({
+  list,
+  money,
+  level,
+  nextLevelGap,
+  onWallet,
+  onWithdraw,
+}: Props): React.JSX.Element {
+  // A fresh list view starts with nothing chosen.
+  const [selected, setSelected] = useState(0);
+  return (
+    <ImageBackground
+      source={Theme.modal.withdraw_bg}
+      resizeMode="stretch"
+      style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="我的零钱"
+        onPress={onWallet}
+        style={styles.balance}>
+        <Text style={styles.money} numberOfLines={1}>
+          {money}
+          <Text style={styles.unit}>元</Text>
+        </Text>
+        <Image source={Theme.icons.wh} style={styles.help} />
+      </Pressable>
+      <Text style={styles.levelLine}>
+        当前等级{level}，升级还需
+        <Text style={styles.gap}>{nextLevelGap}</Text>
+        经验值
+      </Text>
+      <View style={styles.tiles}>
+        {list.map((item, index) => (
+          <WithdrawTile
+            key={`withdraw-${index}`}
+            item={item}
+            selected={selected === index + 1}
+            little={index === list.length - 1}
+            onPress={() => setSelected(index + 1)}
+          />
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="立即提现"
+        onPress={() => onWithdraw(selected)}
+        style={styles.button}>
+        <LinearGradient
+          colors={BUTTON_COLORS}
+          style={[StyleSheet.absoluteFill, styles.buttonFill]}
+        />
+        <Text style={styles.buttonText}>立即提现</Text>
+        {selected === 1 ? (
+          <Image
+            testID="WithdrawItem-hot"
+            source={Theme.modal.withdraw_i}
+            style={styles.hot}
+          />
+        ) : null}
+      </Pressable>
+      <Text style={styles.footer}>30天后余额归零，开始下期活动</Text>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: px2DP(CARD_WIDTH),
+    minHeight: px2DP(955),
+    alignItems: 'center',
+    paddingHorizontal: px2DP(38),
+    paddingTop: px2DP(40),
+    paddingBottom: px2DP(30),
+  },
+  balance: {flexDirection: 'row', alignItems: 'center', height: px2DP(86)},
+  money: {fontSize: px2DP(72), fontWeight: 'bold', color: '#FFFFFF'},
+  unit: {fontSize: px2DP(32)},
+  help: {width: px2DP(34), height: px2DP(34), marginLeft: px2DP(10)},
+  levelLine: {
+    marginTop: px2DP(14),
+    paddingHorizontal: px2DP(24),
+    height: px2DP(52),
+    lineHeight: px2DP(52),
+    borderRadius: px2DP(26),
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255,255,255,0.92)',
+    fontSize: px2DP(26),
+    color: '#666666',
+  },
+  gap: {color: '#00C361', fontWeight: 'bold'},
+  tiles: {
+    width: '100%',
+    marginTop: px2DP(70),
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+  },
+  button: {
+    width: px2DP(540),
+    height: px2DP(96),
+    marginTop: px2DP(14),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonFill: {borderRadius: px2DP(48)},
+  buttonText: {fontSize: px2DP(34), fontWeight: 'bold', color: '#FFFFFF'},
+  hot: {
+    position: 'absolute',
+    right: px2DP(-16),
+    top: px2DP(-34),
+    width: px2DP(96),
+    height: px2DP(42),
+  },
+  footer: {marginTop: px2DP(16), fontSize: px2DP(24), color: '#999999'},
+});
