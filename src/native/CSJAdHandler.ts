@@ -1,6 +1,7 @@
 import {Application} from '../config/settings';
 import {warn} from '../services/logger';
 import {host, type ToponAdModule} from './host';
+import {guarded, safeTimeout} from './guarded';
 import {callHost, parseJsonObject} from './parse';
 
 // The advertising service: the splash advertisement and the rewarded video,
@@ -21,6 +22,7 @@ export type RewardAdResult = Record<string, unknown> & {
 export type AdPlacements = {splashCodeId: string; normalCodeId: string};
 
 const LABEL = '广告应答异常';
+const CALLBACK = '广告回调异常';
 
 export class AdService {
   /** The placement of the last rewarded request; kept, not read. */
@@ -49,9 +51,13 @@ export class AdService {
       () => this.rnAd.startRewardAd(this.showAD, false),
       callback,
     );
-    setTimeout(() => {
-      this.antiShake = false;
-    }, ANTI_SHAKE_MS);
+    safeTimeout(
+      LABEL,
+      () => {
+        this.antiShake = false;
+      },
+      ANTI_SHAKE_MS,
+    );
   }
 
   private answer(
@@ -63,7 +69,7 @@ export class AdService {
       text => {
         const result = parseJsonObject(text, LABEL);
         if (result) {
-          callback(result);
+          guarded(CALLBACK, callback)(result);
         }
       },
       error => warn(LABEL, `${request} failed`, error),

@@ -12,6 +12,7 @@ import {
   type HostEventChannel,
   type Subscription,
 } from './host';
+import {safeTimeout} from './guarded';
 import {callHost, never, parseJsonObject, toNumber} from './parse';
 
 // The drama content service: the SDK's queries turned into drama records,
@@ -54,6 +55,7 @@ export type DramaServiceDeps = {
 
 const ANSWER = '短剧接口异常';
 const EVENT = '短剧切换事件异常';
+const TIMER = '短剧切换处理异常';
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -182,16 +184,24 @@ export class DramaService {
     const record: PageChangeRecord = {id, index: toNumber(event.index)};
 
     clearTimeout(this.FlowTime);
-    this.FlowTime = setTimeout(() => {
-      this.FlowTime = undefined;
-      this.onPageChange?.(record, true, true);
-    }, PAGE_CHANGE_DELAY_MS);
+    this.FlowTime = safeTimeout(
+      TIMER,
+      () => {
+        this.FlowTime = undefined;
+        this.onPageChange?.(record, true, true);
+      },
+      PAGE_CHANGE_DELAY_MS,
+    );
 
     clearTimeout(this.Time);
-    this.Time = setTimeout(() => {
-      this.Time = undefined;
-      this.reportWatched(record.id);
-    }, WATCH_COMPLETE_MS);
+    this.Time = safeTimeout(
+      TIMER,
+      () => {
+        this.Time = undefined;
+        this.reportWatched(record.id);
+      },
+      WATCH_COMPLETE_MS,
+    );
   }
 
   private reportWatched(id: number): void {

@@ -53,6 +53,15 @@ export function parseDramaRecord(text: unknown): DramaRecord | undefined {
     warn(RECORD, 'record without a drama id', record);
     return undefined;
   }
+  return withReadFields(record, id);
+}
+
+/**
+ * A copy of `record` with `id` and the fields the client reads in their
+ * types: texts as texts (a number as its text), counts as numbers; a field
+ * of another kind is left out. Every other field passes through.
+ */
+export function withReadFields(record: JsonObject, id: number): DramaRecord {
   const out: JsonObject = {...record, id};
   ['title', 'coverImage', 'desc'].forEach(field => normaliseText(out, field));
   ['total', 'index'].forEach(field => normaliseNumber(out, field));

@@ -1,6 +1,7 @@
 import {showToastApp} from '../services/toast';
 import {warn} from '../services/logger';
 import {CSJAdHandler, type RewardAdResult} from './CSJAdHandler';
+import {safeTimeout} from './guarded';
 import type {AdReporter, AppEventReporter, UserIdSource} from './Interaction';
 
 // The one gate every rewarded video passes: the reward only for a video
@@ -11,6 +12,7 @@ import type {AdReporter, AppEventReporter, UserIdSource} from './Interaction';
 export const SPLASH_RELEASE_REQUEST_MS = 10000;
 export const FORBID_SKIP_CLEAR_MS = 1000;
 export const NOT_FINISHED_TEXT = '视频未播放完成，请重试';
+const GATE_TIMER = '激励视频计时异常';
 
 export type RewardCallback = () => void;
 export type RewardGate = (reward: RewardCallback) => void;
@@ -43,8 +45,16 @@ export function createRewardGate(
     gate.handleForbidSkip(true);
     gate.lockSplashAd(true);
     gate.loadRewardAd(result => {
-      setTimeout(() => gate.lockSplashAd(false), SPLASH_RELEASE_REQUEST_MS);
-      setTimeout(() => gate.handleForbidSkip(false), FORBID_SKIP_CLEAR_MS);
+      safeTimeout(
+        GATE_TIMER,
+        () => gate.lockSplashAd(false),
+        SPLASH_RELEASE_REQUEST_MS,
+      );
+      safeTimeout(
+        GATE_TIMER,
+        () => gate.handleForbidSkip(false),
+        FORBID_SKIP_CLEAR_MS,
+      );
       if (!result.reward) {
         gate.showToastApp(NOT_FINISHED_TEXT);
         return;

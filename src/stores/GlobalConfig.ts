@@ -2,7 +2,9 @@ import {makeAutoObservable, observableRef} from 'mobx';
 import {Storage} from '../config/constants';
 import {Application} from '../config/settings';
 import type {UserId} from '../native/Interaction';
+import {safeTimeout} from '../native/guarded';
 import {callHost, never} from '../native/parse';
+import type {Shown} from '../services/api/types';
 import type {Device} from '../services/device';
 import {log, warn} from '../services/logger';
 import {
@@ -75,7 +77,8 @@ export class GlobalConfig {
   isDefrocking = {visible: false, index: 0};
   AwardSucceed = false;
   AwardFail = false;
-  AwardMoney = 0;
+  /** Shown as the server sent it. */
+  AwardMoney: Shown = 0;
   isReload = false;
   isAnimation: AnimationRecord = {exp: 0, drawMoney: 0, visible: false};
   isLoginAnimation = false;
@@ -144,7 +147,7 @@ export class GlobalConfig {
     this.AwardFail = flag;
   }
 
-  onAwardSucceed(flag: boolean, amount: number): void {
+  onAwardSucceed(flag: boolean, amount: Shown): void {
     this.AwardSucceed = flag;
     this.AwardMoney = amount;
   }
@@ -205,15 +208,16 @@ export class GlobalConfig {
       warn('观看记录异常', 'record without a drama id', record);
       return;
     }
-    if (ignoreNext) {
-      this.isWatchClose = true;
-    }
+    // Worked out before any flag moves, so nothing half-done stays behind.
     const {entry, rest} = placeRecord(this.watchList, record, {
       mergeStored,
       unlockList,
       toNext,
       defaultEpisode: this.defaultEpisode,
     });
+    if (ignoreNext) {
+      this.isWatchClose = true;
+    }
     log('当前短剧', entry);
     if (lacksDetails(entry)) {
       this.isWatchClose = false;
@@ -310,7 +314,11 @@ export class GlobalConfig {
     if (this.timer !== null) {
       clearTimeout(this.timer);
     }
-    this.timer = setTimeout(() => this.releaseSplashLock(), SPLASH_RELEASE_MS);
+    this.timer = safeTimeout(
+      '开屏锁释放异常',
+      () => this.releaseSplashLock(),
+      SPLASH_RELEASE_MS,
+    );
   }
 
   private releaseSplashLock(): void {
@@ -324,10 +332,14 @@ export class GlobalConfig {
       return;
     }
     this.deps.ads.loadSplashAd(result => {
-      setTimeout(() => {
-        this.handleReported('SPLASH_AD', null, {ecpm: result.ecpm});
-        this.handleAppReported('SPLASH_AD', {ecpm: result.ecpm});
-      }, SPLASH_REPORT_MS);
+      safeTimeout(
+        '开屏上报异常',
+        () => {
+          this.handleReported('SPLASH_AD', null, {ecpm: result.ecpm});
+          this.handleAppReported('SPLASH_AD', {ecpm: result.ecpm});
+        },
+        SPLASH_REPORT_MS,
+      );
     });
     then?.();
   }
@@ -338,7 +350,7 @@ export class GlobalConfig {
     this.navigation = navigation;
     this.reportDeviceInfo();
     this.initUpgrade();
-    setTimeout(() => this.initWeChat(), WECHAT_REGISTER_MS);
+    safeTimeout('微信初始化失败', () => this.initWeChat(), WECHAT_REGISTER_MS);
   }
 
   initUpgrade(): void {

@@ -12,6 +12,7 @@ import {
   type DramaService,
   type PagedDramas,
 } from '../native/Interaction';
+import {safeTimeout} from '../native/guarded';
 import {whenAnswered} from './settle';
 
 export type DramaQueries = Pick<
@@ -149,6 +150,10 @@ export class HomeStore {
       this.callBack = left;
     });
     // The category selected when the timer runs is the one that loads.
-    setTimeout(() => this.queryVideoList(1), RETRY_DELAYS_MS[left] ?? 0);
+    safeTimeout(
+      '短剧列表重试异常',
+      () => this.queryVideoList(1),
+      RETRY_DELAYS_MS[left] ?? 0,
+    );
   }
 }

@@ -13,6 +13,7 @@ import type {Persistence} from '../services/storage';
 import {showToastApp} from '../services/toast';
 import {listOf, recordOr, type ReplyRecord} from './auth/replies';
 import {codeNumOf, splitCode} from './lottery/codes';
+import {safeTimeout} from '../native/guarded';
 import {answered, whenAnswered} from './settle';
 
 export type LotteryApi = Pick<
@@ -181,7 +182,8 @@ export class LotteryStore {
         whenAnswered(this.deps.api.queryLotteryYard(productId), envelope => {
           const result = recordOr<Partial<LotteryYard>>(envelope.result, {});
           resolve(result);
-          setTimeout(
+          safeTimeout(
+            '抽奖码弹窗异常',
             () => this.showYard(result, productId),
             immediate ? 0 : YARD_DIALOG_DELAY_MS,
           );

@@ -4,6 +4,7 @@ import type {
   WeChatModule,
   WeChatPayRequest,
 } from '../native/host';
+import {safeTimeout} from '../native/guarded';
 import {log, logAfter, warn} from '../services/logger';
 
 export type AlipayHost = Pick<AlipayModule, 'pay' | 'setAlipaySandbox'>;
@@ -38,7 +39,11 @@ function finish(
       warn('支付回调异常', error);
     }
   }
-  setTimeout(() => deps.lockSplashAd(true), RELOCK_DELAY_MS);
+  safeTimeout(
+    '支付后开屏锁异常',
+    () => deps.lockSplashAd(true),
+    RELOCK_DELAY_MS,
+  );
 }
 
 function attempt<T>(call: () => Promise<T>): Promise<T> {

@@ -144,6 +144,33 @@ describe('player page changes', () => {
     warnings.restore();
   });
 
+  it('a handler that throws costs one diagnostic; the next changes still count', async () => {
+    const warnings = captureWarnings();
+    const {service, onPageChange, handleReported} = wiredService();
+    onPageChange.mockImplementationOnce(() => {
+      throw new TypeError('entry.unlock is not iterable');
+    });
+    handleReported.mockImplementationOnce(() => {
+      throw new Error('report body');
+    });
+    service.queryTeleplayDetails(1001);
+    moveTo(1001, 2);
+    // Fake timers rethrow what a callback lets escape.
+    await expect(advance(15000)).resolves.toBeUndefined();
+    expect(warnings.lines()).toHaveLength(2);
+
+    service.queryTeleplayDetails(1001);
+    moveTo(1001, 3);
+    await advance(15000);
+    expect(onPageChange).toHaveBeenLastCalledWith(
+      {id: 1001, index: 3},
+      true,
+      true,
+    );
+    expect(handleReported).toHaveBeenCalledTimes(2);
+    warnings.restore();
+  });
+
   it('reads a drama id sent as a numeric text as the number it is', async () => {
     const {service, onPageChange, handleReported} = wiredService();
     service.queryTeleplayDetails(1001);

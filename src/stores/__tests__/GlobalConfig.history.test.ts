@@ -4,8 +4,15 @@
 import {androidGlobalDeps, startReportWorld} from '../__fixtures__/reportWorld';
 import type {SimDrama} from '../../../sim/catalogue';
 import {simHost} from '../../../sim/simHost';
-import {flushPromises} from '../../../test/timers';
+import {
+  advance,
+  flushPromises,
+  useFakeClock,
+  useRealClock,
+} from '../../../test/timers';
 import {Storage} from '../../config/constants';
+import {DRAMA_PAGE_CHANGE} from '../../native/host';
+import {PAGE_CHANGE_DELAY_MS} from '../../native/Interaction';
 import {getStorage, setStorage} from '../../services/storage';
 import {GlobalConfig, type WatchEntry} from '../GlobalConfig';
 
@@ -310,4 +317,110 @@ it('queryTeleplayDetails opens a stored drama at its next episode', async () => 
   });
   expect(store.isReload).toBe(false);
   expect(store.isWatchClose).toBe(true);
+});
+
+describe('stored entries of any shape', () => {
+  // What an older client or an H5 page writing "Viewing-record" may leave.
+  // [case, stored fields, index read, unlock read (absent: the defaults)]
+  const cases: Array<[string, Record<string, unknown>, unknown, unknown]> = [
+    ['unlock a number', {unlock: 5, index: 3}, 3, undefined],
+    ['unlock an object', {unlock: {0: 1, length: 1}}, undefined, undefined],
+    ['unlock a text of digits', {unlock: '123'}, undefined, undefined],
+    ['unlock null', {unlock: null}, undefined, undefined],
+    [
+      'unlock of junk only',
+      {unlock: ['a', 0, -1, 2.5, null]},
+      undefined,
+      undefined,
+    ],
+    [
+      'unlock with some junk',
+      {unlock: [1, 'x', 2, 0, 7.5, '5']},
+      undefined,
+      [1, 2, 5],
+    ],
+    ['unlock empty: nothing unlocked', {unlock: []}, undefined, []],
+    ['index 0', {index: 0}, undefined, undefined],
+    ['index negative', {index: -3}, undefined, undefined],
+    ['index a fraction', {index: 2.5}, undefined, undefined],
+    ['index a numeric text', {index: '4'}, 4, undefined],
+    ['index an object', {index: {n: 1}}, undefined, undefined],
+  ];
+
+  it.each(cases)(
+    '%s: read without a throw',
+    async (_case, fields, index, unlock) => {
+      await setStorage(
+        Storage.Viewing_record,
+        JSON.stringify([{...firstRecord, ...fields}]),
+      );
+      const store = freshStore();
+      store.queryViewingRecord();
+      await flushPromises();
+      const [entry] = store.watchList;
+      expect(entry?.id).toBe(first.id);
+      expect(entry?.index).toEqual(index);
+      expect(entry?.unlock).toEqual(unlock);
+
+      // The player's next page change places it with the documented defaults.
+      store.handleCacheRecord({id: first.id, index: 4}, true, true);
+      expect(store.videoData).toMatchObject({
+        id: first.id,
+        index: 4,
+        unlock: unlock ?? [1, 2],
+      });
+      expect(await storedHistory()).toEqual([store.videoData]);
+    },
+  );
+
+  it('texts and counts of the wrong kind never reach a screen', async () => {
+    await setStorage(
+      Storage.Viewing_record,
+      JSON.stringify([
+        {id: String(first.id), title: {x: 1}, coverImage: 7, total: 'many'},
+      ]),
+    );
+    const store = freshStore();
+    store.queryViewingRecord();
+    await flushPromises();
+    expect(store.watchList).toEqual([{id: first.id, coverImage: '7'}]);
+  });
+
+  it('a page change over a bad entry is placed, and the update after it is not lost', async () => {
+    useFakeClock();
+    try {
+      await setStorage(
+        Storage.Viewing_record,
+        JSON.stringify([{...firstRecord, unlock: 5}]),
+      );
+      const store = freshStore();
+      store.initUpgrade();
+      await flushPromises();
+      simHost.emitViewEvent(
+        'DramaWidget',
+        DRAMA_PAGE_CHANGE,
+        JSON.stringify({drama_id: first.id, index: 2}),
+      );
+      await advance(PAGE_CHANGE_DELAY_MS);
+      expect(store.videoData).toMatchObject({index: 2, unlock: [1, 2]});
+      // The page change raised the drop flag for the details fetch that
+      // follows it; that one is dropped, the next update counts.
+      store.handleCacheRecord({...firstRecord, index: 9});
+      store.handleCacheRecord({...secondRecord, index: 1});
+      expect(store.watchList.map(entry => entry.id)).toEqual([
+        second.id,
+        first.id,
+      ]);
+    } finally {
+      useRealClock();
+    }
+  });
+
+  it('a record from the SDK carrying its own unlock field keeps only a list', () => {
+    const store = freshStore();
+    store.handleCacheRecord({...firstRecord, unlock: 'all'} as never);
+    expect(store.watchList[0]).not.toHaveProperty('unlock');
+    store.handleCacheRecord({id: first.id, index: 3}, true);
+    expect(store.watchList[0]?.unlock).toEqual([1, 2]);
+  });
 });

@@ -1,4 +1,6 @@
+import {withReadFields} from '../../native/dramaRecord';
 import type {DramaRecord} from '../../native/Interaction';
+import {toNumber} from '../../native/parse';
 
 // The watch history: drama records plus the episode reached and the episodes
 // unlocked, most recent first, one entry per drama.
@@ -29,7 +31,9 @@ export function placeRecord(
   record: WatchRecord,
   {mergeStored, unlockList, toNext, defaultEpisode}: PlaceOptions,
 ): {entry: WatchEntry; rest: WatchEntry[]} {
-  let entry = {...record} as WatchEntry;
+  // A record may carry `index` or `unlock` of any kind (the SDK passes
+  // fields through); the entry keeps them only in their own form.
+  let entry = withEpisodes({...record} as WatchEntry);
   const rest = history.slice();
   const at = rest.findIndex(stored => stored.id === record.id);
   const stored = rest[at];
@@ -37,20 +41,81 @@ export function placeRecord(
     if (mergeStored) {
       entry = {...stored};
     }
-    entry.index = record.index || 1;
-    entry.unlock = [...(unlockList ?? stored.unlock ?? defaultEpisode)];
+    entry.index = episodeNumber(record.index) ?? 1;
+    entry.unlock = [
+      ...(episodeList(unlockList) ??
+        episodeList(stored.unlock) ??
+        defaultEpisode),
+    ];
     rest.splice(at, 1);
   }
   if (toNext) {
     // A drama new to the history without an episode counts from the first.
-    entry.index = (entry.index || 1) + 1;
+    entry.index = (entry.index ?? 1) + 1;
   }
   return {entry, rest};
+}
+
+/** An episode number: a whole number from 1 (a numeric text counts). */
+function episodeNumber(value: unknown): number | undefined {
+  const n = toNumber(value);
+  return n !== undefined && Number.isInteger(n) && n >= 1 ? n : undefined;
+}
+
+/**
+ * A list of episode numbers, or undefined when `value` is no list. Elements
+ * that are no episode number are left out; a list that held only such
+ * elements counts as none, so the default episodes apply rather than none.
+ */
+function episodeList(value: unknown): number[] | undefined {
+  if (!Array.isArray(value)) {
+    return undefined;
+  }
+  const episodes: number[] = [];
+  value.forEach(item => {
+    const n = episodeNumber(item);
+    if (n !== undefined) {
+      episodes.push(n);
+    }
+  });
+  return episodes.length === 0 && value.length > 0 ? undefined : episodes;
+}
+
+/** `entry` with `index` and `unlock` kept only in their own form. */
+function withEpisodes(entry: WatchEntry): WatchEntry {
+  const index = episodeNumber(entry.index);
+  const unlock = episodeList(entry.unlock);
+  const out: WatchEntry = {...entry};
+  delete out.index;
+  delete out.unlock;
+  if (index !== undefined) {
+    out.index = index;
+  }
+  if (unlock !== undefined) {
+    out.unlock = unlock;
+  }
+  return out;
 }
 
 /** Neither a title nor a cover: the record needs its details fetched. */
 export function lacksDetails(entry: WatchEntry): boolean {
   return !entry.title && !entry.coverImage;
+}
+
+/**
+ * One stored history element as an entry, or undefined when it names no
+ * drama. The stored text may come from an older client or an H5 page, so
+ * every field the client reads is taken only in its own form.
+ */
+export function parseEntry(item: unknown): WatchEntry | undefined {
+  if (typeof item !== 'object' || item === null || Array.isArray(item)) {
+    return undefined;
+  }
+  const id = toNumber((item as Record<string, unknown>).id);
+  if (id === undefined) {
+    return undefined;
+  }
+  return withEpisodes(withReadFields(item as Record<string, unknown>, id));
 }
 
 /**
@@ -67,11 +132,12 @@ export function parseHistory(text: string): WatchEntry[] | undefined {
   if (!Array.isArray(parsed)) {
     return undefined;
   }
-  return parsed.filter(
-    (item): item is WatchEntry =>
-      typeof item === 'object' &&
-      item !== null &&
-      !Array.isArray(item) &&
-      (typeof item.id === 'number' || typeof item.id === 'string'),
-  );
+  const entries: WatchEntry[] = [];
+  parsed.forEach(item => {
+    const entry = parseEntry(item);
+    if (entry) {
+      entries.push(entry);
+    }
+  });
+  return entries;
 }
