@@ -67,10 +67,11 @@ function storageRequest(data: unknown): Record<string, unknown> | undefined {
     : undefined;
 }
 
-// The store keeps texts: a number or a flag from a page is kept as its text,
-// which a device's key-value store would otherwise refuse.
+// An empty value (none, null, false, 0, NaN or "") is stored as "". The store
+// keeps texts: true or another number is kept as its text, which a device's
+// key-value store would otherwise refuse.
 function storedValue(value: unknown): unknown {
-  if (value === undefined || value === null) {
+  if (!value) {
     return '';
   }
   return typeof value === 'number' || typeof value === 'boolean'

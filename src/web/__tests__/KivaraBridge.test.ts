@@ -171,7 +171,11 @@ describe('storage requests', () => {
     ['a null value', null, ''],
     ['a record, as its JSON text', {a: [1]}, '{"a":[1]}'],
     ['a number, as its text', 1700000000000, '1700000000000'],
-    ['a flag, as its text', false, 'false'],
+    ['a negative number, as its text', -1, '-1'],
+    ['true, as its text', true, 'true'],
+    ['false, which is empty', false, ''],
+    ['0, which is empty', 0, ''],
+    ['an empty list, as its JSON text', [], '[]'],
   ])('stores %s without answering', async (_name, value, stored) => {
     const page = fakePage();
     await send(page, SET_STORAGE, {key: 'k', value});
