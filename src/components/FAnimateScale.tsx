@@ -12,7 +12,7 @@ export type FAnimateScaleProps = {
   toValue?: ReadonlyArray<number>;
   duration?: number;
   testID?: string;
-  /** Called when the endless cycle ends, i.e. when it is stopped. */
+  /** Called when the endless cycle ends, which happens only on removal. */
   onCallBack?: () => void;
 };
 
@@ -37,6 +37,16 @@ export function FAnimateScale({
   const steps = useRef(toValue);
   steps.current = toValue;
   const stepsKey = toValue.join(',');
+  // Set while the control is being removed. Declared before the loop's
+  // effect, so its clean-up runs first and the loop stopped by removal
+  // knows it; a loop stopped by a change of props calls nothing.
+  const removed = useRef(false);
+  useEffect(() => {
+    removed.current = false;
+    return () => {
+      removed.current = true;
+    };
+  }, []);
 
   useEffect(() => {
     if (!isAnimated || steps.current.length === 0) {
@@ -53,7 +63,11 @@ export function FAnimateScale({
         ),
       ),
     );
-    loop.start(() => onEnd.current?.());
+    loop.start(() => {
+      if (removed.current) {
+        onEnd.current?.();
+      }
+    });
     return () => loop.stop();
   }, [isAnimated, stepsKey, duration, scale]);
 

@@ -161,6 +161,30 @@ describe('FAnimateScale', () => {
     expect(scale()).toBe(1);
   });
 
+  test.each([
+    ['isAnimated turns false', {isAnimated: false}, 0],
+    ['toValue changes', {toValue: [1, 0.8, 1]}, 1],
+    ['duration changes', {duration: 500}, 1],
+    ['initialValue changes', {initialValue: 0.9}, 1],
+  ])(
+    'onCallBack waits for removal when %s',
+    async (_case, change, onRemoval) => {
+      const onCallBack = jest.fn();
+      const view = await renderWithProviders(
+        pulse({isAnimated: true, onCallBack}),
+      );
+      await step(400);
+      await view.rerenderAsync(
+        pulse({isAnimated: true, onCallBack, ...change}),
+      );
+      await step(400);
+      expect(onCallBack).not.toHaveBeenCalled();
+      // Only a running repetition ends on removal.
+      await view.unmountAsync();
+      expect(onCallBack).toHaveBeenCalledTimes(onRemoval);
+    },
+  );
+
   test('onCallBack runs only when the control is removed', async () => {
     const onCallBack = jest.fn();
     const view = await renderWithProviders(
