@@ -38,9 +38,13 @@ function optionsFrom(argv) {
     } else if (arg === '--selectProjects' && next) {
       options.selectProjects = [next];
       i += 1;
+    } else if (arg.startsWith('--outputFile=')) {
+      // Jest's JSON results, for the test run's summary line.
+      options.json = true;
+      options.outputFile = arg.slice('--outputFile='.length);
     } else if (arg.startsWith('-')) {
       throw new Error(
-        `unsupported option ${arg} (use -t NAME, --selectProjects NAME)`,
+        `unsupported option ${arg} (use -t NAME, --selectProjects NAME, --outputFile=FILE)`,
       );
     } else {
       options._.push(arg);
