@@ -30,6 +30,7 @@ function createApp(options) {
   const initialSeed = state.seed;
   const reports = createReportLog({
     print: options.printReports ? options.log : null,
+    printBodies: Boolean(options.reportBodies),
   });
   const failures = new Map();
   let authMode = options.authFailure;

@@ -22,6 +22,7 @@ const USAGE = `Usage: node devserver/index.js [options]
   --http-401        answer unknown tokens with HTTP 401 instead of envelope code 401
   --quiet           do not print the reports as they arrive
   --verbose         print one line per catalogue request (path and result code)
+                    and each report's whole body
   --print-reports   print the reports received by the running stand-in and exit
   --help            this text`;
 
@@ -128,6 +129,7 @@ async function main(argv) {
     authFailure: args.flags.has('--http-401') ? 'http' : 'code',
     printReports: !args.flags.has('--quiet'),
     verbose: args.flags.has('--verbose'),
+    reportBodies: args.flags.has('--verbose'),
   });
   console.log(
     `[devserver] marketing, report and app-event services on ${server.url}`,

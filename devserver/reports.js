@@ -1,6 +1,7 @@
 'use strict';
 // The advertising-report and app-event services: every body is kept (newest
-// last, bounded) and printed as one line, with what is wrong with it, if anything.
+// last, bounded) and printed as one short line, with what is wrong with it, if
+// anything (the whole body too when asked).
 
 const DEVICE_FIELDS = [
   'androidId',
@@ -39,7 +40,7 @@ function problemOf(kind, body) {
   return '';
 }
 
-function createReportLog({print}) {
+function createReportLog({print, printBodies = false}) {
   const entries = [];
   let seq = 0;
 
@@ -65,7 +66,7 @@ function createReportLog({print}) {
       entries.shift();
     }
     if (print) {
-      print(formatLine(entry));
+      print(formatLine(entry, {body: printBodies}));
     }
     return entry;
   }
@@ -91,16 +92,25 @@ function createReportLog({print}) {
 const maskSecrets = (key, value) =>
   (key === 'token' || key === '_t') && value ? '***' : value;
 
-function formatLine(entry) {
+/**
+ * One line per report: who and what, and what is wrong with it. `body`
+ * adds the whole body (secrets masked).
+ */
+function formatLine(entry, {body = true} = {}) {
+  const userId = entry.body.userId;
   const flags = [
+    (typeof userId === 'number' || typeof userId === 'string') &&
+      `userId=${userId}`,
     entry.problem && `problem=${entry.problem}`,
     entry.missing.length > 0 && `missing=${entry.missing.join(',')}`,
   ].filter(Boolean);
   return [
     `[devserver] report #${entry.seq} ${entry.service} ${entry.name || '-'}`,
     ...flags,
-    JSON.stringify(entry.body, maskSecrets),
-  ].join(' ');
+    body && JSON.stringify(entry.body, maskSecrets),
+  ]
+    .filter(Boolean)
+    .join(' ');
 }
 
 module.exports = {DEVICE_FIELDS, SERVICES, createReportLog, formatLine};

@@ -13,7 +13,7 @@ const {DEFAULT_HOST, portFromEnv} = require('./settings');
  * options: port (0 for any free port; default KIVARA_DEVSERVER_PORT or 4010), host,
  * seed, now (a time, fixed, or a function giving the time), stateFile (load at start,
  * save after changes and at close), authFailure ('code' | 'http'), printReports,
- * verbose, log / logError (line printers), wechatAppId, publicUrl.
+ * reportBodies (print each report's whole body), verbose, log / logError (line printers), wechatAppId, publicUrl.
  */
 async function startDevServer(options = {}) {
   const opts = {
@@ -24,6 +24,7 @@ async function startDevServer(options = {}) {
     stateFile: options.stateFile || null,
     authFailure: options.authFailure ?? 'code',
     printReports: options.printReports ?? true,
+    reportBodies: Boolean(options.reportBodies),
     verbose: Boolean(options.verbose),
     log: options.log ?? (line => console.log(line)),
     logError: options.logError ?? (line => console.error(line)),

@@ -56,10 +56,12 @@ describe('reports', () => {
         authUserId: null,
       }),
     );
+    // One short line by default, the body left to the admin routes.
     expect(lines).toHaveLength(1);
     expect(lines[0]).not.toContain('\n');
     expect(lines[0]).toContain(`${service} ${name}`);
-    expect(lines[0]).toContain(JSON.stringify(body));
+    expect(lines[0]).not.toContain('androidId');
+    expect(lines[0].length).toBeLessThan(100);
   });
 
   it.each([
@@ -96,12 +98,22 @@ describe('reports', () => {
     expect(entry.body.userId).toBe(99);
   });
 
-  it('never prints a credential that a body carries by mistake', async () => {
+  it('prints whole bodies when asked, never a credential a body carries by mistake', async () => {
+    await server.close();
+    ({server, client} = await startTestServer({
+      printReports: true,
+      reportBodies: true,
+      log: line => lines.push(line),
+    }));
+    const body = {action: 'APP_ACTIVE', ...device, ecpm: 8};
+    await send('/api/report/event', body);
     await send('/api/report/event', {
       action: 'APP_ACTIVE',
       token: 'abcdef123456',
     });
-    expect(lines[0]).not.toContain('abcdef123456');
+    expect(lines[0]).toContain(JSON.stringify(body));
+    expect(lines[1]).toContain('"token":"***"');
+    expect(lines[1]).not.toContain('abcdef123456');
   });
 
   it('filters, prints again on request and clears', async () => {
