@@ -41,7 +41,8 @@ if (hermesc) {
     bundle,
   ]);
 }
-const size = file => `${(fs.statSync(file).size / 1048576).toFixed(2)} MB`;
+// Binary units, named as such.
+const size = file => `${(fs.statSync(file).size / 1048576).toFixed(2)} MiB`;
 console.log(`bundle ${path.relative(root, bundle)} ${size(bundle)}`);
 if (hermesc) {
   console.log(
