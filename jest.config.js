@@ -9,11 +9,15 @@ const esmPackages = [
   'mobx-react-lite',
   '@noble',
   'uuid',
+  '@shopify/flash-list',
 ].join('|');
 
 module.exports = {
   preset: 'react-native',
-  setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFiles: [
+    '<rootDir>/test/setup.ts',
+    '@shopify/flash-list/jestSetup',
+  ],
   setupFilesAfterEnv: [
     '<rootDir>/test/setupAfterEnv.ts',
     '<rootDir>/sim/jestSetup.ts',
