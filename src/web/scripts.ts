@@ -29,24 +29,35 @@ export function isDeliverableAction(action: unknown): action is string {
 
 /**
  * Calls `window.__KivaraBridge__[action](message)` in the page when both exist.
- * Undefined when the action is not a plain name or the message cannot be
- * serialised; nothing is sent then.
+ * The message goes in as `JSON.parse` of a string literal rather than as an
+ * object literal, which would make a "__proto__" key the object's prototype
+ * instead of a plain key. Undefined when the action is not a plain name or
+ * the message cannot be serialised; nothing is sent then.
  */
 export function deliveryScript(
   action: string,
   message: object,
 ): string | undefined {
-  const json = toScriptJson(message);
-  if (!isDeliverableAction(action) || json === undefined) {
+  const json = jsonText(message);
+  const literal = json === undefined ? undefined : toScriptJson(json);
+  if (!isDeliverableAction(action) || literal === undefined) {
     return undefined;
   }
   return (
     'var _a = window.__KivaraBridge__;if(_a){var _t = _a.' +
     action +
-    ";typeof _t === 'function'&&_t(" +
-    json +
-    ')}'
+    ";typeof _t === 'function'&&_t(JSON.parse(" +
+    literal +
+    '))}'
   );
+}
+
+function jsonText(value: unknown): string | undefined {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return undefined;
+  }
 }
 
 const POST =

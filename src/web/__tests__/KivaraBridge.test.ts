@@ -89,8 +89,8 @@ describe('parseMessage dispatch', () => {
     const page = fakePage();
     await send(page, KivaraAction.GO_HOME);
     expect(page.scripts).toEqual([
-      "var _a = window.__KivaraBridge__;if(_a){var _t = _a.__goHome;typeof _t === 'function'&&_t(" +
-        '{"action":"__goHome","success":false,"msg":"暂不支持该场景"})}',
+      "var _a = window.__KivaraBridge__;if(_a){var _t = _a.__goHome;typeof _t === 'function'&&_t(JSON.parse(" +
+        '"{\\"action\\":\\"__goHome\\",\\"success\\":false,\\"msg\\":\\"暂不支持该场景\\"}"))}',
     ]);
   });
 
@@ -107,6 +107,25 @@ describe('parseMessage dispatch', () => {
     expect(() =>
       bridgeFor().parseMessage(null, KivaraAction.GO_HOME, {}, OWN_PAGE),
     ).not.toThrow();
+  });
+});
+
+describe('a "__proto__" key a page stored or sent', () => {
+  const PROTO = '{"__proto__": {"admin": true}, "a": 1}';
+  const ownKeys = (page: FakePage) =>
+    Object.keys((page.calls[0]?.message as {data: object}).data);
+
+  it('arrives in a __goPage echo as a plain key', async () => {
+    const page = fakePage();
+    await send(page, KivaraAction.GO_PAGE, JSON.parse(PROTO));
+    expect(ownKeys(page)).toEqual(['__proto__', 'a']);
+  });
+
+  it('arrives in a stored record read back as a plain key', async () => {
+    await AsyncStorage.setItem('k', PROTO);
+    const page = fakePage();
+    await send(page, KivaraAction.GET_STORAGE, {key: 'k'});
+    expect(ownKeys(page)).toEqual(['__proto__', 'a']);
   });
 });
 

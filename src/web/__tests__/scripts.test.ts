@@ -18,8 +18,25 @@ describe('delivery script', () => {
         msg: '暂不支持该场景',
       }),
     ).toBe(
-      "var _a = window.__KivaraBridge__;if(_a){var _t = _a.__goHome;typeof _t === 'function'&&_t(" +
-        '{"action":"__goHome","success":false,"msg":"暂不支持该场景"})}',
+      "var _a = window.__KivaraBridge__;if(_a){var _t = _a.__goHome;typeof _t === 'function'&&_t(JSON.parse(" +
+        '"{\\"action\\":\\"__goHome\\",\\"success\\":false,\\"msg\\":\\"暂不支持该场景\\"}"))}',
+    );
+  });
+
+  it('delivers a "__proto__" key as a plain key of the message', () => {
+    const page = fakePage();
+    page.evaluate(
+      'window.__KivaraBridge__ = {__goPage: function (m) {' +
+        'window.seen = {keys: Object.keys(m.data),' +
+        ' plain: Object.getPrototypeOf(m.data) === Object.prototype,' +
+        ' admin: m.data.admin, inherited: ({}).admin};}}',
+    );
+    const data = JSON.parse('{"__proto__": {"admin": true}, "a": 1}');
+    page.webView.injectJavaScript(
+      deliveryScript('__goPage', {action: '__goPage', data})!,
+    );
+    expect(page.evaluate('JSON.stringify(window.seen)')).toBe(
+      JSON.stringify({keys: ['__proto__', 'a'], plain: true}),
     );
   });
 
