@@ -15,6 +15,8 @@ export type FLinearGradientButtonProps = {
   horizontal?: boolean;
   colors?: ReadonlyArray<string>;
   onPress?: () => void;
+  /** Defaults to the button's text. */
+  accessibilityLabel?: string;
 };
 
 const TOP_LEFT = {x: 0, y: 0};
@@ -26,10 +28,12 @@ export function FLinearGradientButton({
   horizontal = false,
   colors = Theme.gradientColors,
   onPress,
+  accessibilityLabel,
 }: FLinearGradientButtonProps): React.JSX.Element {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={[styles.box, style]}>
       <LinearGradient

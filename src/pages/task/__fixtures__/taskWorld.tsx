@@ -1,0 +1,99 @@
+/* eslint-env jest */
+// What the task feature's screen tests share: the marketing service on a
+// loopback server, the screens in a small stack with the mine page, the modal
+// host above them, and a sign-in that goes over the wire.
+import {
+  marketWorldForFile,
+  ok,
+  pause,
+  until,
+  type MarketWorld,
+} from '../../../stores/__fixtures__/marketWorld';
+import React from 'react';
+import {Text} from 'react-native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {act, fireEventAsync, screen} from '@testing-library/react-native';
+import {freshStores, renderWithProviders} from '../../../../test/render';
+import {advance} from '../../../../test/timers';
+import {ModalCenter} from '../../../modals/ModalCenter';
+import type {StoreRecord} from '../../../stores';
+
+export {ok, until};
+export type {MarketWorld};
+
+export const USER = {userId: 7, nickname: '看剧达人'};
+
+const Stack = createNativeStackNavigator();
+
+function Mine(): React.JSX.Element {
+  return <Text>我的页面</Text>;
+}
+function Settings(): React.JSX.Element {
+  return <Text>设置页面</Text>;
+}
+function WebPage({route}: {route: {params?: {url?: string}}}) {
+  return <Text>{`网页:${route.params?.url}`}</Text>;
+}
+
+export function taskWorldForFile(): MarketWorld {
+  return marketWorldForFile();
+}
+
+/** Shows `Screen` as the first page of a stack, under the modal host. */
+export async function showScreen(
+  Screen: React.ComponentType,
+  stores: StoreRecord = freshStores({global: {isAndroid: () => false}}),
+): Promise<{stores: StoreRecord; route: () => string | undefined}> {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  await renderWithProviders(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{headerShown: false}}>
+        <Stack.Screen name="Start" component={Screen} />
+        <Stack.Screen name="Mine" component={Mine} />
+        <Stack.Screen name="settingPage" component={Settings} />
+        <Stack.Screen name="PublicWebView" component={WebPage} />
+      </Stack.Navigator>
+      <ModalCenter />
+    </NavigationContainer>,
+    {navigation: false, stores},
+  );
+  return {stores, route: () => ref.getCurrentRoute()?.name};
+}
+
+/** Signs in over the wire: the token stored, then the user and task centre fetched. */
+export async function signIn(
+  world: MarketWorld,
+  stores: StoreRecord,
+  taskCentre: Record<string, unknown> = {},
+): Promise<void> {
+  world.server.reply('/api/user/data', ok(USER));
+  world.server.reply('/api/user/userCenter', ok(taskCentre));
+  await act(async () => {
+    await stores.AuthPage.afterLogin('tok-5e1a', true);
+    await until(() => stores.AuthPage.isLogin(), 'signed in');
+  });
+}
+
+export const press = (name: string) =>
+  fireEventAsync.press(screen.getByRole('button', {name}));
+
+export const step = (ms: number) => act(() => advance(ms));
+
+/**
+ * Lets loopback answers arrive until `check` holds. Each turn ends its act,
+ * so the check also sees what the screen drew.
+ */
+export async function settle(check: () => boolean, what = 'condition') {
+  for (let turn = 0; turn < 150; turn += 1) {
+    if (check()) {
+      return;
+    }
+    await act(() => pause(20));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}

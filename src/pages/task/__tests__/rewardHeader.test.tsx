@@ -1,0 +1,314 @@
+// The reward header and the floating box over a screen, with the award
+// dialogs in the modal host, against the marketing service on a loopback
+// server and the simulated rewarded video, on a fake clock.
+import {
+  USER,
+  ok,
+  press,
+  settle,
+  showScreen,
+  signIn,
+  step,
+  taskWorldForFile,
+} from '../__fixtures__/taskWorld';
+import React from 'react';
+import {View} from 'react-native';
+import {act, screen} from '@testing-library/react-native';
+import {simHost} from '../../../../sim/simHost';
+import {useFakeClock} from '../../../../test/timers';
+import {heldReply, pause} from '../../../stores/__fixtures__/marketWorld';
+import {Theme} from '../../../theme/Theme';
+import {FHeadUser} from '../header/FHeadUser';
+import {FloatItem} from '../header/FloatItem';
+
+jest.mock('../../../components/animationDriver', () => ({
+  USE_NATIVE_DRIVER: false,
+}));
+
+const world = taskWorldForFile();
+
+function DramaScreen(): React.JSX.Element {
+  return (
+    <View style={{flex: 1}}>
+      <FHeadUser />
+      <FloatItem />
+    </View>
+  );
+}
+
+const LIST = '/api/cashApply/cashApplyList';
+const DRAW = '/api/mission/draw';
+const BOX = '/api/mission/boxProcess';
+
+const hint = () => screen.queryByTestId('FHeadUser-hint');
+const loginPrompt = () => screen.queryByRole('button', {name: '登录领取'});
+const avatarSource = () => screen.getByTestId('FHeadUser-avatar').props.source;
+
+async function closePrompt(stores: {
+  globalStore: {onIsLogin(flag: boolean): void};
+}) {
+  await act(async () => stores.globalStore.onIsLogin(false));
+}
+
+async function signedInWithBox(box: Record<string, unknown>) {
+  world.server.reply(BOX, ok(box));
+  const shown = await showScreen(DramaScreen);
+  await signIn(world, shown.stores, {money: 2.5, level: 2});
+  await settle(() => shown.stores.AuthPage.boxProcess.limit !== 0, 'box');
+  return shown;
+}
+
+/** A signed-in screen whose box is ready, with the videos held for the test. */
+function readyBox(current = 1) {
+  simHost.holdAds(true);
+  return signedInWithBox({current, limit: current, draw: true, finish: false});
+}
+
+/** Ends the running rewarded video, watched or skipped. */
+const endVideo = (watched: boolean) =>
+  act(async () => {
+    simHost.finishRewardAd(watched);
+  });
+
+beforeEach(() => {
+  useFakeClock();
+  world.server.reply(LIST, ok([]));
+});
+
+describe('a visitor', () => {
+  test('sees 100 元, level 1, the default avatar and 0/0; every tap asks to sign in', async () => {
+    const {stores, route} = await showScreen(DramaScreen);
+    expect(screen.getByText('100元')).toBeTruthy();
+    expect(screen.getByRole('button', {name: '当前等级'})).toHaveTextContent(
+      '当前等级1',
+    );
+    expect(avatarSource()).toBe(Theme.TaskPage.profile_photo_1);
+    expect(screen.getByText('0/0')).toBeTruthy();
+
+    for (const control of ['提现', '当前等级', '红包宝箱']) {
+      await press(control);
+      expect(loginPrompt()).toBeTruthy();
+      expect(stores.globalStore.isWithdraw).toBe(false);
+      await closePrompt(stores);
+    }
+    expect(stores.globalStore.AwardFail).toBe(false);
+    expect(simHost.pendingAds()).toEqual([]);
+
+    // The avatar goes to the mine page's gate 100 ms later.
+    await press('我的');
+    await step(99);
+    expect(loginPrompt()).toBeNull();
+    await step(1);
+    await settle(() => stores.globalStore.isLogin, 'prompt');
+    expect(loginPrompt()).toBeTruthy();
+    expect(route()).toBe('Start');
+  });
+});
+
+describe('the header of a signed-in user', () => {
+  test.each([
+    [{money: 0, level: 3}, '100元', '3'],
+    [{money: '0.00'}, '100元', '1'],
+    [{money: 12.5, level: 0}, '12.5元', '0'],
+    [{money: '3.10', level: '7'}, '3.10元', '7'],
+  ])(
+    'task centre %j shows %s and level %s',
+    async (taskCentre, money, level) => {
+      const {stores} = await showScreen(DramaScreen);
+      await signIn(world, stores, taskCentre);
+      await settle(() => screen.queryByText(money) !== null, money);
+      expect(screen.getByRole('button', {name: '当前等级'})).toHaveTextContent(
+        `当前等级${level}`,
+      );
+    },
+  );
+
+  test('"提现" and the level pill raise the withdrawal dialog flag', async () => {
+    for (const control of ['提现', '当前等级']) {
+      const {stores} = await showScreen(DramaScreen);
+      await signIn(world, stores);
+      await press(control);
+      expect(stores.globalStore.isWithdraw).toBe(true);
+      expect(loginPrompt()).toBeNull();
+      await screen.unmountAsync();
+    }
+  });
+
+  test('the avatar shows `head` and opens the mine page 100 ms after the tap', async () => {
+    const head = `${world.server.origin}/static/avatar/3.png`;
+    world.server.reply('/api/user/userCenter', ok({head}));
+    const {stores, route} = await showScreen(DramaScreen);
+    await signIn(world, stores, {head});
+    expect(avatarSource()).toEqual({uri: head});
+
+    await press('我的');
+    await step(99);
+    expect(route()).toBe('Start');
+    await step(1);
+    await settle(() => route() === 'Mine', 'mine page');
+    expect(screen.getByText('我的页面')).toBeTruthy();
+  });
+
+  test('a tap on the avatar does nothing while a rewarded video runs or within 1 s after it', async () => {
+    const {stores, route} = await readyBox();
+    world.server.reply(DRAW, ok({drawMoney: 0.5, experience: 20}));
+
+    // Tapped just before the video starts: the move is checked when it fires.
+    await press('我的');
+    await press('红包宝箱');
+    await step(100);
+    await act(() => pause());
+    expect(route()).toBe('Start');
+
+    await endVideo(true);
+    await press('我的');
+    await step(500);
+    await act(() => pause());
+    expect(route()).toBe('Start');
+
+    await step(500);
+    expect(stores.globalStore.forbidSkip).toBe(false);
+    await press('我的');
+    await step(100);
+    await settle(() => route() === 'Mine', 'mine page');
+  });
+});
+
+describe('the tap hint over "提现"', () => {
+  const option = (amount: unknown, isApply: boolean) => ({
+    title: 't',
+    amount,
+    level: 1,
+    isApply,
+  });
+
+  test.each([
+    ['no 0.3 option', [option(1, true)], true],
+    ['0.3 not applied', [option(0.3, false), option(1, true)], true],
+    ['0.3 applied', [option(0.3, true)], false],
+    ['"0.30" applied, as text', [option('0.30', true)], false],
+    [
+      'the last 0.3 wins (applied)',
+      [option(0.3, false), option(0.3, true)],
+      false,
+    ],
+    [
+      'the last 0.3 wins (not applied)',
+      [option(0.3, true), option(0.3, false)],
+      true,
+    ],
+    ['a list that is not a list', {amount: 0.3, isApply: true}, true],
+  ])('%s: shown %s', async (_, list, shown) => {
+    world.server.reply(LIST, ok(list));
+    await showScreen(DramaScreen);
+    expect(hint()).toBeTruthy();
+    await act(() => pause());
+    expect(hint() !== null).toBe(shown);
+    expect(world.requestsTo(LIST)).toHaveLength(1);
+  });
+
+  test('a failed list request leaves the hint showing', async () => {
+    world.server.reply(LIST, {body: {code: 0, msg: '系统繁忙'}});
+    await showScreen(DramaScreen);
+    await act(() => pause());
+    expect(hint()).toBeTruthy();
+    expect(world.toasts).toEqual(['系统繁忙']);
+  });
+
+  test('each flip of touchOffWithdraw asks again; only the latest answer counts', async () => {
+    const first = heldReply(ok([option(0.3, false)]));
+    world.server.reply(LIST, first.script);
+    const {stores} = await showScreen(DramaScreen);
+    await act(() => pause());
+
+    world.server.reply(LIST, ok([option(0.3, true)]));
+    await act(async () => stores.globalStore.onTouchOffWithdraw());
+    await settle(() => hint() === null, 'hint hidden');
+    expect(world.requestsTo(LIST)).toHaveLength(2);
+
+    // The older answer arriving late does not bring the hint back.
+    first.release();
+    await act(() => pause());
+    expect(hint()).toBeNull();
+
+    world.server.reply(LIST, ok([option(0.3, false)]));
+    await act(async () => stores.globalStore.onTouchOffWithdraw());
+    await settle(() => hint() !== null, 'hint back');
+    expect(world.requestsTo(LIST)).toHaveLength(3);
+  });
+});
+
+describe('the floating box', () => {
+  test('2 of 5: the failure dialog counts the 3 videos still needed', async () => {
+    const {stores} = await signedInWithBox({
+      current: 2,
+      limit: 5,
+      draw: false,
+      finish: false,
+    });
+    expect(screen.getByText('2/5')).toBeTruthy();
+    await press('红包宝箱');
+    expect(screen.getByText('再看3次广告后领红包')).toBeTruthy();
+    expect(screen.getByText('每天6次机会，红包自动到零钱')).toBeTruthy();
+    expect(simHost.pendingAds()).toEqual([]);
+
+    await press('我知道了');
+    expect(stores.globalStore.AwardFail).toBe(false);
+    await press('红包宝箱');
+    await press('关闭');
+    expect(screen.queryByText('我知道了')).toBeNull();
+  });
+
+  test('all boxes used today: "今天机会已经用完，明天在来吧"', async () => {
+    await signedInWithBox({current: 20, limit: 20, draw: false, finish: true});
+    await press('红包宝箱');
+    expect(screen.getByText('今天机会已经用完，明天在来吧')).toBeTruthy();
+    expect(screen.queryByText(/再看/)).toBeNull();
+  });
+
+  test('a ready box: "立即领取", one video for a double tap, the "BOX" draw and the server\'s amount', async () => {
+    const {stores} = await readyBox(3);
+    expect(screen.getByText('立即领取')).toBeTruthy();
+    world.server.reply(DRAW, ok({drawMoney: '0.50', experience: 20}));
+    world.server.reply(BOX, ok({current: 3, limit: 6, draw: false}));
+
+    await press('红包宝箱');
+    await press('红包宝箱');
+    expect(simHost.pendingAds()).toHaveLength(1);
+
+    await endVideo(true);
+    await settle(() => stores.globalStore.AwardSucceed, 'award');
+    expect(world.requestsTo(DRAW).map(r => r.json)).toEqual([{type: 'BOX'}]);
+    expect(screen.getByText('恭喜获得0.50元，已放入零钱')).toBeTruthy();
+    // The store refetched the box after the draw.
+    await settle(() => screen.queryByText('3/6') !== null, 'box refreshed');
+
+    await press('我知道了');
+    expect(stores.globalStore.AwardSucceed).toBe(false);
+    expect(stores.globalStore.AwardMoney).toBe(0);
+  });
+
+  test('a skipped video draws nothing; the box can be tried again after the gate settles', async () => {
+    const {stores} = await readyBox();
+    await press('红包宝箱');
+    await endVideo(false);
+    await act(() => pause());
+    expect(world.requestsTo(DRAW)).toEqual([]);
+    expect(stores.globalStore.AwardSucceed).toBe(false);
+
+    await step(1000);
+    await press('红包宝箱');
+    expect(simHost.pendingAds()).toHaveLength(1);
+  });
+
+  test('a refused draw opens no award dialog', async () => {
+    const {stores} = await readyBox();
+    world.server.reply(DRAW, {body: {code: 0, msg: '开红包个数不满足'}});
+    await press('红包宝箱');
+    await endVideo(true);
+    await settle(() => world.toasts.length > 0, 'refusal toast');
+    expect(world.toasts).toEqual(['开红包个数不满足']);
+    expect(stores.globalStore.AwardSucceed).toBe(false);
+    expect(stores.AuthPage.user).toEqual(USER);
+  });
+});

@@ -1,0 +1,80 @@
+import React from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+import {FLinearGradientButton} from '../../../components/FLinearGradientButton';
+import {Theme} from '../../../theme/Theme';
+import {px2DP} from '../../../theme/px2DP';
+
+type AwardFrameProps = {
+  picture: ImageSourcePropType;
+  pictureStyle: StyleProp<ImageStyle>;
+  /** Drawn on the picture, above "我知道了". */
+  children: React.ReactNode;
+  /** "我知道了" and the close icon under the picture. */
+  onClose: () => void;
+};
+
+/** An award dialog: its picture with the texts and "我知道了", the close icon below. */
+export function AwardFrame({
+  picture,
+  pictureStyle,
+  children,
+  onClose,
+}: AwardFrameProps): React.JSX.Element {
+  return (
+    <View style={styles.window}>
+      <ImageBackground
+        source={picture}
+        resizeMode="stretch"
+        style={[styles.picture, pictureStyle]}>
+        {children}
+        <View style={styles.button}>
+          <FLinearGradientButton
+            horizontal
+            colors={AWARD_COLORS}
+            style={styles.ok}
+            onPress={onClose}>
+            <Text style={styles.okText}>我知道了</Text>
+          </FLinearGradientButton>
+        </View>
+      </ImageBackground>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        hitSlop={px2DP(16)}
+        onPress={onClose}
+        style={styles.close}>
+        <Image source={Theme.icons.close} style={styles.closeIcon} />
+      </Pressable>
+    </View>
+  );
+}
+
+const AWARD_COLORS = ['#FF2D53', '#FF6B18'];
+
+const styles = StyleSheet.create({
+  window: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: {alignItems: 'center'},
+  button: {position: 'absolute', bottom: px2DP(50)},
+  ok: {
+    width: px2DP(488),
+    height: px2DP(108),
+    borderRadius: px2DP(54),
+  },
+  okText: {fontSize: px2DP(36), fontWeight: 'bold', color: '#ffffff'},
+  close: {marginTop: px2DP(52)},
+  closeIcon: {width: px2DP(52), height: px2DP(52)},
+});

@@ -1,0 +1,54 @@
+import React from 'react';
+import {StyleSheet, Text} from 'react-native';
+import {observer} from 'mobx-react-lite';
+import {useStore} from '../../../stores/StoreContext';
+import {Theme} from '../../../theme/Theme';
+import {px2DP} from '../../../theme/px2DP';
+import {countOf} from '../money';
+import {AwardFrame} from './AwardFrame';
+
+/** The box is not ready yet, or today's boxes are all used. */
+export const FHomeAwardFail = observer(
+  function AwardFailDialog(): React.JSX.Element {
+    const {globalStore, AuthPage} = useStore();
+    const {current, limit, finish} = AuthPage.boxProcess;
+    return (
+      <AwardFrame
+        picture={Theme.modal.hAward_fail}
+        pictureStyle={styles.picture}
+        onClose={() => globalStore.onAwardFail(false)}>
+        {finish ? (
+          <Text style={styles.line}>今天机会已经用完，明天在来吧</Text>
+        ) : (
+          <Text style={styles.line}>
+            再看
+            <Text style={styles.red}>
+              {String(countOf(limit) - countOf(current))}
+            </Text>
+            次广告后领<Text style={styles.red}>红包</Text>
+          </Text>
+        )}
+        {/* Six boxes a day: fixed text, not a server value. */}
+        <Text style={[styles.line, styles.second]}>
+          每天<Text style={styles.red}>6</Text>次机会，红包
+          <Text style={styles.red}>自动到零钱</Text>
+        </Text>
+      </AwardFrame>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  picture: {width: px2DP(638), height: px2DP(612)},
+  // Below the picture's blue band.
+  line: {
+    marginTop: px2DP(270),
+    paddingHorizontal: px2DP(40),
+    textAlign: 'center',
+    fontSize: px2DP(34),
+    lineHeight: px2DP(48),
+    color: '#333333',
+  },
+  second: {marginTop: px2DP(24), fontSize: px2DP(28), color: '#666666'},
+  red: {color: '#FF2D53', fontWeight: 'bold'},
+});

@@ -1,0 +1,41 @@
+import React from 'react';
+import {StyleSheet, Text} from 'react-native';
+import {observer} from 'mobx-react-lite';
+import {useStore} from '../../../stores/StoreContext';
+import {Theme} from '../../../theme/Theme';
+import {px2DP} from '../../../theme/px2DP';
+import {AwardFrame} from './AwardFrame';
+
+/** The box's money has been credited. */
+export const FHomeAwardSucceed = observer(
+  function AwardSucceedDialog(): React.JSX.Element {
+    const {globalStore} = useStore();
+    return (
+      <AwardFrame
+        picture={Theme.modal.hAward_bg}
+        pictureStyle={styles.picture}
+        onClose={() => globalStore.onAwardSucceed(false, 0)}>
+        <Text style={styles.text}>
+          恭喜获得
+          <Text style={styles.amount}>{String(globalStore.AwardMoney)}</Text>
+          元，已放入零钱
+        </Text>
+      </AwardFrame>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  picture: {width: px2DP(598), height: px2DP(610)},
+  // Inside the card's light panel.
+  text: {
+    marginTop: px2DP(230),
+    paddingHorizontal: px2DP(110),
+    textAlign: 'center',
+    fontSize: px2DP(36),
+    lineHeight: px2DP(52),
+    fontWeight: 'bold',
+    color: '#B0341E',
+  },
+  amount: {fontSize: px2DP(48), color: '#FF2D53'},
+});
