@@ -1,4 +1,8 @@
 import {Routes} from '../config/constants';
+import {FWalletPage} from '../pages/mine/FWalletPage';
+import {MinePage} from '../pages/mine/MinePage';
+import {settingPage} from '../pages/mine/settingPage';
+import {withdrawRecord} from '../pages/mine/withdrawRecord';
 import {FAgreement} from '../web/FAgreement';
 import {WebViewIndex} from '../web/WebViewIndex';
 import type {AnyScreen, Screen} from './asObserver';
@@ -57,6 +61,10 @@ export const tabHostRoute: RouteEntry = stackRoute(Routes.Tabs, TabsScreen);
 export const registry: readonly RouteEntry[] = [
   stackRoute(Routes.Agreement, FAgreement),
   stackRoute(Routes.PublicWebView, WebViewIndex),
+  stackRoute(Routes.Mine, MinePage),
+  stackRoute(Routes.settingPage, settingPage),
+  stackRoute(Routes.walletPage, FWalletPage),
+  stackRoute(Routes.withdrawRecord, withdrawRecord),
 ];
 
 /** What the root hands the stack: the tab host first, then the registry. */

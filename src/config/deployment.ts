@@ -16,4 +16,10 @@ export const deployment = Object.freeze({
   NormalCodeId: process.env.KIVARA_NORMAL_CODE_ID ?? 'reward-placement-id',
   serviceLink:
     process.env.KIVARA_SERVICE_LINK ?? 'https://service.example.com/chat',
+  // Where the server's static pictures (the task centre's box) are served.
+  STATIC: process.env.KIVARA_STATIC ?? 'https://static.example.com',
+  // The operator's company and contact address, one line, shown by "联系我们".
+  contact:
+    process.env.KIVARA_CONTACT ??
+    '示例科技有限公司 联系邮箱：service@example.com',
 });

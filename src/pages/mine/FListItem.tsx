@@ -1,0 +1,86 @@
+import React from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import type {Shown} from '../../services/api/types';
+import {px2DP} from '../../theme/px2DP';
+import {IconChevron} from './IconChevron';
+
+export type MineMenuEntry = {
+  title: string;
+  Img: ImageSourcePropType;
+  /** A route name or a web address. */
+  router: string;
+  /** Shows the amount badge. */
+  judge: boolean;
+  money: Shown;
+};
+
+type Props = MineMenuEntry & {onPress: (router: string) => void};
+
+export const BADGE_COLORS = ['#FB3E83', '#FF4158'];
+
+/** One row of the mine page's menu. */
+export function FListItem({
+  title,
+  Img,
+  router,
+  judge,
+  money,
+  onPress,
+}: Props): React.JSX.Element {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => onPress(router)}
+      style={styles.row}>
+      <Image source={Img} style={styles.icon} />
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.end}>
+        {judge ? (
+          <LinearGradient colors={BADGE_COLORS} style={styles.badge}>
+            <Text style={styles.badgeText}>{money}</Text>
+          </LinearGradient>
+        ) : null}
+        <IconChevron size={20} color="#333" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: px2DP(694),
+    height: px2DP(112),
+    marginTop: px2DP(24),
+    paddingHorizontal: px2DP(30),
+    borderRadius: px2DP(20),
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  icon: {width: px2DP(64), height: px2DP(64)},
+  title: {
+    flex: 1,
+    marginLeft: px2DP(20),
+    fontSize: px2DP(32),
+    fontWeight: '600',
+    color: '#333333',
+  },
+  end: {flexDirection: 'row', alignItems: 'center'},
+  badge: {
+    marginRight: px2DP(12),
+    paddingHorizontal: px2DP(16),
+    height: px2DP(40),
+    borderRadius: px2DP(20),
+    justifyContent: 'center',
+  },
+  badgeText: {fontSize: px2DP(24), color: '#FFFFFF'},
+});

@@ -1,0 +1,213 @@
+import React, {useRef, useState} from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import {observer} from 'mobx-react-lite';
+import {goTo} from '../../app/navigation';
+import type {RootScreenProps} from '../../app/navigationTypes';
+import {Routes} from '../../config/constants';
+import {FLinearGradientButton} from '../../components/FLinearGradientButton';
+import {numberOf} from '../../modals/withdraw/withdrawRules';
+import {handleUserWithdraw} from '../../services/api/withdraw';
+import {showToast} from '../../services/toast';
+import {whenAnswered} from '../../stores/settle';
+import {useStore} from '../../stores/StoreContext';
+import {FSafeArea} from '../../theme/FSafeArea';
+import {FTitleBar} from '../../theme/FTitleBar';
+import {px2DP} from '../../theme/px2DP';
+import {Theme} from '../../theme/Theme';
+import {FUserMoney} from './FUserMoney';
+import {
+  amountText,
+  AMOUNT_MAX_LENGTH,
+  MINIMUM_WITHDRAWAL,
+} from './walletAmount';
+import {WalletRules} from './WalletRules';
+
+export const BELOW_MINIMUM = `当前最小提现金额为${MINIMUM_WITHDRAWAL}元`;
+export const WITHDRAWN = '提现成功';
+
+/** The wallet: balance, payee, rules and the withdrawal of the balance. */
+export const FWalletPage = observer(function WalletPage({
+  navigation,
+}: RootScreenProps<'walletPage'>): React.JSX.Element {
+  const {globalStore, AuthPage} = useStore();
+  const {width} = useWindowDimensions();
+  const [amount, setAmount] = useState('0');
+  // One withdrawal on its way at a time.
+  const busy = useRef(false);
+  const {taskCentre} = AuthPage;
+
+  const openRules = () =>
+    globalStore.onIsModalsHint({
+      visible: true,
+      btnJudge: true,
+      width: 630,
+      contentColor: '#333333',
+      content: (
+        <WalletRules
+          startTime={taskCentre.startTime ?? ''}
+          clearTime={taskCentre.clearTime ?? ''}
+        />
+      ),
+    });
+
+  const onWithdraw = () => {
+    if (MINIMUM_WITHDRAWAL > numberOf(taskCentre.money)) {
+      showToast({title: BELOW_MINIMUM});
+      return;
+    }
+    if (busy.current) {
+      return;
+    }
+    busy.current = true;
+    const pending = handleUserWithdraw(taskCentre.level ?? 0);
+    const done = () => {
+      busy.current = false;
+    };
+    pending.then(done, done);
+    whenAnswered(pending, () => showToast({title: WITHDRAWN}));
+  };
+
+  return (
+    <View style={styles.page}>
+      <Image
+        source={Theme.wallet.bg}
+        style={[styles.bg, {width}]}
+        resizeMode="stretch"
+      />
+      <FSafeArea />
+      <FTitleBar
+        title="我的零钱"
+        rightElement={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="提现记录"
+            onPress={() => goTo(navigation, Routes.withdrawRecord, {})}>
+            <Text style={styles.record}>提现记录</Text>
+          </Pressable>
+        }
+      />
+      <FUserMoney money={taskCentre.money ?? 0} />
+      <View style={styles.card}>
+        <View style={styles.line}>
+          <Text style={styles.label}>收款账户</Text>
+          <Text style={styles.value} numberOfLines={1}>
+            {taskCentre.nickname ?? ''}
+          </Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.label}>提现方式</Text>
+          <Text style={styles.value}>微信支付</Text>
+        </View>
+        <View style={styles.rulesLine}>
+          <Text style={styles.rules}>满360元可提现，点击查看规则</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="提现规则"
+            hitSlop={px2DP(16)}
+            onPress={openRules}>
+            <Image source={Theme.icons.wh} style={styles.wh} />
+          </Pressable>
+        </View>
+        <View style={styles.amountRow}>
+          <Text style={styles.yuan}>¥</Text>
+          <TextInput
+            accessibilityLabel="提现金额"
+            style={styles.input}
+            value={amount}
+            onChangeText={typed => setAmount(prev => amountText(typed, prev))}
+            keyboardType="decimal-pad"
+            maxLength={AMOUNT_MAX_LENGTH}
+            multiline={false}
+            numberOfLines={1}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="全部提现"
+            onPress={() => setAmount(String(taskCentre.money ?? 0))}>
+            <Text style={styles.all}>全部提现</Text>
+          </Pressable>
+        </View>
+        <Text style={styles.minimum}>
+          当前最小提现金额为{MINIMUM_WITHDRAWAL}元
+        </Text>
+        <FLinearGradientButton
+          colors={Theme.gradientColors}
+          onPress={onWithdraw}
+          style={styles.button}>
+          <Text style={styles.buttonText}>立即提现</Text>
+        </FLinearGradientButton>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#F5F5F5'},
+  bg: {position: 'absolute', top: 0, left: 0, height: px2DP(648)},
+  record: {fontSize: px2DP(28), color: '#333333'},
+  card: {
+    marginTop: px2DP(60),
+    marginHorizontal: px2DP(28),
+    paddingHorizontal: px2DP(32),
+    paddingVertical: px2DP(20),
+    borderRadius: px2DP(24),
+    backgroundColor: '#FFFFFF',
+  },
+  line: {
+    height: px2DP(96),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
+  label: {fontSize: px2DP(30), color: '#333333'},
+  value: {
+    flexShrink: 1,
+    marginLeft: px2DP(20),
+    fontSize: px2DP(30),
+    color: '#666666',
+  },
+  rulesLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: px2DP(28),
+  },
+  rules: {fontSize: px2DP(26), color: '#999999'},
+  wh: {width: px2DP(32), height: px2DP(32), marginLeft: px2DP(10)},
+  amountRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: px2DP(20),
+    height: px2DP(110),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
+  yuan: {fontSize: px2DP(48), fontWeight: 'bold', color: '#333333'},
+  input: {
+    flex: 1,
+    minWidth: 0,
+    marginHorizontal: px2DP(12),
+    padding: 0,
+    fontSize: px2DP(64),
+    fontWeight: 'bold',
+    color: '#FF4158',
+  },
+  all: {fontSize: px2DP(28), color: '#FF4158'},
+  minimum: {marginTop: px2DP(20), fontSize: px2DP(26), color: '#FF4646'},
+  button: {
+    height: px2DP(96),
+    marginTop: px2DP(40),
+    marginBottom: px2DP(20),
+    borderRadius: px2DP(48),
+  },
+  buttonText: {fontSize: px2DP(34), fontWeight: 'bold', color: '#FFFFFF'},
+});

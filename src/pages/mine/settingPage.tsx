@@ -1,0 +1,173 @@
+import React, {useEffect, useState} from 'react';
+import {
+  Alert,
+  Image,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
+import {observer} from 'mobx-react-lite';
+import {goTo} from '../../app/navigation';
+import type {RootScreenProps} from '../../app/navigationTypes';
+import {navigator} from '../../app/navigator';
+import {Routes, USER_RECOMMEND_OFF} from '../../config/constants';
+import {deployment} from '../../config/deployment';
+import {APP_tavrix} from '../../config/settings';
+import {warn} from '../../services/logger';
+import {getStorage, setStorage} from '../../services/storage';
+import {useStore} from '../../stores/StoreContext';
+import {px2DP} from '../../theme/px2DP';
+import {Theme} from '../../theme/Theme';
+import {PRIVACY, USER_PROTOCOL} from '../../web/agreementPages';
+import {useAlive} from '../../modals/withdraw/useAlive';
+import {ItemTextLink, SettingLabel, settingRow} from './ItemTextLink';
+
+const MENU = [
+  {label: '联系我们', icon: Theme.icons.service},
+  {label: '隐私政策', icon: Theme.icons.privacy},
+  {label: '用户协议', icon: Theme.icons.user_protocol},
+  {label: '当前版本', icon: Theme.icons.versions, right: APP_tavrix.version},
+] as const;
+
+/** Settings: notifications, contact, agreements, version and sign-out. */
+export const settingPage = observer(function SettingPage({
+  navigation,
+}: RootScreenProps<'settingPage'>): React.JSX.Element {
+  const {globalStore, AuthPage} = useStore();
+  const alive = useAlive();
+  const [notify, setNotify] = useState(false);
+
+  useEffect(() => {
+    getStorage(USER_RECOMMEND_OFF).then(
+      value => {
+        if (alive.current) {
+          // Any non-empty stored value means on.
+          setNotify(typeof value === 'string' ? value !== '' : Boolean(value));
+        }
+      },
+      error => warn('读取通知设置失败', error),
+    );
+  }, [alive]);
+
+  const onNotify = (on: boolean) => {
+    setNotify(on);
+    setStorage(USER_RECOMMEND_OFF, on ? USER_RECOMMEND_OFF : '').catch(error =>
+      warn('保存通知设置失败', error),
+    );
+  };
+
+  const onMenu = (index: number) => {
+    if (index === 0) {
+      globalStore.onIsModalsHint({
+        visible: true,
+        contentColor: '#333333',
+        content: deployment.contact,
+      });
+    } else if (index === 1) {
+      goTo(navigation, Routes.Agreement, {Param: PRIVACY});
+    } else if (index === 2) {
+      goTo(navigation, Routes.Agreement, {Param: USER_PROTOCOL});
+    }
+  };
+
+  const onLogout = () => {
+    Alert.alert('退出登录', '是否确认退出登录？', [
+      {text: '取消', style: 'cancel'},
+      {
+        text: '确认',
+        onPress: () => {
+          AuthPage.logout();
+          navigator.goBack(navigation);
+        },
+      },
+    ]);
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.head}>
+        <Image source={Theme.login} style={styles.logo} />
+        <Text style={styles.name}>{APP_tavrix.NAME}</Text>
+      </View>
+      <View style={styles.row}>
+        <SettingLabel icon={Theme.icons.inform} label="新消息通知" />
+        <Switch
+          accessibilityRole="switch"
+          accessibilityLabel="新消息通知"
+          value={notify}
+          onValueChange={onNotify}
+        />
+      </View>
+      {MENU.map((entry, index) => (
+        <ItemTextLink
+          key={entry.label}
+          index={index}
+          label={entry.label}
+          icon={entry.icon}
+          right={'right' in entry ? entry.right : undefined}
+          onPress={onMenu}
+        />
+      ))}
+      <View style={styles.bottom}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="退出登陆"
+          onPress={onLogout}
+          style={styles.logout}>
+          <Text style={styles.logoutText}>退出登陆</Text>
+        </Pressable>
+        <View style={styles.links}>
+          <Text
+            accessibilityRole="link"
+            accessibilityLabel="《用户协议》"
+            onPress={() => onMenu(2)}
+            style={styles.link}>
+            《用户协议》
+          </Text>
+          <Text style={styles.and}>和</Text>
+          <Text
+            accessibilityRole="link"
+            accessibilityLabel="《隐私协议》"
+            onPress={() => onMenu(1)}
+            style={styles.link}>
+            《隐私协议》
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#F5F5F5'},
+  head: {
+    height: px2DP(348),
+    marginBottom: px2DP(20),
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: {width: px2DP(132), height: px2DP(132), borderRadius: px2DP(24)},
+  name: {marginTop: px2DP(24), fontSize: px2DP(32), color: '#333333'},
+  row: settingRow,
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: px2DP(102),
+    alignItems: 'center',
+  },
+  logout: {
+    width: '100%',
+    height: px2DP(100),
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoutText: {fontSize: px2DP(32), color: '#333333'},
+  links: {flexDirection: 'row', marginTop: px2DP(24)},
+  link: {fontSize: px2DP(26), color: '#FF4646'},
+  and: {fontSize: px2DP(26), color: '#999999'},
+});

@@ -1,0 +1,13 @@
+// The wallet's amount field only shows an amount: what can be typed is kept
+// to a money figure that fits the row, and it is never sent anywhere.
+
+export const AMOUNT_MAX_LENGTH = 10;
+export const MINIMUM_WITHDRAWAL = 360;
+
+/** The text kept from an edit: digits with at most one point and two decimals. */
+export function amountText(typed: string, previous: string): string {
+  if (typed === '') {
+    return '';
+  }
+  return /^\d{1,7}(\.\d{0,2})?$/.test(typed) ? typed : previous;
+}

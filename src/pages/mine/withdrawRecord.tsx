@@ -1,0 +1,73 @@
+import React, {useEffect, useState} from 'react';
+import {FlatList, StyleSheet, Text, View} from 'react-native';
+import {
+  queryCashApplyRecordList,
+  type CashApplyRecord,
+} from '../../services/api/withdraw';
+import {useAlive} from '../../modals/withdraw/useAlive';
+import {whenAnswered} from '../../stores/settle';
+import {px2DP} from '../../theme/px2DP';
+import {payTypeLabel, recordKey, recordsOf, statusLabel} from './recordLabels';
+
+type Row = Partial<CashApplyRecord>;
+
+/** One past withdrawal. */
+export function FListItem({data}: {data: Row}): React.JSX.Element {
+  return (
+    <View style={styles.row}>
+      <View>
+        <Text style={styles.type}>{payTypeLabel(data.payType)}</Text>
+        <Text style={styles.time}>{data.cashedTime ?? ''}</Text>
+      </View>
+      <View style={styles.end}>
+        <Text style={styles.amount}>{`+ ${data.amount ?? ''}`}</Text>
+        <Text style={styles.status}>{statusLabel(data.status)}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The withdrawal record, fetched once when the page opens. */
+function WithdrawRecord(): React.JSX.Element {
+  const alive = useAlive();
+  const [rows, setRows] = useState<Row[]>([]);
+
+  useEffect(() => {
+    whenAnswered(queryCashApplyRecordList(), envelope => {
+      if (alive.current) {
+        setRows(recordsOf(envelope.result));
+      }
+    });
+  }, [alive]);
+
+  return (
+    <FlatList
+      style={styles.page}
+      data={rows}
+      keyExtractor={recordKey}
+      renderItem={({item}) => <FListItem data={item} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#F5F5F5'},
+  row: {
+    height: px2DP(140),
+    paddingHorizontal: px2DP(32),
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  type: {fontSize: px2DP(30), fontWeight: 'bold', color: '#333333'},
+  time: {marginTop: px2DP(12), fontSize: px2DP(24), color: '#999999'},
+  end: {alignItems: 'flex-end'},
+  amount: {fontSize: px2DP(32), fontWeight: 'bold', color: '#FF4646'},
+  status: {marginTop: px2DP(12), fontSize: px2DP(24), color: '#666666'},
+});
+
+/** The route's screen, under the route's own name. */
+export const withdrawRecord = WithdrawRecord;
