@@ -21,7 +21,7 @@ import {warn} from '../services/logger';
 import {KivaraAction} from './KivaraAction';
 import {KivaraBridge} from './KivaraBridge';
 import {PageError} from './PageError';
-import {messageSender} from './h5Origin';
+import {isOwnH5Page, messageSender} from './h5Origin';
 import {readPageMessage} from './pageMessage';
 import {
   PAGE_GLOBALS_SCRIPT,
@@ -81,8 +81,10 @@ export function WebViewIndex({
     } else if (!page || own.current.failed) {
       // No page to ask: the press leaves.
       leave();
-    } else if (webPageState.url.includes(URI.H5)) {
-      // The page goes back inside itself or answers "__goBack".
+    } else if (isOwnH5Page(webPageState.url, URI.H5)) {
+      // One of the operator's pages, judged as its storage requests are: it
+      // goes back inside itself or answers "__goBack". Any other page (all
+      // of them when no H5 base is set) goes back natively.
       KivaraBridge.goBack(page);
     } else if (own.current.canGoBack) {
       page.goBack();

@@ -299,6 +299,39 @@ describe('back handling', () => {
     },
   );
 
+  // Foreign pages whose address holds the H5 base somewhere, each defining
+  // `kivaraBridge.goBack` with a history of its own.
+  const lookAlikes = [
+    [
+      'the base in the query',
+      'https://evil.example/x?u=https://h5.example.com/act',
+    ],
+    ['the base as a host prefix', 'https://h5.example.com.evil.example/act/x'],
+    [
+      'credentials before another host',
+      'https://h5.example.com@evil.example/act',
+    ],
+    ['a path next to the base path', 'https://h5.example.com/actual/x'],
+    ['another scheme', 'http://h5.example.com/act/x'],
+  ] as const;
+  test.each(
+    lookAlikes.flatMap(([name, url]) =>
+      presses.map(
+        ([pressName, press]) => [name, pressName, url, press] as const,
+      ),
+    ),
+  )('%s, %s: the page never takes it', async (_, _press, url, press) => {
+    const {web, current} = await open(url);
+    const page = attachPage(web, {ownHistory: true, historyLength: 3});
+    await fromPage(() =>
+      web.emitNavigation({url, loading: false, canGoBack: false}),
+    );
+    await press();
+    expect(web.scripts).not.toContain(BACK_SCRIPT);
+    expect(page.pageGoBacks).toBe(0);
+    expect(current()).toBe('Tabs');
+  });
+
   test('a page that intercepts back is told once, and the next press goes on', async () => {
     const {web, current} = await open(OWN);
     const page = attachPage(web);
