@@ -5,6 +5,7 @@ const {formatLine} = require('./reports');
 const {CODE_LENGTH} = require('./catalogue');
 const {dateKey, formatDateTime} = require('./clock');
 const users = require('./users');
+const {addRecord} = require('./cash');
 const {own} = require('./maps');
 
 class AdminError extends Error {
@@ -45,7 +46,7 @@ const nonNegative = (value, name) => {
   return n;
 };
 
-/** Sets a user's balance (yuan) or experience, for tests that need a given level. */
+/** Sets a user's balance (yuan), experience or today's red packets, for tests that need a given level or box. */
 function updateUser(app, body) {
   const user = findUser(app, body);
   if (body.money !== undefined) {
@@ -54,7 +55,34 @@ function updateUser(app, body) {
   if (body.experience !== undefined) {
     user.experience = Math.floor(nonNegative(body.experience, 'experience'));
   }
+  if (body.redPackets !== undefined) {
+    // Red packets opened today: the boxes up to that count become ready.
+    users.today(user, app.clock.now()).videos = Math.floor(
+      nonNegative(body.redPackets, 'redPackets'),
+    );
+  }
   return {user: users.userCenter(user, app.clock.now(), app.pics)};
+}
+
+/**
+ * Adds a past withdrawal to a user's record (the client lists both payment
+ * types and both states; the stand-in itself pays to WeChat only).
+ */
+function addCashRecord(app, body) {
+  const user = findUser(app, body);
+  const payType = body.payType === undefined ? 0 : Number(body.payType);
+  if (payType !== 0 && payType !== 1) {
+    throw new AdminError(400, 'payType must be 0 (WeChat) or 1 (Alipay)');
+  }
+  const amountFen = Math.round(nonNegative(body.amount, 'amount') * 100);
+  const hoursAgo =
+    body.hoursAgo === undefined ? 0 : nonNegative(body.hoursAgo, 'hoursAgo');
+  const appliedAt = app.clock.now() - Math.round(hoursAgo * 60 * 60 * 1000);
+  const record = addRecord(app.state, user, amountFen, appliedAt, {
+    payType,
+    debit: false,
+  });
+  return {record};
 }
 
 /** Fixes the winning code of a period that is not drawn yet (default: today's). */
@@ -148,6 +176,7 @@ const ROUTES = {
       return {mode: app.authMode()};
     }),
   'POST user': (app, {body}) => updateUser(app, body),
+  'POST cashRecord': (app, {body}) => addCashRecord(app, body),
   'POST lottery': (app, {body}) => presetDraw(app, body),
 };
 

@@ -24,16 +24,27 @@ function parseLevel(value) {
   return level;
 }
 
-function record(state, user, amountFen, now) {
+/** Records a withdrawal; by default a WeChat payment taken from the balance. */
+function addRecord(
+  state,
+  user,
+  amountFen,
+  now,
+  {payType = 0, debit = true} = {},
+) {
   const seq = String(state.nextCashNo).padStart(6, '0');
   state.nextCashNo += 1;
-  user.moneyFen -= amountFen;
-  user.cashRecords.push({
+  if (debit) {
+    user.moneyFen -= amountFen;
+  }
+  const entry = {
     cashApplyNo: `CA${dateKey(now)}${seq}`,
-    payType: 0,
+    payType,
     amountFen,
     appliedAt: now,
-  });
+  };
+  user.cashRecords.push(entry);
+  return entry;
 }
 
 /**
@@ -52,11 +63,11 @@ function cashApply({state, body, user, now}) {
       throw new ApiError('余额不足');
     }
     user.tiersApplied[level] = true;
-    record(state, user, tier.amountFen, now);
+    addRecord(state, user, tier.amountFen, now);
     return null;
   }
   if (user.moneyFen >= WALLET_MIN_FEN) {
-    record(state, user, user.moneyFen, now);
+    addRecord(state, user, user.moneyFen, now);
     return null;
   }
   throw new ApiError(
@@ -65,10 +76,11 @@ function cashApply({state, body, user, now}) {
 }
 
 function cashApplyRecordList({user, now}) {
+  // Newest first; of two at the same time, the later recorded.
   return user.cashRecords
-    .slice()
-    .reverse()
-    .map(r => ({
+    .map((r, i) => ({r, i}))
+    .sort((a, b) => b.r.appliedAt - a.r.appliedAt || b.i - a.i)
+    .map(({r}) => ({
       cashApplyNo: r.cashApplyNo,
       payType: r.payType,
       cashedTime: formatDateTime(r.appliedAt),
@@ -78,4 +90,4 @@ function cashApplyRecordList({user, now}) {
     }));
 }
 
-module.exports = {cashApplyList, cashApply, cashApplyRecordList};
+module.exports = {cashApplyList, cashApply, cashApplyRecordList, addRecord};

@@ -114,3 +114,38 @@ describe('withdrawal tiers', () => {
     expect((await tiers())[0].isApply).toBe(false);
   });
 });
+
+describe('withdrawal record', () => {
+  it('lists past payments of both kinds, newest first, paid once an hour old', async () => {
+    await withdraw(1);
+    const add = fields =>
+      ds.client.admin('POST', 'cashRecord', {userId: 1, ...fields});
+    await add({amount: 5, payType: 1, hoursAgo: 48});
+    await add({amount: 1, payType: 0, hoursAgo: 2});
+
+    const records = await ds.client.result(
+      '/api/cashApply/cashApplyRecordList',
+    );
+    expect(
+      records.map(({payType, amount, status}) => [payType, amount, status]),
+    ).toEqual([
+      [0, 0.3, 'APPLY'],
+      [0, 1, 'SUCCESS'],
+      [1, 5, 'SUCCESS'],
+    ]);
+    expect(new Set(records.map(r => r.cashApplyNo)).size).toBe(3);
+    // A record added by hand leaves the balance as it was.
+    expect(await money()).toBe(0);
+  });
+
+  it.each([
+    [{amount: 1, payType: 2}, 'payType'],
+    [{amount: -1}, 'amount'],
+  ])('refuses %p', async (fields, word) => {
+    const answer = await ds.client.admin('POST', 'cashRecord', {
+      userId: 1,
+      ...fields,
+    });
+    expect(JSON.stringify(answer)).toContain(word);
+  });
+});
