@@ -1,4 +1,6 @@
 import {Routes} from '../config/constants';
+import {RecordPage} from '../pages/drama/record/RecordPage';
+import {Search} from '../pages/drama/search/Search';
 import {FWalletPage} from '../pages/mine/FWalletPage';
 import {MinePage} from '../pages/mine/MinePage';
 import {settingPage} from '../pages/mine/settingPage';
@@ -61,6 +63,8 @@ export const tabHostRoute: RouteEntry = stackRoute(Routes.Tabs, TabsScreen);
 export const registry: readonly RouteEntry[] = [
   stackRoute(Routes.Agreement, FAgreement),
   stackRoute(Routes.PublicWebView, WebViewIndex),
+  stackRoute(Routes.RecordPage, RecordPage),
+  stackRoute(Routes.Search, Search),
   stackRoute(Routes.Mine, MinePage),
   stackRoute(Routes.settingPage, settingPage),
   stackRoute(Routes.walletPage, FWalletPage),

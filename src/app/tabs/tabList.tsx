@@ -3,6 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import type {AnyScreen, Screen} from '../asObserver';
 import type {TabRouteName, TabScreenProps} from '../navigationTypes';
 import {TabTitle} from './TabTitle';
+import {TabsHome} from '../../pages/drama/home/TabsHome';
 
 export type TabEntry = {
   name: TabRouteName;
@@ -34,7 +35,7 @@ function titleOnly(title: string): Screen<object> {
 
 /** The four tabs in bar order; a feature replaces its row's screen. */
 export const TABS: readonly TabEntry[] = [
-  tab('Home', '短剧', titleOnly('短剧')),
+  tab('Home', '短剧', TabsHome),
   tab('suggest', '推荐', titleOnly('推荐')),
   tab('Lottery', '抽奖', titleOnly('抽奖')),
   tab('Task', '任务赚钱', titleOnly('任务赚钱')),

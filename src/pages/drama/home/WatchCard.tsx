@@ -1,0 +1,70 @@
+import React from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import type {WatchEntry} from '../../../stores/GlobalConfig';
+import {px2DP} from '../../../theme/px2DP';
+import {statusLine, watchedTo} from './dramaText';
+
+type Props = {
+  entry: WatchEntry;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A watch-history entry: cover, title, status and the episode reached. */
+export function WatchCard({entry, onPress, style}: Props): React.JSX.Element {
+  const title = entry.title ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.card, style]}>
+      <Image
+        source={entry.coverImage ? {uri: entry.coverImage} : undefined}
+        style={styles.cover}
+      />
+      <View style={styles.text}>
+        <View>
+          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+            {title}
+          </Text>
+          <Text style={styles.status}>{statusLine(entry)}</Text>
+        </View>
+        <Text style={styles.reached}>{watchedTo(entry.index)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    height: px2DP(220),
+    backgroundColor: '#ffffff',
+    borderRadius: px2DP(12),
+    overflow: 'hidden',
+  },
+  cover: {
+    width: px2DP(172),
+    height: px2DP(220),
+    borderRadius: px2DP(12),
+    backgroundColor: '#EEEEEE',
+  },
+  text: {
+    flex: 1,
+    justifyContent: 'space-between',
+    paddingVertical: px2DP(12),
+    paddingHorizontal: px2DP(20),
+  },
+  title: {fontSize: px2DP(28), fontWeight: 'bold', color: '#333333'},
+  status: {fontSize: px2DP(24), color: '#999999', marginTop: px2DP(10)},
+  reached: {fontSize: px2DP(24), color: '#28A5FF'},
+});

@@ -1,0 +1,143 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import {useNavigation} from '@react-navigation/native';
+import {goTo} from '../../../app/navigation';
+import {navigator, type NavigationHandle} from '../../../app/navigator';
+import {IconBack} from '../../../components/IconBack';
+import {IconClose} from '../../../components/IconClose';
+import {Routes} from '../../../config/constants';
+import {Interaction, type DramaRecord} from '../../../native/Interaction';
+import {showToast} from '../../../services/toast';
+import {useStore} from '../../../stores/StoreContext';
+import {FSafeArea} from '../../../theme/FSafeArea';
+import {px2DP} from '../../../theme/px2DP';
+import {FRenderItem} from './FRenderItem';
+
+export const FOLLOWED = '已将本短剧加入到最近观看记录';
+
+function keyOf(item: DramaRecord, position: number): string {
+  const id = item.id as unknown;
+  return `f-pager-${id === undefined || id === null ? position : String(id)}`;
+}
+
+/** Searches the drama SDK by name; each result can be played or followed. */
+export function Search(): React.JSX.Element {
+  const {globalStore} = useStore();
+  const navigation = useNavigation<NavigationHandle>();
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<DramaRecord[]>([]);
+  // Only the answer to the latest search may show, and none after leaving.
+  const latest = useRef(0);
+  useEffect(
+    () => () => {
+      latest.current = -1;
+    },
+    [],
+  );
+
+  const search = () => {
+    const asked = (latest.current += 1);
+    if (!text) {
+      setResults([]);
+      return;
+    }
+    Interaction.querySearchDrama(text).then(list => {
+      if (latest.current === asked) {
+        setResults(list);
+      }
+    });
+  };
+
+  // The player needs a signed-in user from here.
+  const skip = (id: DramaRecord['id']) =>
+    goTo(navigation, Routes.VideoPage, {id});
+
+  const handleStockpile = (item: DramaRecord) => {
+    globalStore.handleCacheRecord(item, false, false, false);
+    showToast({title: FOLLOWED});
+  };
+
+  return (
+    <View style={styles.page}>
+      <FSafeArea />
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          hitSlop={px2DP(20)}
+          onPress={() => navigator.goBack(navigation)}>
+          <IconBack size={22} color="#333" />
+        </Pressable>
+        <View style={styles.inputBox}>
+          <TextInput
+            accessibilityLabel="输入剧集名称"
+            placeholder="输入剧集名称"
+            placeholderTextColor="#999999"
+            value={text}
+            onChangeText={setText}
+            style={styles.input}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="清除"
+            hitSlop={px2DP(16)}
+            onPress={() => setText('')}>
+            <IconClose size={16} color="#333" />
+          </Pressable>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="搜索"
+          hitSlop={px2DP(16)}
+          onPress={search}>
+          <Text style={styles.searchText}>搜索</Text>
+        </Pressable>
+      </View>
+      <FlatList
+        data={results}
+        keyExtractor={keyOf}
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.list}
+        renderItem={({item}) => (
+          <FRenderItem
+            item={item}
+            skip={skip}
+            handleStockpile={handleStockpile}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#F9F9F9'},
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: px2DP(32),
+    paddingVertical: px2DP(20),
+  },
+  inputBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: px2DP(560),
+    height: px2DP(80),
+    borderRadius: px2DP(40),
+    backgroundColor: '#ECECEC',
+    paddingHorizontal: px2DP(30),
+  },
+  input: {flex: 1, fontSize: px2DP(28), color: '#333333', padding: 0},
+  searchText: {fontSize: px2DP(30), color: '#333333'},
+  list: {paddingTop: px2DP(12)},
+});
