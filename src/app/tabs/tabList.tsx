@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {AnyScreen, Screen} from '../asObserver';
 import type {TabRouteName, TabScreenProps} from '../navigationTypes';
+import {LotteryIndex} from '../../pages/lottery/home/LotteryIndex';
 import {TabTitle} from './TabTitle';
 import {TabsHome} from '../../pages/drama/home/TabsHome';
 
@@ -37,7 +38,7 @@ function titleOnly(title: string): Screen<object> {
 export const TABS: readonly TabEntry[] = [
   tab('Home', '短剧', TabsHome),
   tab('suggest', '推荐', titleOnly('推荐')),
-  tab('Lottery', '抽奖', titleOnly('抽奖')),
+  tab('Lottery', '抽奖', LotteryIndex),
   tab('Task', '任务赚钱', titleOnly('任务赚钱')),
 ];
 

@@ -1,0 +1,182 @@
+import React, {useState} from 'react';
+import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import {IconBack} from '../../../components/IconBack';
+import type {WinRecord} from '../../../services/api/lottery';
+import {Theme} from '../../../theme/Theme';
+import {px2DP} from '../../../theme/px2DP';
+import {Dotted} from './Dotted';
+import {FGradual} from './FGradual';
+
+/** Winner rows a collapsed card shows. */
+export const COLLAPSED_WINNERS = 2;
+
+const shown = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+function Chevron() {
+  // The back chevron turned round.
+  return (
+    <View style={styles.chevron}>
+      <IconBack size={12} color="#999999" />
+    </View>
+  );
+}
+
+export type FWinningGoodsProps = {data: WinRecord};
+
+/** One winner: who, the code held, and the prize. */
+export function FWinningGoods({data}: FWinningGoodsProps): React.JSX.Element {
+  const code = Array.from(shown(data.lotteryCode));
+  return (
+    <LinearGradient colors={['#FFF1EE', '#FFF9F7']} style={styles.winner}>
+      <View style={styles.top}>
+        <View style={styles.pill}>
+          <Image
+            source={data.headImg ? {uri: data.headImg} : Theme.emptyImage}
+            style={styles.avatar}
+          />
+          <Text numberOfLines={1} style={styles.userName}>
+            {shown(data.userName)}
+          </Text>
+        </View>
+        <View
+          accessibilityLabel={`中奖号码${code.join('')}`}
+          style={styles.code}>
+          {code.map((digit, position) => (
+            <View key={position} style={styles.digitBox}>
+              <Text style={styles.digit}>{digit}</Text>
+            </View>
+          ))}
+        </View>
+      </View>
+      <Dotted style={styles.rule} />
+      <View style={styles.prize}>
+        <Image
+          source={data.pic ? {uri: data.pic} : Theme.emptyImage}
+          style={styles.picture}
+        />
+        <View style={styles.info}>
+          <Text numberOfLines={2} style={styles.title}>
+            {shown(data.productTitle)}
+          </Text>
+          <Text style={styles.reference}>
+            参考价：
+            <Text style={styles.struck}>{shown(data.originalPrice)}</Text>
+          </Text>
+        </View>
+      </View>
+    </LinearGradient>
+  );
+}
+
+export type FWinningProps = {data: readonly WinRecord[]};
+
+/** The period's winners: two at first, all once unfolded. */
+export function FWinning({data}: FWinningProps): React.JSX.Element | null {
+  const [expanded, setExpanded] = useState(false);
+  if (data.length === 0) {
+    return null;
+  }
+  const rows = expanded ? data : data.slice(0, COLLAPSED_WINNERS);
+  return (
+    <FGradual style={styles.frame} cardStyle={styles.card}>
+      <View style={styles.header}>
+        <Image
+          source={Theme.Lottery.Winning}
+          resizeMode="contain"
+          style={styles.headline}
+        />
+        <Text style={styles.count}>
+          本期中奖<Text style={styles.number}>{data.length}</Text>人
+        </Text>
+        {/* A label only: it opens nothing. */}
+        <View style={styles.rules}>
+          <Text style={styles.rulesText}>中奖规则</Text>
+          <Chevron />
+        </View>
+      </View>
+      {rows.map((record, position) => (
+        <FWinningGoods
+          key={`${shown(record.userName)}-${position}`}
+          data={record}
+        />
+      ))}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={expanded ? '收起全部' : '展开全部'}
+        onPress={() => setExpanded(!expanded)}
+        style={styles.toggleBox}>
+        <Text style={styles.toggle}>{expanded ? '收起全部' : '展开全部'}</Text>
+      </Pressable>
+    </FGradual>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {width: px2DP(686), marginTop: px2DP(24), alignSelf: 'center'},
+  card: {paddingHorizontal: px2DP(24)},
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: px2DP(16),
+    marginBottom: px2DP(8),
+  },
+  headline: {width: px2DP(200), height: px2DP(48)},
+  count: {
+    flex: 1,
+    marginLeft: px2DP(12),
+    fontSize: px2DP(26),
+    color: '#333333',
+  },
+  number: {color: '#FF524F', fontWeight: '700'},
+  rules: {flexDirection: 'row', alignItems: 'center'},
+  rulesText: {fontSize: px2DP(24), color: '#999999'},
+  chevron: {marginLeft: px2DP(4), transform: [{rotate: '180deg'}]},
+  winner: {
+    marginTop: px2DP(16),
+    padding: px2DP(20),
+    borderRadius: px2DP(16),
+  },
+  top: {flexDirection: 'row', alignItems: 'center'},
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    paddingRight: px2DP(16),
+    borderRadius: px2DP(28),
+    backgroundColor: '#FFE3DC',
+  },
+  avatar: {
+    width: px2DP(48),
+    height: px2DP(48),
+    borderRadius: px2DP(24),
+    backgroundColor: '#F5F5F5',
+  },
+  userName: {marginLeft: px2DP(10), fontSize: px2DP(24), color: '#333333'},
+  code: {flexDirection: 'row', marginLeft: 'auto', paddingLeft: px2DP(12)},
+  digitBox: {
+    width: px2DP(34),
+    height: px2DP(40),
+    marginLeft: px2DP(4),
+    borderRadius: px2DP(6),
+    backgroundColor: '#FF4949',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: {fontSize: px2DP(24), color: '#ffffff', fontWeight: '700'},
+  rule: {marginVertical: px2DP(16)},
+  prize: {flexDirection: 'row'},
+  picture: {
+    width: px2DP(120),
+    height: px2DP(120),
+    borderRadius: px2DP(12),
+    backgroundColor: '#F5F5F5',
+  },
+  info: {flex: 1, marginLeft: px2DP(20), justifyContent: 'space-between'},
+  title: {fontSize: px2DP(26), lineHeight: px2DP(38), color: '#333333'},
+  reference: {fontSize: px2DP(24), color: '#999999'},
+  struck: {textDecorationLine: 'line-through'},
+  toggleBox: {alignSelf: 'center', paddingVertical: px2DP(24)},
+  toggle: {fontSize: px2DP(26), color: '#FF7A00'},
+});

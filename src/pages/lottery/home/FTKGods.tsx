@@ -1,0 +1,140 @@
+import React, {memo} from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import type {LotteryProduct} from '../../../services/api/lottery';
+import type {Identifier} from '../../../services/api/types';
+import {Theme} from '../../../theme/Theme';
+import {px2DP} from '../../../theme/px2DP';
+
+/** What a product card hands its owner: the record, its id, and card or button. */
+export type ProductLink = (
+  record: LotteryProduct,
+  productId: Identifier,
+  fromCard: boolean,
+) => void;
+
+/** Join button labels by `joinStatus`; any other value gets no text. */
+export const JOIN_LABELS: Readonly<Record<string, string>> = Object.freeze({
+  UN_JOIN: '未参与',
+  JOINING: '参与中',
+  JOINED: '已参与',
+});
+
+export function joinLabel(joinStatus: unknown): string {
+  return typeof joinStatus === 'string' &&
+    Object.prototype.hasOwnProperty.call(JOIN_LABELS, joinStatus)
+    ? JOIN_LABELS[joinStatus] ?? ''
+    : '';
+}
+
+export const FREE_LINE = '免费参与抽奖，中奖后包邮';
+/** Width of a card in the two-column grid. */
+export const CARD_WIDTH = 340;
+
+export type FTKGodsProps = {
+  marginLeft: number;
+  data: LotteryProduct;
+  onLink: ProductLink;
+};
+
+const shown = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+/** A product card: the card and its join button are separate targets. */
+export const FTKGods = memo(function ProductCard({
+  marginLeft,
+  data,
+  onLink,
+}: FTKGodsProps): React.JSX.Element {
+  const title = shown(data.title);
+  const label = joinLabel(data.joinStatus);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => onLink(data, data.productId, true)}
+      style={[styles.card, {marginLeft: px2DP(marginLeft)}]}>
+      <Image
+        source={data.pic ? {uri: data.pic} : Theme.emptyImage}
+        resizeMode="cover"
+        style={styles.picture}
+      />
+      <View style={styles.body}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+          {title}
+        </Text>
+        <View style={styles.prices}>
+          <Text style={styles.price}>
+            <Text style={styles.currency}>¥</Text>
+            {shown(data.price)}
+          </Text>
+          <Text style={styles.original}>原价¥{shown(data.originalPrice)}</Text>
+        </View>
+        <Text style={styles.free}>{FREE_LINE}</Text>
+        <Pressable
+          accessibilityRole="button"
+          // A status without a label still needs a name for the reader.
+          accessibilityLabel={label || '参与抽奖'}
+          onPress={() => onLink(data, data.productId, false)}
+          style={styles.buttonBox}>
+          <ImageBackground
+            source={Theme.Lottery.btn}
+            resizeMode="stretch"
+            style={styles.button}>
+            <Text style={styles.buttonText}>{label}</Text>
+          </ImageBackground>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: px2DP(CARD_WIDTH),
+    marginBottom: px2DP(20),
+    borderRadius: px2DP(20),
+    backgroundColor: '#ffffff',
+    overflow: 'hidden',
+  },
+  picture: {
+    width: px2DP(CARD_WIDTH),
+    height: px2DP(320),
+    borderRadius: px2DP(20),
+    backgroundColor: '#F5F5F5',
+  },
+  body: {paddingHorizontal: px2DP(16), paddingBottom: px2DP(20)},
+  title: {
+    marginTop: px2DP(14),
+    minHeight: px2DP(80),
+    fontSize: px2DP(28),
+    lineHeight: px2DP(40),
+    color: '#333333',
+    fontWeight: '500',
+  },
+  prices: {flexDirection: 'row', alignItems: 'flex-end', marginTop: px2DP(8)},
+  price: {fontSize: px2DP(36), color: '#FC4B58', fontWeight: '700'},
+  currency: {fontSize: px2DP(24)},
+  original: {
+    marginLeft: px2DP(12),
+    marginBottom: px2DP(4),
+    fontSize: px2DP(22),
+    color: '#999999',
+    textDecorationLine: 'line-through',
+  },
+  free: {marginTop: px2DP(8), fontSize: px2DP(22), color: '#FF6A3D'},
+  buttonBox: {alignSelf: 'center', marginTop: px2DP(16)},
+  button: {
+    width: px2DP(240),
+    height: px2DP(64),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: {fontSize: px2DP(28), color: '#ffffff', fontWeight: '600'},
+});

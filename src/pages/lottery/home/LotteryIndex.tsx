@@ -1,0 +1,130 @@
+import React, {memo, useCallback, useEffect, useMemo, useRef} from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import {useIsFocused, useNavigation} from '@react-navigation/native';
+import {observer} from 'mobx-react-lite';
+import {goTo, type RouteParams} from '../../../app/navigation';
+import type {NavigationHandle} from '../../../app/navigator';
+import {Routes} from '../../../config/constants';
+import {getStorage} from '../../../services/storage';
+import {useStore} from '../../../stores/StoreContext';
+import {FSafeArea} from '../../../theme/FSafeArea';
+import {Theme} from '../../../theme/Theme';
+import {px2DP} from '../../../theme/px2DP';
+import {FLottery} from '../draw/FLottery';
+import {FLotteryHead} from '../draw/FLotteryHead';
+import {FHead} from './FHead';
+import {FRemind} from './FRemind';
+import {FTabs} from './FTabs';
+import {ProductGrid} from './ProductGrid';
+import {runDailyCheck} from './daily';
+import {createHandleLink} from './handleLink';
+
+const Background = memo(function BackgroundPicture() {
+  return (
+    <Image
+      testID="lottery-bg"
+      source={Theme.Lottery.bg}
+      resizeMode="stretch"
+      style={styles.bg}
+    />
+  );
+});
+
+/** The lottery tab: products view or draw view, then categories and goods. */
+export const LotteryIndex = observer(function LotteryTab(): React.JSX.Element {
+  const {LotteryPage, AuthPage} = useStore();
+  const navigation = useNavigation<NavigationHandle>();
+  const focused = useIsFocused();
+  const {height} = useWindowDimensions();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      LotteryPage.initData();
+    }
+  }, [LotteryPage]);
+
+  const home = LotteryPage.pageHomeData;
+  // Sign-in is read when the check runs, not watched: logging in while the
+  // tab is shown waits for its next focus.
+  useEffect(
+    () =>
+      runDailyCheck(focused, {
+        LotteryPage,
+        isLogin: () => AuthPage.isLogin(),
+        getStorage,
+      }),
+    [focused, home, LotteryPage, AuthPage],
+  );
+
+  const Skip = useCallback(
+    (route: string, params?: RouteParams) => goTo(navigation, route, params),
+    [navigation],
+  );
+  const onPrevious = useCallback(() => Skip(Routes.LotteryPrevious), [Skip]);
+  const onRecord = useCallback(() => Skip(Routes.userRecord), [Skip]);
+  const handleLink = useMemo(
+    () => createHandleLink(navigation, LotteryPage),
+    [navigation, LotteryPage],
+  );
+
+  const {PageSwitch} = LotteryPage;
+  return (
+    <ScrollView
+      testID="lottery-index"
+      style={styles.page}
+      contentContainerStyle={{minHeight: height}}>
+      <Background />
+      <FSafeArea />
+      <FHead
+        PageSwitch={PageSwitch}
+        handlePageSwitch={LotteryPage.handlePageSwitch}
+        onPrevious={onPrevious}
+        onRecord={onRecord}
+      />
+      <FRemind PageSwitch={PageSwitch} Skip={Skip} />
+      {/* Hidden, not removed: the draw view keeps its folds and countdown. */}
+      <View
+        testID="lottery-draw"
+        style={PageSwitch ? styles.hidden : styles.draw}>
+        <FLotteryHead PageSwitch={PageSwitch} />
+        <FLottery PageSwitch={PageSwitch} />
+      </View>
+      <View style={styles.goods}>
+        <FTabs
+          TabList={LotteryPage.TabList}
+          chooseKey={LotteryPage.chooseKey}
+          onTabsChangeKey={LotteryPage.onTabsChangeKey}
+        />
+        <ProductGrid Pager={LotteryPage.Pager} onLink={handleLink} />
+      </View>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#FFF4EF'},
+  bg: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: px2DP(820),
+  },
+  hidden: {display: 'none'},
+  draw: {marginTop: px2DP(300)},
+  goods: {
+    marginTop: px2DP(24),
+    paddingBottom: px2DP(24),
+    borderTopLeftRadius: px2DP(32),
+    borderTopRightRadius: px2DP(32),
+    backgroundColor: '#FFF4EF',
+  },
+});

@@ -1,0 +1,267 @@
+// The lottery tab against the marketing service on a loopback server, with
+// the simulated host's rewarded video and the fake clock.
+import {
+  marketWorldForFile,
+  ok,
+} from '../../../../stores/__fixtures__/marketWorld';
+import {act, fireEventAsync, screen} from '@testing-library/react-native';
+import {simHost} from '../../../../../sim/simHost';
+import {
+  advanceRendered,
+  freshStores,
+  settleRendered,
+} from '../../../../../test/render';
+import {useFakeClock} from '../../../../../test/timers';
+import {Storage} from '../../../../config/constants';
+import {setStorage} from '../../../../services/storage';
+import type {StoreRecord} from '../../../../stores';
+import {
+  HOME_DATA,
+  OPEN_INDEX,
+  PRODUCTS,
+  YARD,
+  openTab,
+  pauseRendered,
+  pressTab,
+  untilRendered,
+  product,
+  serveLottery,
+  signIn,
+} from '../__fixtures__/lotteryTab';
+
+const world = marketWorldForFile();
+
+const NOW = Date.UTC(2026, 0, 1, 2, 0, 0);
+beforeEach(() => useFakeClock(NOW));
+
+const rewardVideos = () => simHost.callsOf('toponAd.startRewardAd').length;
+
+async function openSignedIn(): Promise<StoreRecord> {
+  const stores = freshStores();
+  await signIn(stores);
+  await openTab(stores);
+  await untilRendered(() => stores.LotteryPage.Pager.length > 0);
+  return stores;
+}
+
+describe('the products view', () => {
+  test('loads once and shows every product with its price, free line and join label', async () => {
+    serveLottery(world);
+    const stores = await openSignedIn();
+
+    expect(world.requestsTo('/api/lottery/index')).toHaveLength(1);
+    expect(world.requestsTo(OPEN_INDEX)).toHaveLength(1);
+    expect(world.requestsTo(PRODUCTS).map(r => r.json)).toEqual([
+      {category: '热门'},
+    ]);
+    expect(stores.LotteryPage.PageSwitch).toBe(true);
+    expect(screen.getByRole('button', {name: '抽奖攻略'})).toBeTruthy();
+    expect(screen.getByText('现金红包100元')).toBeTruthy();
+    expect(screen.getAllByText('免费参与抽奖，中奖后包邮')).toHaveLength(4);
+    expect(screen.getAllByText('原价¥199')).toHaveLength(4);
+    // One label per known status; the unknown one has none.
+    for (const label of ['未参与', '参与中', '已参与']) {
+      expect(screen.getAllByText(label)).toHaveLength(1);
+    }
+    expect(screen.getByLabelText('参与抽奖')).toBeTruthy();
+  });
+
+  test('a tap on the selected category sends nothing; another loads its goods', async () => {
+    serveLottery(world);
+    await openSignedIn();
+
+    await fireEventAsync.press(screen.getByRole('tab', {name: '热门'}));
+    await pauseRendered();
+    expect(world.requestsTo(PRODUCTS)).toHaveLength(1);
+
+    await fireEventAsync.press(screen.getByRole('tab', {name: '数码'}));
+    await untilRendered(
+      () => screen.queryByText('蓝牙耳机') !== null,
+      'second tab',
+    );
+    expect(world.requestsTo(PRODUCTS).map(r => r.json)).toEqual([
+      {category: '热门'},
+      {category: '数码'},
+    ]);
+    expect(
+      screen.getByRole('tab', {name: '数码'}).props.accessibilityState,
+    ).toMatchObject({selected: true});
+  });
+});
+
+describe('handleLink', () => {
+  // [case, what is pressed (a card's title or a button's label), product,
+  // signed in, what follows]
+  const cases: Array<
+    [string, string, string, boolean, 'toast' | 'detail' | 'prompt']
+  > = [
+    ['"JOINED" card', '话费充值', 'p3', true, 'toast'],
+    ['"JOINED" button', '已参与', 'p3', true, 'toast'],
+    ['card', '现金红包100元', 'p1', true, 'detail'],
+    ['button, code earned', '未参与', 'p1', true, 'detail'],
+    ['button, signed out', '未参与', 'p1', false, 'prompt'],
+    ['button of an unknown status', '参与抽奖', 'p4', true, 'detail'],
+  ];
+
+  test.each(cases)('%s', async (name, label, id, signedIn, outcome) => {
+    serveLottery(world);
+    world.server.reply(YARD, ok({lotteryCode: '1234567', residueCount: 5}));
+    const stores = freshStores();
+    if (signedIn) {
+      await signIn(stores);
+    }
+    await openTab(stores);
+    await untilRendered(() => stores.LotteryPage.Pager.length > 0);
+
+    await fireEventAsync.press(screen.getByLabelText(label));
+    await pauseRendered();
+    await advanceRendered(300);
+
+    const collected = name.startsWith('button') && outcome === 'detail';
+    expect(rewardVideos()).toBe(collected ? 1 : 0);
+    expect(world.requestsTo(YARD).map(r => r.json)).toEqual(
+      collected ? [{productId: id}] : [],
+    );
+    expect(world.toasts).toEqual(
+      outcome === 'toast' ? ['抽奖码已全部获取'] : [],
+    );
+    expect(screen.queryByText(`详情${id}`) !== null).toBe(outcome === 'detail');
+    expect(stores.globalStore.isLogin).toBe(outcome === 'prompt');
+    // The code dialog's flag is up 300 ms after the code.
+    expect(stores.LotteryPage.isLotteryYard.visible).toBe(collected);
+  });
+
+  test('a video not watched to its end collects nothing and opens nothing', async () => {
+    serveLottery(world);
+    simHost.setRewardOutcome('skipped');
+    await openSignedIn();
+
+    await fireEventAsync.press(screen.getByLabelText('参与中'));
+    await pauseRendered();
+    await advanceRendered(1000);
+
+    expect(rewardVideos()).toBe(1);
+    expect(world.requestsTo(YARD)).toEqual([]);
+    expect(screen.queryByText('详情p2')).toBeNull();
+  });
+});
+
+describe('the daily dialog check', () => {
+  const offered = (stores: StoreRecord) =>
+    stores.LotteryPage.LottoDaily.visible;
+
+  // [stored FLottoDaily, offered]
+  const stored: Array<[string, string | undefined, boolean]> = [
+    ['absent', undefined, true],
+    ['empty', '', true],
+    ['in the past', String(NOW - 1), true],
+    ['now', String(NOW), true],
+    ['in the future', String(NOW + 60_000), false],
+    ['not a time', 'soon', true],
+  ];
+
+  test.each(stored)('FLottoDaily %s', async (_name, value, shown) => {
+    serveLottery(world);
+    if (value !== undefined) {
+      await setStorage(Storage.FLottoDaily, value);
+    }
+    const stores = await openSignedIn();
+    expect(offered(stores)).toBe(shown);
+  });
+
+  test('an empty home list never offers it', async () => {
+    serveLottery(world, {home: {...HOME_DATA, product: []}});
+    const stores = await openSignedIn();
+    await pressTab('Task');
+    await pressTab('Lottery');
+    expect(offered(stores)).toBe(false);
+  });
+
+  test('a visitor is not offered it, and signing in waits for the next focus', async () => {
+    serveLottery(world);
+    const stores = freshStores();
+    await openTab(stores);
+    await untilRendered(
+      () => stores.LotteryPage.pageHomeData.product.length > 0,
+    );
+    expect(offered(stores)).toBe(false);
+
+    await signIn(stores);
+    await settleRendered();
+    expect(offered(stores)).toBe(false);
+
+    await pressTab('Task');
+    expect(offered(stores)).toBe(false);
+    await pressTab('Lottery');
+    expect(offered(stores)).toBe(true);
+  });
+
+  test('a time in the future holds until the first focus after it', async () => {
+    serveLottery(world);
+    await setStorage(Storage.FLottoDaily, String(NOW + 60_000));
+    const stores = await openSignedIn();
+    await pressTab('Task');
+    await advanceRendered(60_000);
+    expect(offered(stores)).toBe(false);
+    await pressTab('Lottery');
+    expect(offered(stores)).toBe(true);
+  });
+
+  test('each offer draws its product anew; one without an id gives way to the one before', async () => {
+    const home = {
+      ...HOME_DATA,
+      product: [
+        product('h1', 'UN_JOIN'),
+        product('h2', 'UN_JOIN'),
+        {title: '无编号'},
+      ],
+    };
+    serveLottery(world, {home});
+    // Constant per offer: other code draws random numbers too.
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0.1);
+    const stores = await openSignedIn();
+    const item = () =>
+      (stores.LotteryPage.LottoDaily.item as {productId?: string})?.productId;
+    expect(item()).toBe('h1');
+
+    // [r, product offered]: the third has no id, so the second is offered.
+    for (const [r, expected] of [
+      [0.5, 'h2'],
+      [0.9, 'h2'],
+      [0.2, 'h1'],
+    ] as const) {
+      act(() => stores.LotteryPage.onLottoDaily(false, null));
+      random.mockReturnValue(r);
+      await pressTab('Task');
+      await pressTab('Lottery');
+      expect(item()).toBe(expected);
+    }
+  });
+});
+
+describe('the view switch', () => {
+  test('each half acts on every tap; the draw half asks for the draw again', async () => {
+    serveLottery(world);
+    const stores = await openSignedIn();
+    const draws = () => world.requestsTo(OPEN_INDEX).length;
+    expect(draws()).toBe(1);
+
+    await fireEventAsync.press(screen.getByRole('button', {name: '商品'}));
+    await pauseRendered();
+    expect(draws()).toBe(1);
+
+    await fireEventAsync.press(screen.getByRole('button', {name: '开奖'}));
+    await untilRendered(() => draws() === 2, 'second draw request');
+    expect(stores.LotteryPage.PageSwitch).toBe(false);
+    expect(screen.queryByRole('button', {name: '抽奖攻略'})).toBeNull();
+
+    await fireEventAsync.press(screen.getByRole('button', {name: '开奖'}));
+    await untilRendered(() => draws() === 3, 'third draw request');
+    // The products stay below the draw.
+    expect(screen.getByText('现金红包100元')).toBeTruthy();
+
+    await fireEventAsync.press(screen.getByRole('button', {name: '商品'}));
+    expect(stores.LotteryPage.PageSwitch).toBe(true);
+    expect(screen.getByRole('button', {name: '抽奖攻略'})).toBeTruthy();
+  });
+});
