@@ -16,6 +16,7 @@ const {createClock} = require('./clock');
 const {freshState, replaceState} = require('./state');
 const users = require('./users');
 
+const BAD_BODY = '请求参数错误';
 const FAILURE_MODES = ['http500', 'hang', 'code401', 'http401', 'fail'];
 const AUTH_MODES = ['code', 'http'];
 
@@ -112,7 +113,12 @@ function createApp(options) {
       return {status: 200, body: ok(route.handler(ctx))};
     } catch (error) {
       if (!(error instanceof ApiError)) {
-        throw error;
+        // A body field of a kind the handler cannot take (an object for a
+        // text or number): the envelope's failure, as a server would answer.
+        options.logError(
+          `[devserver] POST ${pathname}: body not understood (${error})`,
+        );
+        return {status: 200, body: fail(BAD_BODY)};
       }
       return error.code === UNAUTHORIZED
         ? unauthorized(error.message)

@@ -56,6 +56,19 @@ function applyCors(req, res) {
   }
 }
 
+// Bodies are JSON (the client's pipeline sends nothing else). A form or
+// text/plain body is what a page on another site can send without a preflight.
+const JSON_TYPE = /^application\/([\w.+-]+\+)?json\s*(;|$)/i;
+
+function refuseForeignOrigin(req, res) {
+  const origin = req.headers.origin;
+  if (origin === undefined || LOOPBACK_ORIGIN.test(origin)) {
+    return false;
+  }
+  sendJson(res, 403, {code: 403, msg: '请求来源不被允许', result: null});
+  return true;
+}
+
 function readBody(req) {
   return new Promise((resolve, reject) => {
     const chunks = [];
@@ -79,9 +92,12 @@ function readBody(req) {
 }
 
 /** The JSON body as a record; an empty body is an empty record. */
-function parseBody(text) {
+function parseBody(text, contentType) {
   if (text.trim() === '') {
     return {};
+  }
+  if (!JSON_TYPE.test(contentType || '')) {
+    throw Object.assign(new Error('请求体必须是JSON'), {status: 415});
   }
   let value;
   try {
@@ -126,6 +142,19 @@ function answerFailure(res, failure) {
   }
 }
 
+// A field of the wrong kind (an object where a text or number belongs) is
+// the caller's mistake: a 400, not a crash.
+function adminAnswer(run) {
+  try {
+    return run();
+  } catch (error) {
+    if (error instanceof TypeError) {
+      return {status: 400, body: {error: `bad request body: ${error.message}`}};
+    }
+    throw error;
+  }
+}
+
 function createHandler(
   app,
   {checkHost, log, logError, verbose, save, scheduleSave},
@@ -135,6 +164,10 @@ function createHandler(
     const {pathname} = url;
     if (checkHost && !LOOPBACK_HOST.test(req.headers.host || '')) {
       return sendJson(res, 403, {error: 'unexpected Host header'});
+    }
+    // Only pages of this machine may reach the stand-in from a browser.
+    if (refuseForeignOrigin(req, res)) {
+      return undefined;
     }
     applyCors(req, res);
     if (req.method === 'OPTIONS') {
@@ -159,18 +192,15 @@ function createHandler(
         reports: Object.keys(SERVICES),
       });
     }
-    const body = parseBody(await readBody(req));
+    const body = parseBody(await readBody(req), req.headers['content-type']);
     if (pathname.startsWith('/__admin/')) {
-      const answer = handleAdmin(
-        app,
-        req.method,
-        pathname.slice('/__admin/'.length),
-        {
+      const answer = adminAnswer(() =>
+        handleAdmin(app, req.method, pathname.slice('/__admin/'.length), {
           body,
           query: url.searchParams,
           print: log,
           save,
-        },
+        }),
       );
       return sendJson(res, answer.status, answer.body);
     }

@@ -16,7 +16,10 @@ const DEVICE_FIELDS = [
   'appVersionCode',
 ];
 
+// The log is bounded by count and by the bytes of the bodies it holds (each
+// body may be up to the request limit, 1 MB): the oldest go first.
 const KEEP = 5000;
+const KEEP_BYTES = 32 * 1024 * 1024;
 
 const SERVICES = {
   '/api/ad/notify/report': {service: 'report', nameField: 'event'},
@@ -33,16 +36,44 @@ function problemOf(kind, body) {
     body.userId !== null &&
     body.userId !== undefined
   ) {
-    if (!Number.isFinite(Number(body.userId)) || body.userId === '') {
+    const {userId} = body;
+    const numeric =
+      (typeof userId === 'number' && Number.isFinite(userId)) ||
+      (typeof userId === 'string' &&
+        userId.trim() !== '' &&
+        Number.isFinite(Number(userId)));
+    if (!numeric) {
       return 'userId is not a number';
     }
   }
   return '';
 }
 
-function createReportLog({print, printBodies = false}) {
+function createReportLog({
+  print,
+  printBodies = false,
+  maxEntries = KEEP,
+  maxBytes = KEEP_BYTES,
+}) {
   const entries = [];
+  const sizes = [];
+  let bytes = 0;
   let seq = 0;
+
+  function keep(entry) {
+    const size = Buffer.byteLength(JSON.stringify(entry.body));
+    entries.push(entry);
+    sizes.push(size);
+    bytes += size;
+    // The newest is always kept, however large.
+    while (
+      entries.length > 1 &&
+      (entries.length > maxEntries || bytes > maxBytes)
+    ) {
+      entries.shift();
+      bytes -= sizes.shift();
+    }
+  }
 
   function receive(path, body, {authUserId, now}) {
     const kind = SERVICES[path];
@@ -61,10 +92,7 @@ function createReportLog({print, printBodies = false}) {
       authUserId,
       receivedAt: now,
     };
-    entries.push(entry);
-    if (entries.length > KEEP) {
-      entries.shift();
-    }
+    keep(entry);
     if (print) {
       print(formatLine(entry, {body: printBodies}));
     }
@@ -84,6 +112,8 @@ function createReportLog({print, printBodies = false}) {
     list,
     clear: () => {
       entries.length = 0;
+      sizes.length = 0;
+      bytes = 0;
     },
   };
 }
