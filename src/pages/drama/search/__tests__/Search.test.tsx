@@ -1,0 +1,145 @@
+// The search page over the simulated drama SDK: only "搜索" searches, an
+// empty box empties the results without asking, the clear button keeps them,
+// "追" puts a drama first in the history, and playing needs a signed-in user.
+import {runInAction} from 'mobx';
+import {fireEventAsync, screen} from '@testing-library/react-native';
+import {DRAMAS} from '../../../../../sim/catalogue';
+import {simHost} from '../../../../../sim/simHost';
+import {advanceRendered, freshStores} from '../../../../../test/render';
+import {useFakeClock, useRealClock} from '../../../../../test/timers';
+import {Storage} from '../../../../config/constants';
+import {getStorage, setStorage} from '../../../../services/storage';
+import type {WatchEntry} from '../../../../stores/GlobalConfig';
+import {renderInStack} from '../../__fixtures__/homeStack';
+import {FOLLOWED, Search} from '../Search';
+
+const WAR_GOD = ['战神归来', '北境战神', '镇国战神'];
+const byTitle = (title: string) => DRAMAS.find(d => d.title === title)!;
+
+async function showSearch(history: WatchEntry[] = []) {
+  const stores = freshStores();
+  runInAction(() => {
+    stores.globalStore.watchList = history;
+  });
+  return renderInStack(Search, stores);
+}
+
+async function type(text: string) {
+  await fireEventAsync.changeText(
+    screen.getByPlaceholderText('输入剧集名称'),
+    text,
+  );
+}
+
+const press = (name: string) =>
+  fireEventAsync.press(screen.getByRole('button', {name}));
+// A result card is a button too, and its name takes in its inner texts.
+const pressText = (text: string) =>
+  fireEventAsync.press(screen.getByText(text));
+
+const searches = () => simHost.callsOf('dramaFactory.searchDrama');
+
+beforeEach(() => useFakeClock());
+afterEach(() => useRealClock());
+
+test('only "搜索" searches; the clear button keeps the results; an empty box empties them without asking', async () => {
+  await showSearch();
+  await type('战神');
+  expect(searches()).toHaveLength(0);
+  await press('搜索');
+  expect(searches()).toEqual([['战神', true, 1, 100]]);
+  for (const title of WAR_GOD) {
+    expect(screen.getByText(title)).toBeTruthy();
+  }
+  const war = byTitle('北境战神');
+  expect(screen.getByText(war.desc)).toBeTruthy();
+
+  await press('清除');
+  expect(screen.getByPlaceholderText('输入剧集名称').props.value).toBe('');
+  expect(screen.getByText('战神归来')).toBeTruthy();
+
+  await press('搜索');
+  expect(searches()).toHaveLength(1);
+  expect(screen.queryByText('战神归来')).toBeNull();
+});
+
+test('status lines of results', async () => {
+  await showSearch();
+  await type('战神');
+  await press('搜索');
+  for (const title of WAR_GOD) {
+    const drama = byTitle(title);
+    const line = drama.status
+      ? `连载中 ${drama.total}集`
+      : `已完结 共${drama.total}集`;
+    expect(screen.getAllByText(line).length).toBeGreaterThan(0);
+  }
+});
+
+test('an older answer arriving after a newer search does not replace it', async () => {
+  await showSearch();
+  simHost.scriptOnce('dramaFactory.searchDrama', {
+    kind: 'answer',
+    delayMs: 1000,
+  });
+  await type('战神');
+  await press('搜索');
+  await type('神医');
+  await press('搜索');
+  await advanceRendered(1000);
+  expect(screen.getByText('神医下山')).toBeTruthy();
+  expect(screen.queryByText('战神归来')).toBeNull();
+});
+
+test('"追" puts a drama first in the history, keeping its unlocks, and always says so', async () => {
+  const war = byTitle('北境战神');
+  const other = byTitle('神医下山');
+  const {stores} = await showSearch([
+    {...other, index: 4},
+    {...war, index: 9, unlock: [1, 2, 3, 4, 5]},
+  ]);
+  await type('北境战神');
+  await press('搜索');
+  await pressText('追');
+  // The kit shows its toast on the next frame.
+  await advanceRendered(20);
+  expect(screen.getByText(FOLLOWED)).toBeTruthy();
+  const [first, second] = stores.globalStore.watchList;
+  expect(first).toMatchObject({id: war.id, unlock: [1, 2, 3, 4, 5], index: 1});
+  expect(second).toMatchObject({id: other.id});
+  const stored = JSON.parse(String(await getStorage(Storage.Viewing_record)));
+  expect(stored.map((entry: WatchEntry) => entry.id)).toEqual([
+    war.id,
+    other.id,
+  ]);
+
+  // The store drops the next update after a player's change: the toast
+  // still shows.
+  runInAction(() => {
+    stores.globalStore.isWatchClose = true;
+  });
+  await advanceRendered(2000);
+  expect(screen.queryByText(FOLLOWED)).toBeNull();
+  await pressText('追');
+  await advanceRendered(20);
+  expect(screen.getByText(FOLLOWED)).toBeTruthy();
+});
+
+test.each([
+  ['a visitor', null, 'First', true],
+  ['a signed-in user', {userId: 7}, 'VideoPage', false],
+])('%s playing a result', async (_who, user, where, prompted) => {
+  if (user) {
+    await setStorage(Storage.USER, user);
+  }
+  const {stores, route} = await showSearch();
+  await type('北境战神');
+  await press('搜索');
+  await pressText('播放');
+  await advanceRendered(0);
+  expect(route()).toBe(where);
+  expect(stores.globalStore.isLogin).toBe(prompted);
+  if (!prompted) {
+    expect(screen.getByText(`播放页:${byTitle('北境战神').id}`)).toBeTruthy();
+  }
+});
