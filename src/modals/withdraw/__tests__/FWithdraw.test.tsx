@@ -1,0 +1,308 @@
+// The withdrawal dialog in the modal host over the money pages, against the
+// marketing service on a loopback server and the simulated rewarded video, on
+// a fake clock.
+import {
+  endVideo,
+  moneyWorldForFile,
+  ok,
+  press,
+  quiet,
+  settle,
+  showStack,
+  signIn,
+  step,
+} from '../../../pages/mine/__fixtures__/moneyWorld';
+import {act, screen} from '@testing-library/react-native';
+import {simHost} from '../../../../sim/simHost';
+import {useFakeClock} from '../../../../test/timers';
+import {heldReply} from '../../../stores/__fixtures__/marketWorld';
+import type {StoreRecord} from '../../../stores';
+import {backOnModals} from '../../modalChain';
+
+jest.mock('../../../components/animationDriver', () => ({
+  USE_NATIVE_DRIVER: false,
+}));
+
+const world = moneyWorldForFile();
+
+const LIST = '/api/cashApply/cashApplyList';
+const APPLY = '/api/cashApply/cashApply';
+const CENTRE = '/api/user/userCenter';
+const SPEED = '/api/mission/speedProcess';
+const SPEED_EXP = '/api/mission/speedExperience';
+
+const tier = (title: string, amount: number | string, level: number) => ({
+  title,
+  amount,
+  level,
+  isApply: false,
+});
+const TIERS = [
+  tier('新人专享', 0.3, 1),
+  tier('3级可提', 1, 3),
+  tier('5级可提', 3, 5),
+  tier('余额提现', 360, 0),
+];
+
+const applies = () => world.requestsTo(APPLY).map(request => request.json);
+const pendingVideos = () =>
+  simHost.pendingAds().filter(ad => ad.kind === 'reward').length;
+const listShown = () => screen.queryByText('30天后余额归零，开始下期活动');
+
+/** A signed-in user with the dialog open on its list. */
+async function openDialog(
+  centre: Record<string, unknown>,
+  tiers: unknown[] = TIERS,
+): Promise<StoreRecord> {
+  world.server.reply(LIST, ok(tiers));
+  const {stores} = await showStack();
+  await signIn(world, stores, {nickname: '微信用户', ...centre});
+  await act(async () => stores.globalStore.onFWithdraw(true));
+  await settle(() => screen.queryAllByRole('button').length > 4, 'tiles');
+  return stores;
+}
+
+const choose = (name: string) => press(name);
+
+beforeEach(() => {
+  useFakeClock();
+  simHost.holdAds(true);
+});
+
+describe('opening', () => {
+  test('refreshes the task centre and the list; balance, level line and tiles in server order', async () => {
+    const before = () => world.requestsTo(CENTRE).length;
+    world.server.reply(LIST, ok(TIERS));
+    const {stores} = await showStack();
+    await signIn(world, stores, {money: '12.5', level: 3, nextLevelGap: 40});
+    const centreCalls = before();
+    await act(async () => stores.globalStore.onFWithdraw(true));
+    await settle(() => screen.queryByText('3级可提') !== null, 'tiles');
+
+    expect(world.requestsTo(CENTRE).length).toBe(centreCalls + 1);
+    expect(world.requestsTo(LIST)).toHaveLength(1);
+    // Figures as the server sent them.
+    expect(screen.getByText('12.5元')).toBeTruthy();
+    expect(screen.getByText('当前等级3，升级还需40经验值')).toBeTruthy();
+    const names = screen
+      .getAllByRole('button')
+      .map(button => button.props.accessibilityLabel)
+      .filter(label => /元$/.test(label) && label !== '我的零钱');
+    expect(names).toEqual([
+      '新人专享 0.3元',
+      '3级可提 1元',
+      '5级可提 3元',
+      '余额提现 360元',
+    ]);
+  });
+
+  test('an applied tile is faded with its stamp and cannot be chosen; the badge only on the first', async () => {
+    await openDialog({level: 3, money: 10}, [
+      {...TIERS[0], isApply: true},
+      ...TIERS.slice(1),
+    ]);
+    const applied = screen.getByRole('button', {name: '新人专享 0.3元'});
+    expect(applied.props.accessibilityState).toMatchObject({disabled: true});
+    expect(screen.getAllByTestId('WithdrawTile-got')).toHaveLength(1);
+    await choose('新人专享 0.3元');
+    expect(screen.queryByTestId('WithdrawItem-hot')).toBeNull();
+
+    await choose('3级可提 1元');
+    expect(
+      screen.getByRole('button', {name: '3级可提 1元'}).props
+        .accessibilityState,
+    ).toMatchObject({selected: true});
+    expect(screen.queryByTestId('WithdrawItem-hot')).toBeNull();
+  });
+
+  test('the back key leaves it open; the close button shuts it', async () => {
+    const stores = await openDialog({level: 3});
+    await act(async () => backOnModals(stores));
+    expect(stores.globalStore.isWithdraw).toBe(true);
+    expect(listShown()).toBeTruthy();
+    await press('关闭');
+    expect(stores.globalStore.isWithdraw).toBe(false);
+  });
+});
+
+describe('"立即提现"', () => {
+  test('with nothing chosen: the system toast, no request', async () => {
+    await openDialog({level: 3, money: 10});
+    await press('立即提现');
+    await step(20);
+    expect(screen.getByText('请选择提现金额')).toBeTruthy();
+    await quiet();
+    expect(applies()).toEqual([]);
+  });
+
+  test.each([
+    [
+      'the last tile',
+      () => choose('余额提现 360元').then(() => press('立即提现')),
+    ],
+    ['the balance', () => press('我的零钱')],
+  ])('%s: the dialog closes, the wallet opens 300 ms later', async (_, tap) => {
+    const stores = await openDialog({level: 3, money: 10});
+    await tap();
+    expect(stores.globalStore.isWithdraw).toBe(false);
+    await step(299);
+    expect(screen.queryByText('我的零钱')).toBeNull();
+    await step(1);
+    await settle(() => screen.queryByText('我的零钱') !== null, 'wallet');
+    expect(applies()).toEqual([]);
+  });
+
+  test.each([
+    ['enough balance', 10, '等级不足'],
+    ['too little balance', 1, '余额不足'],
+  ])(
+    'a tile above the level with %s: the result view, no request',
+    async (_, money, reason) => {
+      await openDialog({level: 3, money});
+      await choose('5级可提 3元');
+      await press('立即提现');
+      expect(screen.getByText(reason)).toBeTruthy();
+      expect(screen.getByText('再升2级提现')).toBeTruthy();
+      expect(screen.getByText('3元')).toBeTruthy();
+      expect(screen.getByText('微信用户')).toBeTruthy();
+      expect(screen.getByTestId('FSucceed-spinner')).toBeTruthy();
+      expect(screen.getByRole('button', {name: '加速提现'})).toBeTruthy();
+      await quiet();
+      expect(applies()).toEqual([]);
+
+      // The close button returns to the list.
+      await press('关闭');
+      expect(listShown()).toBeTruthy();
+    },
+  );
+
+  test('0.3 with the video skipped: nothing sent, the list stays; a later tap plays again', async () => {
+    await openDialog({level: 1, money: 0.3});
+    await choose('新人专享 0.3元');
+    expect(screen.getByTestId('WithdrawItem-hot')).toBeTruthy();
+    await press('立即提现');
+    expect(pendingVideos()).toBe(1);
+    await endVideo(false);
+    await quiet();
+    expect(applies()).toEqual([]);
+    expect(listShown()).toBeTruthy();
+
+    await step(1000);
+    await press('立即提现');
+    expect(pendingVideos()).toBe(1);
+  });
+
+  test.each([
+    ['a number', 0.3],
+    ['a text', '0.3'],
+  ])(
+    '0.3 as %s, watched: one video for two taps, then the withdrawal, the toast, the flag and the refreshed list',
+    async (_, amount) => {
+      const tiers = [tier('新人专享', amount, 1), ...TIERS.slice(1)];
+      const stores = await openDialog({level: 1, money: 0.3}, tiers);
+      const flag = stores.globalStore.touchOffWithdraw;
+      await choose(`新人专享 ${amount}元`);
+      await press('立即提现');
+      await press('立即提现');
+      expect(pendingVideos()).toBe(1);
+      expect(applies()).toEqual([]);
+
+      world.server.reply(
+        LIST,
+        ok([{...tiers[0], isApply: true}, ...TIERS.slice(1)]),
+      );
+      world.server.reply(APPLY, ok(null));
+      await endVideo(true);
+      await settle(() => screen.queryByText('正在打款中') !== null, 'result');
+      expect(applies()).toEqual([{level: 1}]);
+      expect(stores.globalStore.touchOffWithdraw).toBe(!flag);
+      expect(screen.getByText('0.3元')).toBeTruthy();
+      expect(screen.queryByText(/再升/)).toBeNull();
+      expect(screen.queryByTestId('FSucceed-spinner')).toBeNull();
+      await step(20);
+      expect(screen.getAllByText('提现成功').length).toBeGreaterThanOrEqual(2);
+      await settle(() => world.requestsTo(LIST).length === 2, 'list refresh');
+
+      await press('我知道了');
+      expect(listShown()).toBeTruthy();
+      expect(screen.getAllByTestId('WithdrawTile-got')).toHaveLength(1);
+    },
+  );
+
+  test('another amount: sent at once with its level, one request for two taps', async () => {
+    const stores = await openDialog({level: 3, money: 10});
+    const flag = stores.globalStore.touchOffWithdraw;
+    const held = heldReply(ok(null));
+    world.server.reply(APPLY, held.script);
+    await choose('3级可提 1元');
+    await press('立即提现');
+    await press('立即提现');
+    await settle(() => applies().length === 1, 'withdrawal');
+    await quiet();
+    expect(applies()).toEqual([{level: 3}]);
+    expect(pendingVideos()).toBe(0);
+
+    held.release();
+    await settle(() => screen.queryByText('正在打款中') !== null, 'result');
+    expect(screen.getByText('1元')).toBeTruthy();
+    expect(stores.globalStore.touchOffWithdraw).toBe(flag);
+  });
+
+  test('a refused withdrawal leaves the list as it was', async () => {
+    await openDialog({level: 3, money: 0.5});
+    world.server.reply(APPLY, {body: {code: 0, msg: '余额不足'}});
+    await choose('3级可提 1元');
+    await press('立即提现');
+    await settle(() => world.toasts.includes('余额不足'), 'server message');
+    expect(listShown()).toBeTruthy();
+    // Still open for another try.
+    await press('立即提现');
+    await settle(() => applies().length === 2, 'second try');
+  });
+});
+
+describe('"加速提现"', () => {
+  async function shortOfLevel() {
+    const stores = await openDialog({level: 3, money: 10});
+    await choose('5级可提 3元');
+    await press('立即提现');
+    return stores;
+  }
+
+  test('with a boost left: the video, the experience, the task centre, the list 200 ms later', async () => {
+    await shortOfLevel();
+    world.server.reply(SPEED, ok({draw: true}));
+    world.server.reply(SPEED_EXP, ok(null));
+    await press('加速提现');
+    await settle(() => pendingVideos() === 1, 'video');
+    await press('加速提现');
+    await quiet();
+    expect(pendingVideos()).toBe(1);
+
+    const centreCalls = world.requestsTo(CENTRE).length;
+    await endVideo(true);
+    await settle(
+      () => world.requestsTo(CENTRE).length === centreCalls + 1,
+      'task centre refresh',
+    );
+    expect(world.requestsTo(SPEED_EXP)).toHaveLength(1);
+    await step(199);
+    expect(listShown()).toBeNull();
+    await step(1);
+    expect(listShown()).toBeTruthy();
+  });
+
+  test('with none left today: the limit toast and no video', async () => {
+    await shortOfLevel();
+    world.server.reply(SPEED, ok({draw: false}));
+    await press('加速提现');
+    await settle(() => world.requestsTo(SPEED).length === 1, 'speed check');
+    await step(20);
+    expect(
+      screen.getByText('当日加速提现领取经验值已到上限，请明日再试'),
+    ).toBeTruthy();
+    expect(pendingVideos()).toBe(0);
+    expect(world.requestsTo(SPEED_EXP)).toEqual([]);
+    expect(screen.getByText('等级不足')).toBeTruthy();
+  });
+});
