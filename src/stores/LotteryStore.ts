@@ -256,8 +256,11 @@ export class LotteryStore {
   queryLotteryData(): void {
     whenAnswered(this.deps.api.queryLotteryData(), envelope => {
       const result = recordOr<ReplyRecord>(envelope.result, {});
+      // The defaults the answer does not replace below; listing them all
+      // before the spread would set those fields twice.
       const draw: LotteryDraw = {
-        ...emptyDraw(),
+        countDownSecond: 0,
+        openDateKey: '',
         ...result,
         product: listOf(result.product),
         broadcast: listOf(result.broadcast),

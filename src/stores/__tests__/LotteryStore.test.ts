@@ -211,6 +211,25 @@ describe('loading', () => {
     });
   });
 
+  it('a later draw answer without a result brings back every default', async () => {
+    serveLottery();
+    const store = newStore();
+    store.queryLotteryData();
+    await until(() => store.LotteryData.lotteryCode.length > 0, 'draw');
+    world.server.reply('/api/lottery/openIndex', ok(null));
+    store.queryLotteryData();
+    await until(() => store.LotteryData.lotteryCode.length === 0, 'reset');
+    expect(store.LotteryData).toEqual({
+      countDownSecond: 0,
+      openDateKey: '',
+      product: [],
+      broadcast: [],
+      lotteryCode: [],
+      winRecords: [],
+      userLottery: [],
+    });
+  });
+
   it('initData loads category 0 but keeps the selected position', async () => {
     serveLottery();
     const store = newStore();
