@@ -1,4 +1,9 @@
 import {Routes} from '../config/constants';
+import {LotteryDetails} from '../pages/lottery/detail/LotteryDetails';
+import {FPrevious} from '../pages/lottery/records/FPrevious';
+import {FUserRecord} from '../pages/lottery/records/FUserRecord';
+import {LotteryRule} from '../pages/lottery/records/LotteryRule';
+import {VideoPage} from '../pages/drama/player/VideoPage';
 import {RecordPage} from '../pages/drama/record/RecordPage';
 import {Search} from '../pages/drama/search/Search';
 import {FWalletPage} from '../pages/mine/FWalletPage';
@@ -63,12 +68,17 @@ export const tabHostRoute: RouteEntry = stackRoute(Routes.Tabs, TabsScreen);
 export const registry: readonly RouteEntry[] = [
   stackRoute(Routes.Agreement, FAgreement),
   stackRoute(Routes.PublicWebView, WebViewIndex),
-  stackRoute(Routes.RecordPage, RecordPage),
-  stackRoute(Routes.Search, Search),
   stackRoute(Routes.Mine, MinePage),
   stackRoute(Routes.settingPage, settingPage),
   stackRoute(Routes.walletPage, FWalletPage),
   stackRoute(Routes.withdrawRecord, withdrawRecord),
+  stackRoute(Routes.VideoPage, VideoPage),
+  stackRoute(Routes.RecordPage, RecordPage),
+  stackRoute(Routes.Search, Search),
+  stackRoute(Routes.LotteryDetails, LotteryDetails),
+  stackRoute(Routes.LotteryPrevious, FPrevious),
+  stackRoute(Routes.userRecord, FUserRecord),
+  stackRoute(Routes.LotteryRule, LotteryRule),
 ];
 
 /** What the root hands the stack: the tab host first, then the registry. */

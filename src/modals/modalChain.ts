@@ -3,10 +3,14 @@ import {runInAction} from 'mobx';
 import type {StoreRecord} from '../stores';
 import {FHomeAwardFail} from '../pages/task/award/FHomeAwardFail';
 import {FHomeAwardSucceed} from '../pages/task/award/FHomeAwardSucceed';
+import {FDefrocking} from '../pages/drama/player/FDefrocking';
 import {FHint} from './FHint';
 import {FullscreenLoading} from './FullscreenLoading';
 import {FHome} from './login/FHome';
 import {FLogin} from './login/FLogin';
+import {FIntercept} from '../pages/lottery/dialogs/FIntercept';
+import {FLottoDaily} from '../pages/lottery/dialogs/FLottoDaily';
+import {GetYardModals} from '../pages/lottery/dialogs/GetYardModals';
 import {FWithdraw} from './withdraw/FWithdraw';
 
 export type ModalEntry = {
@@ -85,6 +89,7 @@ const entries: ModalEntry[] = [
     rank: 7,
     name: 'FDefrocking',
     isOpen: ({globalStore}) => globalStore.isDefrocking.visible,
+    render: () => React.createElement(FDefrocking),
     closeOnBack: ({globalStore}) => globalStore.onDefrocking(false, 0),
   },
   {
@@ -97,17 +102,20 @@ const entries: ModalEntry[] = [
     rank: 9,
     name: 'GetYardModals',
     isOpen: ({LotteryPage}) => LotteryPage.isLotteryYard.visible,
+    render: () => React.createElement(GetYardModals),
   },
   {
     rank: 10,
     name: 'FIntercept',
     isOpen: ({LotteryPage}) => LotteryPage.interceptShow.visible,
+    render: () => React.createElement(FIntercept),
     closeOnBack: ({LotteryPage}) => LotteryPage.onInterceptShow(false, '', ''),
   },
   {
     rank: 11,
     name: 'FLottoDaily',
     isOpen: ({LotteryPage}) => LotteryPage.LottoDaily.visible,
+    render: () => React.createElement(FLottoDaily),
   },
 ];
 

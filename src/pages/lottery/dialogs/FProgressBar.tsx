@@ -1,0 +1,73 @@
+import React from 'react';
+import {Image, ImageBackground, StyleSheet, Text, View} from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import {Theme} from '../../../theme/Theme';
+import {px2DP} from '../../../theme/px2DP';
+
+const FILL = ['#FDCE33', '#FD3301', '#ED389B'];
+const TRACK = 460;
+
+export const progressLabel = (finishing: number, odds: number): string =>
+  `已完${finishing}%超过${odds}%用户`;
+
+/** The code dialog's progress: a filled track, a gift at its end, a label. */
+export function FProgressBar({
+  finishing,
+  odds,
+}: {
+  finishing: number;
+  odds: number;
+}): React.JSX.Element {
+  const share = Math.max(0, Math.min(100, finishing));
+  return (
+    <View style={styles.box}>
+      <View style={styles.track}>
+        <LinearGradient
+          testID="FProgressBar-fill"
+          colors={FILL}
+          start={{x: 0, y: 0}}
+          end={{x: 1, y: 0}}
+          style={[styles.fill, {width: `${share}%`}]}
+        />
+        <Image
+          source={Theme.Lottery.icon_8}
+          style={[styles.gift, {left: `${share}%`}]}
+        />
+      </View>
+      <ImageBackground
+        source={Theme.Lottery.icon_7}
+        resizeMode="stretch"
+        style={styles.labelBox}>
+        <Text style={styles.label} numberOfLines={1}>
+          {progressLabel(finishing, odds)}
+        </Text>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {width: px2DP(TRACK), alignSelf: 'center', marginTop: px2DP(36)},
+  track: {
+    width: px2DP(TRACK),
+    height: px2DP(20),
+    borderRadius: px2DP(10),
+    backgroundColor: '#FFE3D6',
+  },
+  fill: {height: px2DP(20), borderRadius: px2DP(10)},
+  gift: {
+    position: 'absolute',
+    top: -px2DP(22),
+    marginLeft: -px2DP(32),
+    width: px2DP(64),
+    height: px2DP(64),
+  },
+  labelBox: {
+    alignSelf: 'center',
+    marginTop: px2DP(26),
+    paddingHorizontal: px2DP(24),
+    height: px2DP(48),
+    justifyContent: 'center',
+  },
+  label: {fontSize: px2DP(22), color: '#FF5A3C'},
+});

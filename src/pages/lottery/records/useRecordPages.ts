@@ -1,0 +1,80 @@
+import {useCallback, useEffect, useRef, useState} from 'react';
+
+export type RecordPage<Row> = {rows: Row[]; total: number};
+
+/**
+ * The state of a record list: rows, the page last asked for, the server's
+ * total and the refreshing flag (set from the start: the first page loads
+ * at once). Page 1 replaces the rows, later pages are added after them.
+ */
+export function useRecordPages<Row>(
+  load: (page: number) => Promise<RecordPage<Row>>,
+) {
+  const [rows, setRows] = useState<Row[]>([]);
+  const [total, setTotal] = useState(0);
+  const [refreshing, setRefreshing] = useState(true);
+  const page = useRef(1);
+  // Mirrors of the state for guards that run before the next redraw.
+  const busy = useRef(true);
+  const shown = useRef(0);
+  const known = useRef(0);
+  const alive = useRef(true);
+  const loader = useRef(load);
+  loader.current = load;
+
+  const query = useCallback((next: number) => {
+    page.current = next;
+    busy.current = true;
+    setRefreshing(true);
+    loader.current(next).then(
+      answer => {
+        if (!alive.current) {
+          return;
+        }
+        busy.current = false;
+        known.current = answer.total;
+        shown.current =
+          next === 1 ? answer.rows.length : shown.current + answer.rows.length;
+        setRefreshing(false);
+        setTotal(answer.total);
+        setRows(before =>
+          next === 1 ? answer.rows : [...before, ...answer.rows],
+        );
+      },
+      () => {
+        // The toast is shown; stop the spinner so that a pull or the end of
+        // the list can ask again. The rows stay.
+        if (alive.current) {
+          busy.current = false;
+          setRefreshing(false);
+        }
+      },
+    );
+  }, []);
+
+  /** The next page, unless one is loading or every record is shown. */
+  const queryMore = useCallback(() => {
+    if (!busy.current && shown.current < known.current) {
+      query(page.current + 1);
+    }
+  }, [query]);
+
+  useEffect(() => {
+    alive.current = true;
+    query(1);
+    return () => {
+      alive.current = false;
+    };
+  }, [query]);
+
+  return {rows, total, refreshing, query, queryMore};
+}
+
+/** The list of an answer's `result`, records only. */
+export function recordsOf<Row>(result: unknown): Row[] {
+  return Array.isArray(result)
+    ? (result.filter(
+        item => typeof item === 'object' && item !== null,
+      ) as Row[])
+    : [];
+}
