@@ -98,10 +98,41 @@ function product(name) {
   });
 }
 
+/** The task centre's box: a wooden chest with a gold band and lock on white. */
+function box() {
+  const [w, h] = [160, 136];
+  const wood = [196, 98, 45];
+  const dark = [140, 62, 26];
+  const gold = [250, 200, 60];
+  return encodePng(w, h, (x, y) => {
+    const inChest = x >= 16 && x < 144 && y >= 28 && y < 124;
+    if (!inChest) {
+      return [255, 255, 255];
+    }
+    const band = y >= 62 && y < 74;
+    const lock = Math.abs(x - 80) < 12 && y >= 56 && y < 88;
+    if (lock) {
+      return gold;
+    }
+    if (band || x < 24 || x >= 136) {
+      return dark;
+    }
+    return y < 62 ? mix(wood, gold, 0.15) : wood;
+  });
+}
+
+const BOX_PATH = '/static/task/box.png';
+
 const cache = new Map();
 
-/** The PNG for a picture path such as "/static/avatar/7.png", or null. */
+/** The PNG for a picture path such as "/static/avatar/7.png" or the box's, or null. */
 function pictureFor(pathname) {
+  if (pathname === BOX_PATH) {
+    if (!cache.has(pathname)) {
+      cache.set(pathname, box());
+    }
+    return cache.get(pathname);
+  }
   const m = /^\/static\/(avatar|product)\/([A-Za-z0-9_-]{1,40})\.png$/.exec(
     pathname,
   );
@@ -114,4 +145,4 @@ function pictureFor(pathname) {
   return cache.get(pathname);
 }
 
-module.exports = {pictureFor, crc32};
+module.exports = {pictureFor, crc32, BOX_PATH};

@@ -23,6 +23,7 @@ function previewEnv(url = `http://${DEFAULT_HOST}:${portFromEnv()}`) {
     KIVARA_MARKET: base,
     KIVARA_REPORTED: base,
     KIVARA_APP_REPORT: base,
+    KIVARA_STATIC: base,
   };
 }
 

@@ -146,3 +146,52 @@ describe('speed-up', () => {
     );
   });
 });
+
+describe('a box made ready for a test', () => {
+  it('turns ready through the admin red-packet count; its draw pays and moves the box on', async () => {
+    const box = () => ds.client.result('/api/mission/boxProcess');
+    expect(await box()).toEqual({
+      current: 0,
+      limit: 1,
+      draw: false,
+      finish: false,
+    });
+    await ds.client.admin('POST', 'user', {userId: 1, redPackets: 3});
+    expect(await box()).toEqual({
+      current: 1,
+      limit: 1,
+      draw: true,
+      finish: false,
+    });
+    const before = await centre();
+    expect(before.boxProgress.map(b => [b.current, b.limit, b.draw])).toEqual([
+      [1, 1, false],
+      [3, 3, false],
+      [3, 6, false],
+      [3, 10, false],
+      [3, 15, false],
+      [3, 20, false],
+    ]);
+
+    const {result} = await claim('BOX');
+    expect(result.drawMoney).toBeGreaterThanOrEqual(0.3);
+    expect(result.experience).toBe(20);
+    const after = await centre();
+    expect(after.money).toBeCloseTo(before.money + result.drawMoney, 2);
+    expect(after.boxProgress[0].draw).toBe(true);
+    expect(await box()).toEqual({
+      current: 3,
+      limit: 3,
+      draw: true,
+      finish: false,
+    });
+  });
+
+  it('refuses a count that is not a number of 0 or more', async () => {
+    const answer = await ds.client.admin('POST', 'user', {
+      userId: 1,
+      redPackets: -1,
+    });
+    expect(JSON.stringify(answer)).toMatch(/redPackets must be a number/);
+  });
+});

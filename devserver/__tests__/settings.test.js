@@ -23,6 +23,7 @@ describe('where the stand-in listens', () => {
       KIVARA_MARKET: 'http://127.0.0.1:4010',
       KIVARA_REPORTED: 'http://127.0.0.1:4010',
       KIVARA_APP_REPORT: 'http://127.0.0.1:4010',
+      KIVARA_STATIC: 'http://127.0.0.1:4010',
     });
   });
 

@@ -47,6 +47,7 @@ export const URI = Object.freeze({
   AppReport: APP_tavrix.AppReport,
   CMS: APP_tavrix.CMS,
   H5: APP_tavrix.H5,
+  STATIC: deployment.STATIC,
 });
 
 export const LINKS = Object.freeze({service: deployment.serviceLink});

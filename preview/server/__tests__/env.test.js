@@ -37,5 +37,6 @@ test('the three services point at the stand-in; set KIVARA_* variables win, empt
     KIVARA_MARKET: 'http://127.0.0.1:4999',
     KIVARA_REPORTED: 'http://127.0.0.1:5000',
     KIVARA_APP_REPORT: 'http://127.0.0.1:4999',
+    KIVARA_STATIC: 'http://127.0.0.1:4999',
   });
 });

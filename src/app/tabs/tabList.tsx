@@ -5,6 +5,7 @@ import type {TabRouteName, TabScreenProps} from '../navigationTypes';
 import {LotteryIndex} from '../../pages/lottery/home/LotteryIndex';
 import {TabTitle} from './TabTitle';
 import {TabsHome} from '../../pages/drama/home/TabsHome';
+import {TabsTask} from '../../pages/task/TabsTask';
 
 export type TabEntry = {
   name: TabRouteName;
@@ -39,7 +40,7 @@ export const TABS: readonly TabEntry[] = [
   tab('Home', '短剧', TabsHome),
   tab('suggest', '推荐', titleOnly('推荐')),
   tab('Lottery', '抽奖', LotteryIndex),
-  tab('Task', '任务赚钱', titleOnly('任务赚钱')),
+  tab('Task', '任务赚钱', TabsTask),
 ];
 
 const styles = StyleSheet.create({

@@ -48,7 +48,13 @@ export function taskWorldForFile(): MarketWorld {
 export async function showScreen(
   Screen: React.ComponentType,
   stores: StoreRecord = freshStores({global: {isAndroid: () => false}}),
-): Promise<{stores: StoreRecord; route: () => string | undefined}> {
+): Promise<{
+  stores: StoreRecord;
+  route: () => string | undefined;
+  /** The route's params, e.g. the web page's address. */
+  params: () => Record<string, unknown> | undefined;
+  goBack: () => Promise<void>;
+}> {
   const ref = createNavigationContainerRef<ParamListBase>();
   await renderWithProviders(
     <NavigationContainer ref={ref}>
@@ -62,7 +68,13 @@ export async function showScreen(
     </NavigationContainer>,
     {navigation: false, stores},
   );
-  return {stores, route: () => ref.getCurrentRoute()?.name};
+  return {
+    stores,
+    route: () => ref.getCurrentRoute()?.name,
+    params: () =>
+      ref.getCurrentRoute()?.params as Record<string, unknown> | undefined,
+    goBack: () => act(async () => ref.goBack()),
+  };
 }
 
 /** Signs in over the wire: the token stored, then the user and task centre fetched. */

@@ -1,0 +1,97 @@
+import React, {useCallback} from 'react';
+import {ImageBackground, ScrollView, StyleSheet, View} from 'react-native';
+import {observer} from 'mobx-react-lite';
+import {useFocusEffect} from '@react-navigation/native';
+import {goTo} from '../../app/navigation';
+import type {TabScreenProps} from '../../app/navigationTypes';
+import {Routes} from '../../config/constants';
+import {LINKS} from '../../config/settings';
+import type {BoxProgressItem} from '../../services/api/account';
+import {showToast} from '../../services/toast';
+import {listOf} from '../../stores/auth/replies';
+import {useStore} from '../../stores/StoreContext';
+import {FSafeArea} from '../../theme/FSafeArea';
+import {Theme} from '../../theme/Theme';
+import {px2DP} from '../../theme/px2DP';
+import {FGrade} from './centre/FGrade';
+import {FHead} from './centre/FHead';
+import {FListItem} from './centre/FListItem';
+import {FTaskList} from './centre/FTaskList';
+import {boxState} from './centre/boxState';
+import {useBoxDraw} from './header/useBoxDraw';
+
+export const BOX_NOT_READY = '开红包个数不满足';
+
+/** The task centre tab: level, wallet, customer service and the day's boxes. */
+export const TabsTask = observer(function TaskCentreTab({
+  navigation,
+}: TabScreenProps<'Task'>): React.JSX.Element {
+  const stores = useStore();
+  const {globalStore, AuthPage} = stores;
+  const openBox = useBoxDraw(stores);
+
+  useFocusEffect(
+    useCallback(() => {
+      AuthPage.queryTaskCentreData();
+    }, [AuthPage]),
+  );
+
+  const {taskCentre} = AuthPage;
+  const boxes = listOf<Partial<BoxProgressItem>>(taskCentre.boxProgress);
+
+  const getAward = (box: Partial<BoxProgressItem>) => {
+    const state = boxState(box);
+    if (state === 'waiting') {
+      showToast({title: BOX_NOT_READY});
+    } else if (state === 'ready') {
+      // The server picks the box the draw opens.
+      openBox();
+    }
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <ImageBackground
+        source={Theme.TaskPage.bg}
+        resizeMode="stretch"
+        style={styles.background}
+      />
+      <FSafeArea />
+      <FHead
+        taskCentre={taskCentre}
+        onAvatar={() => goTo(navigation, Routes.Mine)}
+        onSettings={() => goTo(navigation, Routes.settingPage)}
+      />
+      <FGrade
+        taskCentre={taskCentre}
+        isLogin={AuthPage.isLogin()}
+        onIsModalsHint={globalStore.onIsModalsHint}
+        onIsLogin={globalStore.onIsLogin}
+        onFWithdraw={globalStore.onFWithdraw}
+      />
+      <View style={styles.service}>
+        <FListItem
+          icon={Theme.icons.service_red}
+          title="在线客服"
+          router={LINKS.service}
+          onPress={router => goTo(navigation, router)}
+        />
+      </View>
+      <FTaskList boxes={boxes} getAward={getAward} />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#FFF4EC'},
+  content: {flexGrow: 1},
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: px2DP(750),
+    height: px2DP(1624),
+  },
+  // 46 below the cards in all, with the row's own 24.
+  service: {marginTop: px2DP(22)},
+});

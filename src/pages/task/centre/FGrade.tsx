@@ -1,0 +1,160 @@
+import React from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import {FLinearGradientButton} from '../../../components/FLinearGradientButton';
+import type {TaskCentre} from '../../../services/api/account';
+import {Theme} from '../../../theme/Theme';
+import {px2DP} from '../../../theme/px2DP';
+import {countOf, shownMoney} from '../money';
+
+type Props = {
+  taskCentre: Partial<TaskCentre>;
+  /** The login snapshot. */
+  isLogin: boolean;
+  onIsModalsHint: (options: {visible: boolean; content: string}) => void;
+  onIsLogin: (flag: boolean) => void;
+  onFWithdraw: (flag: boolean) => void;
+};
+
+const orZero = <T,>(value: T | undefined | null | ''): T | 0 =>
+  value === undefined || value === null || value === '' ? 0 : value;
+
+/** The level hint: "当前等级3，下一等级还需120经验值". */
+export function levelHint(taskCentre: Partial<TaskCentre>): string {
+  return `当前等级${orZero(taskCentre.level)}，下一等级还需${orZero(
+    taskCentre.nextLevelGap,
+  )}经验值`;
+}
+
+/** The level card and the wallet card of the task centre. */
+export function FGrade({
+  taskCentre,
+  isLogin,
+  onIsModalsHint,
+  onIsLogin,
+  onFWithdraw,
+}: Props): React.JSX.Element {
+  const level = orZero(taskCentre.level);
+  const rate = orZero(taskCentre.levelRate);
+  const progress = Math.min(100, Math.max(0, countOf(rate)));
+
+  const onLevel = () => {
+    if (isLogin) {
+      onIsModalsHint({visible: true, content: levelHint(taskCentre)});
+    } else {
+      onIsLogin(true);
+    }
+  };
+  const onWithdraw = () => {
+    if (isLogin) {
+      onFWithdraw(true);
+    } else {
+      onIsLogin(true);
+    }
+  };
+
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="等级"
+        onPress={onLevel}>
+        <ImageBackground
+          source={Theme.TaskPage.grade_bg}
+          resizeMode="stretch"
+          style={styles.gradeCard}>
+          <View style={styles.levelBox}>
+            <Text style={styles.levelText} numberOfLines={1}>
+              {String(level)}
+            </Text>
+          </View>
+          <View style={styles.rateBox}>
+            <Text style={styles.rateText}>{`${rate}%升级进度`}</Text>
+            <View style={styles.track}>
+              <View
+                testID="FGrade-progress"
+                style={[styles.bar, {width: `${progress}%`}]}
+              />
+            </View>
+          </View>
+        </ImageBackground>
+      </Pressable>
+      <ImageBackground
+        source={Theme.TaskPage.wallet_bg}
+        resizeMode="stretch"
+        style={styles.walletCard}>
+        <Image source={Theme.home.red_packet} style={styles.packet} />
+        <Text style={styles.money} numberOfLines={1}>
+          {`${shownMoney(taskCentre.money)}元`}
+        </Text>
+        <FLinearGradientButton style={styles.withdraw} onPress={onWithdraw}>
+          <Text style={styles.withdrawText}>提现</Text>
+        </FLinearGradientButton>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: px2DP(16),
+    marginTop: px2DP(16),
+  },
+  gradeCard: {
+    width: px2DP(352),
+    height: px2DP(144),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: px2DP(28),
+  },
+  levelBox: {
+    width: px2DP(52),
+    height: px2DP(52),
+    borderRadius: px2DP(12),
+    backgroundColor: '#FF4D7D',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  levelText: {fontSize: px2DP(30), fontWeight: 'bold', color: '#ffffff'},
+  rateBox: {marginLeft: px2DP(20)},
+  rateText: {fontSize: px2DP(24), color: '#7A2E3E'},
+  track: {
+    width: px2DP(172),
+    height: px2DP(12),
+    marginTop: px2DP(12),
+    borderRadius: px2DP(6),
+    backgroundColor: '#FCD2DF',
+    overflow: 'hidden',
+  },
+  bar: {height: '100%', borderRadius: px2DP(6), backgroundColor: '#FB3E83'},
+  walletCard: {
+    width: px2DP(358),
+    height: px2DP(156),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: px2DP(20),
+  },
+  packet: {width: px2DP(58), height: px2DP(72)},
+  money: {
+    flex: 1,
+    marginHorizontal: px2DP(10),
+    fontSize: px2DP(32),
+    fontWeight: 'bold',
+    color: '#E0213F',
+  },
+  withdraw: {
+    width: px2DP(100),
+    height: px2DP(60),
+    borderRadius: px2DP(30),
+  },
+  withdrawText: {fontSize: px2DP(28), fontWeight: 'bold', color: '#ffffff'},
+});

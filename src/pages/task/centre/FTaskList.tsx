@@ -1,0 +1,96 @@
+import React from 'react';
+import {Image, StyleSheet, Text, View} from 'react-native';
+import {FLinearGradientButton} from '../../../components/FLinearGradientButton';
+import {URI} from '../../../config/settings';
+import type {BoxProgressItem} from '../../../services/api/account';
+import {px2DP} from '../../../theme/px2DP';
+import {countOf} from '../money';
+import {BOX_BUTTONS, boxState} from './boxState';
+
+/** The box picture, from the server's static picture host. */
+export const BOX_PICTURE = `${URI.STATIC}/static/task/box.png`;
+
+type Box = Partial<BoxProgressItem>;
+
+type Props = {
+  boxes: readonly Box[];
+  getAward: (box: Box) => void;
+};
+
+function TaskRow({box, getAward}: {box: Box; getAward: Props['getAward']}) {
+  const state = boxState(box);
+  const missing = countOf(box.limit) - countOf(box.current);
+  const button = BOX_BUTTONS[state];
+  return (
+    <View
+      testID="FTaskList-row"
+      style={[styles.row, state === 'opened' ? styles.opened : null]}>
+      <Image source={{uri: BOX_PICTURE}} style={styles.picture} />
+      <View style={styles.middle}>
+        <Text style={styles.title}>开宝箱赢现金</Text>
+        {state === 'waiting' ? (
+          <Text style={styles.subtitle}>
+            再开<Text style={styles.red}>{String(missing)}</Text>个红包解锁
+          </Text>
+        ) : (
+          <Text style={styles.subtitle}>开出现金自动打款</Text>
+        )}
+      </View>
+      <View style={styles.right}>
+        {state === 'waiting' ? (
+          <Text style={styles.counter}>
+            <Text style={styles.red}>{String(box.current ?? 0)}</Text>
+            {`/${box.limit ?? 0}`}
+          </Text>
+        ) : null}
+        <FLinearGradientButton
+          colors={button.colors}
+          style={styles.button}
+          onPress={() => getAward(box)}>
+          <Text style={styles.buttonText}>{button.label}</Text>
+        </FLinearGradientButton>
+      </View>
+    </View>
+  );
+}
+
+/** One row per box of the day, in the server's order. */
+export function FTaskList({boxes, getAward}: Props): React.JSX.Element {
+  return (
+    <View style={styles.list}>
+      {boxes.map((box, i) => (
+        // Boxes carry no id; their place in the day is theirs.
+        <TaskRow key={i} box={box} getAward={getAward} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {paddingBottom: px2DP(40)},
+  row: {
+    width: px2DP(686),
+    height: px2DP(140),
+    alignSelf: 'center',
+    marginTop: px2DP(20),
+    paddingHorizontal: px2DP(24),
+    borderRadius: px2DP(24),
+    backgroundColor: '#ffffff',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  opened: {opacity: 0.7},
+  picture: {width: px2DP(80), height: px2DP(68)},
+  middle: {flex: 1, marginLeft: px2DP(20)},
+  title: {fontSize: px2DP(30), fontWeight: 'bold', color: '#333333'},
+  subtitle: {marginTop: px2DP(8), fontSize: px2DP(24), color: '#999999'},
+  red: {color: '#FF2D53'},
+  right: {alignItems: 'center'},
+  counter: {fontSize: px2DP(24), color: '#333333', marginBottom: px2DP(6)},
+  button: {
+    width: px2DP(140),
+    height: px2DP(64),
+    borderRadius: px2DP(32),
+  },
+  buttonText: {fontSize: px2DP(28), fontWeight: 'bold', color: '#ffffff'},
+});
