@@ -1,6 +1,7 @@
 import React from 'react';
 import {Modal, Pressable, StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
+import {FEpisode} from '../pages/drama/player/FEpisode';
 import {useStore} from '../stores/StoreContext';
 import {DARK_MASK} from './ModalCenter';
 
@@ -28,8 +29,9 @@ export const EpisodeModalHost = observer(
           <View
             testID="EpisodeModalHost-sheet"
             pointerEvents="box-none"
-            style={styles.sheet}
-          />
+            style={styles.sheet}>
+            {globalStore.isEpisode ? <FEpisode /> : null}
+          </View>
         </View>
       </Modal>
     );

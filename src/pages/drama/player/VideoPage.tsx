@@ -1,0 +1,236 @@
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {BackHandler, Pressable, StyleSheet, View} from 'react-native';
+import {useFocusEffect} from '@react-navigation/native';
+import {reaction} from 'mobx';
+import {observer} from 'mobx-react-lite';
+import type {RootScreenProps} from '../../../app/navigationTypes';
+import {navigator} from '../../../app/navigator';
+import {useTimers} from '../../../app/tabs/timers';
+import {IconBack} from '../../../components/IconBack';
+import type {ViewHandle} from '../../../native/host';
+import {
+  DramaWidget,
+  DramaWidgetCommands,
+  findViewHandle,
+} from '../../../native/views';
+import type {WatchEntry} from '../../../stores/GlobalConfig';
+import {useStore} from '../../../stores/StoreContext';
+import {FSafeArea} from '../../../theme/FSafeArea';
+import {px2DP} from '../../../theme/px2DP';
+import {FHeadUser} from '../../task/header/FHeadUser';
+import {FloatItem} from '../../task/header/FloatItem';
+import {EpisodeBar} from './EpisodeBar';
+import {CREATE_DELAY_MS, REBUILD_MS, layoutOf, playerSize} from './playerView';
+import {REWARD_ANIMATION_MS, RewardAnimation} from './RewardAnimation';
+import {episodeOf, unlockedOf} from './unlock';
+
+const NO_REWARD = {exp: 0, drawMoney: 0, visible: false};
+
+function hasId(id: unknown): boolean {
+  return id !== undefined && id !== null && id !== '';
+}
+
+/** One drama full screen in the host's player, with the episode lock. */
+export const VideoPage = observer(function PlayerPage({
+  navigation,
+  route,
+}: RootScreenProps<'VideoPage'>): React.JSX.Element {
+  const {globalStore} = useStore();
+  const timers = useTimers();
+  const [size, setSize] = useState({width: 0, height: 0});
+  const [shown, setShown] = useState<WatchEntry | null>(null);
+  const [isBlock, setBlock] = useState(false);
+  const [present, setPresent] = useState(true);
+  const [handle, setHandle] = useState<ViewHandle | null>(null);
+  const player = useRef<unknown>(null);
+  const destroyed = useRef(new Set<ViewHandle>());
+  const mounted = useRef(true);
+  const focused = useRef(false);
+  const askedNext = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // A reward shown when the page goes away ends with it.
+      if (globalStore.isAnimation.visible) {
+        globalStore.onAnimationTrigger(NO_REWARD);
+      }
+    };
+  }, [globalStore]);
+
+  const {id, next} = route.params ?? {};
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      setSize(playerSize());
+      if (hasId(id)) {
+        // Only the first opening moves on an episode; a return to the page
+        // resumes where the player is.
+        const toNext = askedNext.current ? undefined : next;
+        askedNext.current = true;
+        globalStore.queryTeleplayDetails(id!, toNext);
+      }
+      return () => {
+        focused.current = false;
+        globalStore.removeVideoData();
+        if (mounted.current) {
+          setHandle(null);
+        }
+      };
+    }, [globalStore, id, next]),
+  );
+
+  const rebuild = useCallback(() => {
+    setPresent(false);
+    timers.later(REBUILD_MS, () => setPresent(true));
+  }, [timers]);
+
+  // The unlock check, on every new current drama or reload request.
+  useEffect(
+    () =>
+      reaction(
+        () => [globalStore.videoData, globalStore.isReload] as const,
+        ([videoData, isReload]) => {
+          if (!videoData) {
+            return;
+          }
+          const episode = episodeOf(videoData);
+          const unlocked = unlockedOf(videoData, globalStore.defaultEpisode);
+          if (!unlocked.includes(episode)) {
+            setBlock(true);
+            rebuild();
+            globalStore.onDefrocking(true, episode);
+          } else if (isReload) {
+            rebuild();
+          } else {
+            setBlock(false);
+          }
+          setShown(videoData);
+        },
+        {equals: (a, b) => a[0] === b[0] && a[1] === b[1]},
+      ),
+    [globalStore, rebuild],
+  );
+
+  // Every new record or new player view builds the player anew.
+  useEffect(() => {
+    if (!present || !shown || !hasId(shown.id)) {
+      return undefined;
+    }
+    const timer = setTimeout(() => {
+      const viewHandle = findViewHandle(player.current);
+      // A view that went away, or a page no longer in front, gets nothing.
+      if (viewHandle === null || !focused.current) {
+        return;
+      }
+      DramaWidgetCommands.create(viewHandle);
+      setHandle(viewHandle);
+    }, CREATE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [shown, present]);
+
+  const destroy = useCallback((viewHandle: ViewHandle | null) => {
+    if (viewHandle !== null && !destroyed.current.has(viewHandle)) {
+      destroyed.current.add(viewHandle);
+      DramaWidgetCommands.destroy(viewHandle);
+    }
+  }, []);
+
+  useEffect(() => {
+    if (handle === null) {
+      return undefined;
+    }
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => {
+        destroy(handle);
+        // The key goes on, so the stack closes the page.
+        return false;
+      },
+    );
+    return () => subscription.remove();
+  }, [handle, destroy]);
+
+  // The reward shows for a fixed time from the moment it turns visible.
+  useEffect(() => {
+    if (globalStore.isAnimation.visible) {
+      globalStore.onAnimationTrigger(NO_REWARD);
+    }
+    return reaction(
+      () => globalStore.isAnimation.visible,
+      visible => {
+        if (visible) {
+          timers.later(REWARD_ANIMATION_MS, () =>
+            globalStore.onAnimationTrigger(NO_REWARD),
+          );
+        }
+      },
+    );
+  }, [globalStore, timers]);
+
+  const goBack = () => {
+    destroy(handle);
+    navigator.goBack(navigation);
+  };
+
+  const {isAnimation} = globalStore;
+  return (
+    <View style={styles.page} testID="VideoPage">
+      {present ? (
+        <DramaWidget
+          ref={player}
+          style={[styles.player, layoutOf(size)]}
+          width={size.width}
+          height={size.height}
+          hideTitleBar
+          hideMore={false}
+          isBlock={isBlock}
+          bottomOffset={60}
+          drama={shown ? JSON.stringify(shown) : ''}
+        />
+      ) : null}
+      <FloatItem />
+      <View style={styles.header} pointerEvents="box-none">
+        <FSafeArea />
+        <FHeadUser />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={goBack}
+          style={styles.back}>
+          <IconBack size={20} color="#FFFFFF" />
+        </Pressable>
+      </View>
+      {isAnimation.visible ? (
+        <RewardAnimation
+          exp={isAnimation.exp}
+          drawMoney={isAnimation.drawMoney}
+        />
+      ) : null}
+      {shown ? (
+        <EpisodeBar
+          title={shown.title}
+          total={shown.total}
+          onPress={() => globalStore.onIsEpisode(true)}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: '#333'},
+  player: {position: 'absolute', top: 0, left: 0},
+  header: {position: 'absolute', top: 0, left: 0, right: 0},
+  back: {
+    width: px2DP(60),
+    height: px2DP(60),
+    marginTop: px2DP(30),
+    marginLeft: px2DP(32),
+    borderRadius: px2DP(30),
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,107 @@
+/* eslint-env jest */
+import React, {createRef} from 'react';
+import {DeviceEventEmitter, Text} from 'react-native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {act, fireEventAsync, screen} from '@testing-library/react-native';
+import {simHost} from '../../../../../sim/simHost';
+import {FStackNavigator} from '../../../../app/FStackNavigator';
+import {INITIAL_ROUTE, stackRoute} from '../../../../app/routes';
+import {Storage} from '../../../../config/constants';
+import {getStorage, setStorage} from '../../../../services/storage';
+import type {WatchEntry} from '../../../../stores/GlobalConfig';
+import {
+  advanceRendered,
+  freshStores,
+  renderWithProviders,
+  settleRendered,
+} from '../../../../../test/render';
+import {VideoPage} from '../VideoPage';
+
+// The player page as a person meets it: in the stack over a start screen,
+// with the stack's modal hosts, the drama service wired to the store and the
+// simulated player, its episodes moved by hand.
+
+export const drama = simHost.dramas[3]!;
+
+function Start() {
+  return <Text>起点</Text>;
+}
+
+const routes = [stackRoute('Tabs', Start), stackRoute('VideoPage', VideoPage)];
+
+/**
+ * Lets time pass in small steps, so that what a timer sets is drawn (and the
+ * timers its redraw starts are running) before the next step, as on a phone.
+ */
+export async function pass(ms: number) {
+  for (let left = ms; left > 0; left -= 50) {
+    await advanceRendered(Math.min(50, left));
+  }
+  await settleRendered();
+}
+
+export type Opened = Awaited<ReturnType<typeof openPlayer>>;
+
+export async function openPlayer(
+  params: Record<string, unknown> = {id: drama.id},
+  {history}: {history?: WatchEntry[]} = {},
+) {
+  simHost.setPlayback({episodeSeconds: 0, clipSeconds: 0});
+  if (history) {
+    await setStorage(Storage.Viewing_record, history);
+  }
+  const stores = freshStores();
+  stores.globalStore.initUpgrade();
+  const root = createRef<NavigationContainerRef<ParamListBase>>();
+  await renderWithProviders(
+    <NavigationContainer ref={root}>
+      <FStackNavigator initRoute={INITIAL_ROUTE} routes={routes} />
+    </NavigationContainer>,
+    {stores},
+  );
+  await settleRendered();
+  await act(async () => root.current?.navigate('VideoPage', params));
+  // Details, the 300 ms to create, and the player's report of its episode.
+  await pass(1000);
+  return {stores, root};
+}
+
+/** The episode the simulated player shows, e.g. "第3集 / 共40集". */
+export function playing(): string | undefined {
+  return screen
+    .queryAllByText(/^第\d+集 \/ 共\d+集$/)
+    .map(node => String(node.props.children))[0];
+}
+
+export const episodeLine = (n: number, total = drama.total) =>
+  `第${n}集 / 共${total}集`;
+
+export const isBlocked = () => screen.queryByText('本集暂未解锁') !== null;
+
+/** The player moves on by itself or by its control; the page follows. */
+export async function playerNext() {
+  await fireEventAsync.press(screen.getByTestId('sim-drama-next'));
+  // The drama service's 300 ms, the 100 ms rebuild, the 300 ms to create,
+  // and the new player's own report.
+  await pass(1000);
+}
+
+export async function press(label: string) {
+  await fireEventAsync.press(screen.getByLabelText(label));
+  await settleRendered();
+}
+
+export async function storedHistory(): Promise<WatchEntry[]> {
+  const value = await getStorage(Storage.Viewing_record);
+  return (typeof value === 'string' ? JSON.parse(value) : value) as never;
+}
+
+export function hardwareBack() {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress', {});
+  });
+}
