@@ -21,6 +21,7 @@ import {simHost} from '../../../../sim/simHost';
 import {freshStores, renderWithProviders} from '../../../../test/render';
 import {advance} from '../../../../test/timers';
 import {ModalCenter} from '../../../modals/ModalCenter';
+import type {RootStackParamList} from '../../../app/navigationTypes';
 import type {StoreRecord} from '../../../stores';
 import {FWalletPage} from '../FWalletPage';
 import {MinePage} from '../MinePage';
@@ -32,7 +33,7 @@ export type {MarketWorld};
 
 export const USER = {userId: 7, nickname: '看剧达人'};
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Start(): React.JSX.Element {
   return <Text>起始页</Text>;
@@ -53,12 +54,12 @@ export function moneyWorldForFile(): MarketWorld {
 export type Shown = {
   stores: StoreRecord;
   route: () => string | undefined;
-  navigate: (name: string) => Promise<void>;
+  navigate: (name: keyof RootStackParamList) => Promise<void>;
 };
 
 /** The stack, opened at `initial`, under the modal host. */
 export async function showStack(
-  initial = 'Start',
+  initial: keyof RootStackParamList = 'Tabs',
   stores: StoreRecord = freshStores({global: {isAndroid: () => false}}),
 ): Promise<Shown> {
   const ref = createNavigationContainerRef<ParamListBase>();
@@ -67,7 +68,7 @@ export async function showStack(
       <Stack.Navigator
         initialRouteName={initial}
         screenOptions={{headerShown: false}}>
-        <Stack.Screen name="Start" component={Start} />
+        <Stack.Screen name="Tabs" component={Start} />
         <Stack.Screen name="Mine" component={MinePage} />
         <Stack.Screen name="settingPage" component={settingPage} />
         <Stack.Screen name="walletPage" component={FWalletPage} />
@@ -82,7 +83,7 @@ export async function showStack(
   return {
     stores,
     route: () => ref.getCurrentRoute()?.name,
-    navigate: name => act(async () => ref.navigate(name)),
+    navigate: name => act(async () => ref.navigate(name as never)),
   };
 }
 

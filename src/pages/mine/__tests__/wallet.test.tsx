@@ -1,0 +1,206 @@
+// The wallet and the withdrawal record in the money stack under the modal
+// host, against the marketing service on a loopback server, on a fake clock.
+import {
+  moneyWorldForFile,
+  ok,
+  press,
+  quiet,
+  settle,
+  showStack,
+  signIn,
+} from '../__fixtures__/moneyWorld';
+import {fireEventAsync, screen} from '@testing-library/react-native';
+import {useFakeClock} from '../../../../test/timers';
+import {heldReply} from '../../../stores/__fixtures__/marketWorld';
+import {payTypeLabel, recordKey, recordsOf, statusLabel} from '../recordLabels';
+import {amountText} from '../walletAmount';
+
+jest.mock('../../../components/animationDriver', () => ({
+  USE_NATIVE_DRIVER: false,
+}));
+
+const world = moneyWorldForFile();
+
+const APPLY = '/api/cashApply/cashApply';
+const RECORDS = '/api/cashApply/cashApplyRecordList';
+const BELOW = '当前最小提现金额为360元';
+
+const applies = () => world.requestsTo(APPLY).map(request => request.json);
+const amountField = () => screen.getByLabelText('提现金额');
+
+async function wallet(centre: Record<string, unknown> | null) {
+  const shown = await showStack();
+  if (centre) {
+    await signIn(world, shown.stores, centre);
+  }
+  await shown.navigate('walletPage');
+  return shown;
+}
+
+beforeEach(() => useFakeClock());
+
+describe('FWalletPage', () => {
+  test('balance, payee and payment method as the server sent them', async () => {
+    await wallet({money: '359.99', nickname: '微信用户', level: 4});
+    expect(screen.getByText('359.99')).toBeTruthy();
+    expect(screen.getByText('微信用户')).toBeTruthy();
+    expect(screen.getByText('微信支付')).toBeTruthy();
+    expect(amountField().props.value).toBe('0');
+  });
+
+  test.each([
+    ['359.99', 359.99, null],
+    ['360', 360, {level: 4}],
+    ['360 as text', '360', {level: 4}],
+    ['no task centre', undefined, null],
+  ])('balance %s', async (_, money, sent) => {
+    await wallet(money === undefined ? {} : {money, level: 4});
+    world.server.reply(APPLY, ok(null));
+    await press('立即提现');
+    if (sent) {
+      await settle(() => world.toasts.includes('提现成功'), 'success toast');
+      expect(applies()).toEqual([sent]);
+    } else {
+      expect(world.toasts).toEqual([BELOW]);
+      await quiet();
+      expect(applies()).toEqual([]);
+    }
+  });
+
+  test('two taps send one withdrawal; the level goes as 0 when missing', async () => {
+    await wallet({money: 400});
+    const held = heldReply(ok(null));
+    world.server.reply(APPLY, held.script);
+    await press('立即提现');
+    await press('立即提现');
+    await settle(() => applies().length === 1, 'withdrawal');
+    await quiet();
+    expect(applies()).toEqual([{level: 0}]);
+    held.release();
+    await settle(() => world.toasts.includes('提现成功'), 'success toast');
+  });
+
+  test.each([
+    ['with a balance', {money: 420.5}, '420.5'],
+    ['without a task centre', null, '0'],
+  ])('"全部提现" %s fills in the balance', async (_, centre, text) => {
+    await wallet(centre);
+    await press('全部提现');
+    expect(amountField().props.value).toBe(text);
+  });
+
+  test('the amount field keeps a money figure and never reaches the request', async () => {
+    await wallet({money: 400, level: 6});
+    world.server.reply(APPLY, ok(null));
+    await fireEventAsync.changeText(amountField(), '88.5');
+    expect(amountField().props.value).toBe('88.5');
+    await fireEventAsync.changeText(amountField(), '88.5<b>x</b>');
+    expect(amountField().props.value).toBe('88.5');
+    await press('立即提现');
+    await settle(() => applies().length === 1, 'withdrawal');
+    expect(applies()).toEqual([{level: 6}]);
+  });
+
+  test('the rules: five paragraphs with this period, no button, closed by a tap anywhere', async () => {
+    const {stores} = await wallet({
+      money: 1,
+      startTime: '2026-01-01',
+      clearTime: '2026-01-31',
+    });
+    await press('提现规则');
+    const second = screen.getByText(/^2\. /);
+    expect(second.props.children).toContain('2026-01-01至2026-01-31');
+    expect(screen.getByText(/^5\. /)).toBeTruthy();
+    expect(screen.queryByText(/^6\. /)).toBeNull();
+    expect(screen.queryByRole('button', {name: '确定'})).toBeNull();
+    expect(stores.globalStore.isModalsHint.width).toBe(630);
+    await fireEventAsync.press(second);
+    expect(stores.globalStore.isModalsHint.visible).toBe(false);
+  });
+
+  test('"提现记录" opens the record, which lists the rows once, in order', async () => {
+    world.server.reply(
+      RECORDS,
+      ok([
+        {
+          cashApplyNo: 'CA1',
+          payType: 1,
+          cashedTime: '2026-01-02 10:00:00',
+          amount: '5.00',
+          status: 'SUCCESS',
+        },
+        {
+          payType: 0,
+          cashedTime: '2026-01-01 09:00:00',
+          amount: 0.3,
+          status: 'APPLY',
+        },
+      ]),
+    );
+    const shown = await wallet({money: 1});
+    await press('提现记录');
+    await settle(() => screen.queryByText('支付宝') !== null, 'rows');
+    expect(shown.route()).toBe('withdrawRecord');
+    expect(screen.getAllByText(/^\+ /).map(t => t.props.children)).toEqual([
+      '+ 5.00',
+      '+ 0.3',
+    ]);
+    expect(screen.getByText('微信')).toBeTruthy();
+    expect(screen.getByText('审核中')).toBeTruthy();
+    expect(screen.getByText('提现成功')).toBeTruthy();
+    await quiet();
+    expect(world.requestsTo(RECORDS)).toHaveLength(1);
+  });
+
+  test('a failed record fetch leaves the list empty', async () => {
+    world.server.reply(RECORDS, {body: {code: 0, msg: '服务繁忙'}});
+    const shown = await wallet({money: 1});
+    await press('提现记录');
+    await settle(() => world.toasts.includes('服务繁忙'), 'failure');
+    expect(shown.route()).toBe('withdrawRecord');
+    expect(screen.queryByText(/^\+ /)).toBeNull();
+  });
+});
+
+describe('record rows', () => {
+  test.each([
+    [1, '支付宝'],
+    ['1', '支付宝'],
+    [0, '微信'],
+    [undefined, '微信'],
+    [null, '微信'],
+    ['', '微信'],
+    [2, '微信'],
+  ])('payType %p reads %s', (payType, label) => {
+    expect(payTypeLabel(payType)).toBe(label);
+  });
+
+  test.each([
+    ['APPLY', '审核中'],
+    ['SUCCESS', '提现成功'],
+    ['FAIL', '提现成功'],
+    [undefined, '提现成功'],
+  ])('status %p reads %s', (status, label) => {
+    expect(statusLabel(status)).toBe(label);
+  });
+
+  test('rows are keyed by their number, else by place; non-records are dropped', () => {
+    const rows = recordsOf([{cashApplyNo: 'CA9'}, null, 'x', {amount: 1}]);
+    expect(rows.map(recordKey)).toEqual(['f-pager-CA9', 'f-pager-1']);
+    expect(recordsOf({not: 'a list'})).toEqual([]);
+  });
+});
+
+describe('amount text', () => {
+  test.each([
+    ['12', '0', '12'],
+    ['12.34', '0', '12.34'],
+    ['12.345', '12.34', '12.34'],
+    ['1e5', '1', '1'],
+    ['-3', '0', '0'],
+    ['12345678', '1234567', '1234567'],
+    ['', '12', ''],
+  ])('typed %p over %p keeps %p', (typed, previous, kept) => {
+    expect(amountText(typed, previous)).toBe(kept);
+  });
+});
