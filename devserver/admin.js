@@ -5,6 +5,7 @@ const {formatLine} = require('./reports');
 const {CODE_LENGTH} = require('./catalogue');
 const {dateKey, formatDateTime} = require('./clock');
 const users = require('./users');
+const {seedJoinRecords} = require('./lottery');
 const {addRecord} = require('./cash');
 const {own} = require('./maps');
 
@@ -103,6 +104,17 @@ function presetDraw(app, body) {
   return {dateKey: key, lotteryCode: code};
 }
 
+/** Gives a user `days` periods of participation, for paging the join record. */
+function seedRecords(app, body) {
+  const user = findUser(app, body);
+  const days = Number(body.days);
+  if (!Number.isInteger(days) || days < 1 || days > 400) {
+    throw new AdminError(400, 'days must be a whole number from 1 to 400');
+  }
+  const total = seedJoinRecords(app.state, user, app.clock.now(), days);
+  return {userId: user.userId, total};
+}
+
 function setClock(app, body) {
   try {
     if (body.now !== undefined) {
@@ -178,6 +190,7 @@ const ROUTES = {
   'POST user': (app, {body}) => updateUser(app, body),
   'POST cashRecord': (app, {body}) => addCashRecord(app, body),
   'POST lottery': (app, {body}) => presetDraw(app, body),
+  'POST lottery/records': (app, {body}) => seedRecords(app, body),
 };
 
 /** {status, body} for an admin request; `sub` is the path after "/__admin/". */

@@ -32,7 +32,9 @@ const TIERS = [
 ];
 const WALLET_MIN_FEN = 36000;
 
-const CODES_PER_PRODUCT = 6;
+// More than seven, so the detail page reaches its closed state (seven codes
+// or more) while a product still takes codes.
+const CODES_PER_PRODUCT = 8;
 const JOINS_PER_DAY = 50;
 const CODE_LENGTH = 7;
 const HISTORY_DAYS = 15;

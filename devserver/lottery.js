@@ -175,6 +175,37 @@ function earnCode(ctx) {
   };
 }
 
+/**
+ * A fixture for tests and the preview: `days` periods of participation for a
+ * user, today's and the ones before it, each with one to three codes for a
+ * product. Periods the user joined already stay as they are.
+ */
+function seedJoinRecords(state, user, now, days) {
+  const todayKey = clock.dateKey(now);
+  for (let i = 0; i < days; i += 1) {
+    const key = clock.addDaysToKey(todayKey, -i);
+    if (user.lottery[key]) {
+      continue;
+    }
+    const p = random.pick(state, PRODUCTS);
+    const count = random.int(state, 1, 3);
+    const joinedAt =
+      i === 0
+        ? now
+        : clock.keyStart(key) + random.int(state, 8 * 3600, 22 * 3600) * 1000;
+    user.lottery[key] = {
+      joinedAt,
+      products: [
+        {
+          productId: p.productId,
+          codes: Array.from({length: count}, () => newCode(state, key)),
+        },
+      ],
+    };
+  }
+  return Object.keys(user.lottery).length;
+}
+
 function paging(body) {
   const read = (value, fallback, max) => {
     if (value === undefined || value === null || value === '') {
@@ -244,4 +275,5 @@ module.exports = {
   earnCode,
   history,
   joinRecord,
+  seedJoinRecords,
 };

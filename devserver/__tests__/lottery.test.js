@@ -54,7 +54,7 @@ describe('codes', () => {
 
     const {result} = await join(1001);
     expect(result).toEqual(
-      expect.objectContaining({residueCount: 5, dateKey: '20260101'}),
+      expect.objectContaining({residueCount: 7, dateKey: '20260101'}),
     );
     expect(result.lotteryCode).toMatch(/^\d{7}$/);
 
@@ -101,16 +101,16 @@ describe('codes', () => {
     ]);
   });
 
-  it('gives six different codes per product, then JOINED and a refusal', async () => {
+  it('gives eight different codes per product, then JOINED and a refusal', async () => {
     const residues = [];
     const codes = new Set();
-    for (let i = 0; i < 6; i += 1) {
+    for (let i = 0; i < 8; i += 1) {
       const {result} = await join(2001);
       residues.push(result.residueCount);
       codes.add(result.lotteryCode);
     }
-    expect(residues).toEqual([5, 4, 3, 2, 1, 0]);
-    expect(codes.size).toBe(6);
+    expect(residues).toEqual([7, 6, 5, 4, 3, 2, 1, 0]);
+    expect(codes.size).toBe(8);
     expect(await statusOf('美妆', 2001)).toBe('JOINED');
     expect(await join(2001)).toEqual({
       code: 0,
@@ -249,5 +249,43 @@ describe('join record paging', () => {
     expect(one.result[0].dateKey).toBe('20260112');
     expect(two.result[1].dateKey).toBe('20260101');
     expect(one.result.every(r => r.opened)).toBe(true);
+  });
+});
+
+describe('join record fixture', () => {
+  const page = n =>
+    ds.client.post('/api/lottery/joinRecord', {pageIndex: n, pageSize: 10});
+
+  it('gives a user 25 periods over three pages, the old ones kept, today’s undrawn', async () => {
+    const {result: mine} = await join(1001);
+    expect(
+      await ds.client.admin('POST', 'lottery/records', {userId: 1, days: 25}),
+    ).toEqual({userId: 1, total: 25});
+
+    const pages = [await page(1), await page(2), await page(3), await page(4)];
+    expect(pages.map(p => p.total)).toEqual([25, 25, 25, 25]);
+    expect(pages.map(p => p.result.length)).toEqual([10, 10, 5, 0]);
+    const rows = pages.flatMap(p => p.result);
+    expect(new Set(rows.map(r => r.dateKey)).size).toBe(25);
+    expect(rows[0]).toEqual(
+      expect.objectContaining({dateKey: '20260101', opened: false}),
+    );
+    // Today's own code stays; yesterday's period was drawn this morning.
+    expect(rows[0].productList[0].code).toEqual([mine.lotteryCode]);
+    expect(rows[1]).toEqual(
+      expect.objectContaining({dateKey: '20251231', opened: true}),
+    );
+    for (const row of rows) {
+      expect(row.productList[0].code.length).toBeGreaterThan(0);
+      row.productList[0].code.forEach(code => expect(code).toMatch(/^\d{7}$/));
+    }
+  });
+
+  it.each([[0], [401], ['many']])('refuses %j days', async days => {
+    const answer = await ds.client.admin('POST', 'lottery/records', {
+      userId: 1,
+      days,
+    });
+    expect(answer.error).toEqual(expect.any(String));
   });
 });
