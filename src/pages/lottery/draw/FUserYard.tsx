@@ -5,12 +5,10 @@ import {Theme} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {Dotted} from './Dotted';
 import {FGradual} from './FGradual';
+import {PrizeRow, shown} from './PrizeRow';
 
 /** Codes a collapsed row shows. */
 export const COLLAPSED_CODES = 2;
-
-const shown = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 
 /**
  * The codes line: collapsed, the first two, each followed by "、" as if two
@@ -33,21 +31,12 @@ export function FGoods({data, judge}: FGoodsProps): React.JSX.Element {
   const codes = Array.isArray(data.code) ? data.code.map(String) : [];
   return (
     <View style={styles.goods}>
-      <View style={styles.row}>
-        <Image
-          source={product.pic ? {uri: product.pic} : Theme.emptyImage}
-          style={styles.picture}
-        />
-        <View style={styles.info}>
-          <Text numberOfLines={2} style={styles.title}>
-            {shown(product.title)}
-          </Text>
-          <Text style={styles.reference}>
-            参考价：
-            <Text style={styles.struck}>{shown(product.originalPrice)}</Text>
-          </Text>
-        </View>
-      </View>
+      <PrizeRow
+        pic={product.pic}
+        title={product.title}
+        originalPrice={product.originalPrice}
+        size={140}
+      />
       <View style={styles.codes}>
         <Text style={styles.codesText}>
           抽奖码：<Text style={styles.code}>{codesLine(codes, expanded)}</Text>
@@ -95,17 +84,6 @@ const styles = StyleSheet.create({
   card: {paddingHorizontal: px2DP(24), paddingBottom: px2DP(16)},
   headline: {width: px2DP(220), height: px2DP(48), marginTop: px2DP(16)},
   goods: {paddingTop: px2DP(20)},
-  row: {flexDirection: 'row'},
-  picture: {
-    width: px2DP(140),
-    height: px2DP(140),
-    borderRadius: px2DP(12),
-    backgroundColor: '#F5F5F5',
-  },
-  info: {flex: 1, marginLeft: px2DP(20), justifyContent: 'space-between'},
-  title: {fontSize: px2DP(28), lineHeight: px2DP(40), color: '#333333'},
-  reference: {fontSize: px2DP(24), color: '#999999'},
-  struck: {textDecorationLine: 'line-through'},
   codes: {
     flexDirection: 'row',
     alignItems: 'flex-start',

@@ -7,12 +7,10 @@ import {Theme} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {Dotted} from './Dotted';
 import {FGradual} from './FGradual';
+import {PrizeRow, shown} from './PrizeRow';
 
 /** Winner rows a collapsed card shows. */
 export const COLLAPSED_WINNERS = 2;
-
-const shown = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 
 function Chevron() {
   // The back chevron turned round.
@@ -51,21 +49,12 @@ export function FWinningGoods({data}: FWinningGoodsProps): React.JSX.Element {
         </View>
       </View>
       <Dotted style={styles.rule} />
-      <View style={styles.prize}>
-        <Image
-          source={data.pic ? {uri: data.pic} : Theme.emptyImage}
-          style={styles.picture}
-        />
-        <View style={styles.info}>
-          <Text numberOfLines={2} style={styles.title}>
-            {shown(data.productTitle)}
-          </Text>
-          <Text style={styles.reference}>
-            参考价：
-            <Text style={styles.struck}>{shown(data.originalPrice)}</Text>
-          </Text>
-        </View>
-      </View>
+      <PrizeRow
+        pic={data.pic}
+        title={data.productTitle}
+        originalPrice={data.originalPrice}
+        size={120}
+      />
     </LinearGradient>
   );
 }
@@ -166,17 +155,6 @@ const styles = StyleSheet.create({
   },
   digit: {fontSize: px2DP(24), color: '#ffffff', fontWeight: '700'},
   rule: {marginVertical: px2DP(16)},
-  prize: {flexDirection: 'row'},
-  picture: {
-    width: px2DP(120),
-    height: px2DP(120),
-    borderRadius: px2DP(12),
-    backgroundColor: '#F5F5F5',
-  },
-  info: {flex: 1, marginLeft: px2DP(20), justifyContent: 'space-between'},
-  title: {fontSize: px2DP(26), lineHeight: px2DP(38), color: '#333333'},
-  reference: {fontSize: px2DP(24), color: '#999999'},
-  struck: {textDecorationLine: 'line-through'},
   toggleBox: {alignSelf: 'center', paddingVertical: px2DP(24)},
   toggle: {fontSize: px2DP(26), color: '#FF7A00'},
 });

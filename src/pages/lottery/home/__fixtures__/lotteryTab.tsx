@@ -7,10 +7,10 @@ import {Text} from 'react-native';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import {act, fireEventAsync, screen} from '@testing-library/react-native';
 import {runInAction} from 'mobx';
+import type {LoopbackReply} from '../../../../../test/loopbackServer';
 import {
   ok,
   pause,
-  until,
   type MarketWorld,
 } from '../../../../stores/__fixtures__/marketWorld';
 import {renderWithProviders, settleRendered} from '../../../../../test/render';
@@ -64,10 +64,13 @@ export const emptyDraw = {
   userLottery: [],
 };
 
+/** A draw answered as it stands, or a reply script of its own. */
+export type DrawAnswer = object | (() => Promise<LoopbackReply>);
+
 /** Serves the lottery; `draws` are the open-index answers in turn (the last repeats). */
 export function serveLottery(
   world: MarketWorld,
-  {home = HOME_DATA as object, draws = [emptyDraw] as object[]} = {},
+  {home = HOME_DATA as object, draws = [emptyDraw] as DrawAnswer[]} = {},
 ) {
   let drawn = 0;
   world.server.reply(HOME, ok(home));
@@ -77,7 +80,7 @@ export function serveLottery(
   world.server.reply(OPEN_INDEX, () => {
     const draw = draws[Math.min(drawn, draws.length - 1)];
     drawn += 1;
-    return ok(draw);
+    return typeof draw === 'function' ? draw() : ok(draw);
   });
 }
 
@@ -138,15 +141,24 @@ export async function pressTab(name: 'Lottery' | 'Task'): Promise<void> {
   await settleRendered();
 }
 
-/** Waits on real I/O until `check` holds, letting the screen redraw meanwhile. */
+/**
+ * Waits on real I/O until `check` holds, the screen redrawn between looks
+ * (a redraw inside act waits for act's end).
+ */
 export async function untilRendered(
   check: () => boolean,
-  what?: string,
+  what = 'condition',
 ): Promise<void> {
-  await act(async () => {
-    await until(check, what);
-  });
-  await settleRendered();
+  for (let look = 0; look < 300; look += 1) {
+    await act(async () => {
+      await pause(5);
+    });
+    if (check()) {
+      await settleRendered();
+      return;
+    }
+  }
+  throw new Error(`timed out waiting for ${what}`);
 }
 
 /** Lets a request that would follow arrive, inside act. */
