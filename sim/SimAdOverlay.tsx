@@ -8,18 +8,25 @@ import {
   type PendingAd,
 } from './ads';
 import {onChange} from './core';
+import {handOffs, type HandOffKind} from './lifecycle';
 
 // The advertisements of the simulated host, drawn over the client. While it
 // is mounted, ad requests wait for it: the splash closes by itself (or on
 // "跳过"); the rewarded video counts down and answers `reward` when watched
-// to the end, or only `ecpm` when skipped.
+// to the end, or only `ecpm` when skipped. WeChat or Alipay, while one is
+// open, covers the client too.
 
 export function SimAdOverlay() {
   const [ads, setAds] = useState<PendingAd[]>(pendingAds);
+  const [covers, setCovers] = useState<HandOffKind[]>(handOffs);
   useEffect(() => {
     const detach = attachAdViewer();
-    const unsubscribe = onChange(() => setAds(pendingAds()));
-    setAds(pendingAds());
+    const read = () => {
+      setAds(pendingAds());
+      setCovers(handOffs());
+    };
+    const unsubscribe = onChange(read);
+    read();
     return () => {
       unsubscribe();
       detach();
@@ -27,12 +34,31 @@ export function SimAdOverlay() {
   }, []);
   const ad = ads[0];
   if (!ad) {
-    return null;
+    const app = covers.find(kind => kind !== 'reward');
+    return app ? <OtherApp kind={app} /> : null;
   }
   return ad.kind === 'splash' ? (
     <SplashAd key={ad.id} ad={ad} />
   ) : (
     <RewardVideo key={ad.id} ad={ad} />
+  );
+}
+
+const APP_NAMES: Record<Exclude<HandOffKind, 'reward'>, string> = {
+  wechat: '微信',
+  alipay: '支付宝',
+};
+
+// WeChat or Alipay in front of the client until the sim answers.
+function OtherApp({kind}: {kind: HandOffKind}) {
+  const name = kind === 'reward' ? '' : APP_NAMES[kind];
+  return (
+    <View
+      style={[styles.cover, styles[kind === 'alipay' ? 'alipay' : 'wechat']]}
+      testID="sim-other-app">
+      <Text style={styles.brand}>{name}</Text>
+      <Text style={styles.note}>模拟{name} · 完成后返回 KivaraRN</Text>
+    </View>
   );
 }
 
@@ -63,6 +89,7 @@ function SplashAd({ad}: {ad: PendingAd}) {
       <Text style={styles.note}>模拟广告 · {ad.placementId}</Text>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="跳过"
         testID="sim-splash-skip"
         style={styles.corner}
         onPress={() => finishAd(ad.id)}>
@@ -84,6 +111,7 @@ function RewardVideo({ad}: {ad: PendingAd}) {
       {done ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="关闭"
           testID="sim-reward-close"
           style={styles.corner}
           onPress={() => finishAd(ad.id, true)}>
@@ -92,6 +120,7 @@ function RewardVideo({ad}: {ad: PendingAd}) {
       ) : (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="跳过"
           testID="sim-reward-skip"
           style={styles.corner}
           onPress={() => finishAd(ad.id, false)}>
@@ -116,6 +145,8 @@ const styles = StyleSheet.create({
   },
   splash: {backgroundColor: '#FF7A45'},
   video: {backgroundColor: '#111'},
+  wechat: {backgroundColor: '#2AAE67'},
+  alipay: {backgroundColor: '#1677FF'},
   brand: {color: '#fff', fontSize: 28, fontWeight: 'bold'},
   note: {color: '#eee', fontSize: 14, marginTop: 12},
   corner: {

@@ -1,5 +1,6 @@
 import type {ToponAdModule} from '../src/native/host/contract';
 import {notifyChange, onReset, respond} from './core';
+import {handOff} from './lifecycle';
 
 // The advertising module. With an ad overlay mounted (the preview) or ads
 // held (tests), each request waits until the viewer closes the splash or
@@ -63,11 +64,14 @@ export const toponAd: ToponAdModule = {
       manual ? wait('splash', placementId) : splashAnswer(),
     );
   },
+  // The video plays full screen over the client, which is away until it ends.
   startRewardAd: (placementId, preload) => {
     const manual = isManual();
     const watched = rewardOutcome === 'watched';
-    return respond('toponAd.startRewardAd', [placementId, preload], () =>
-      manual ? wait('reward', placementId) : rewardAnswer(watched),
+    return handOff('reward', () =>
+      respond('toponAd.startRewardAd', [placementId, preload], () =>
+        manual ? wait('reward', placementId) : rewardAnswer(watched),
+      ),
     );
   },
 };

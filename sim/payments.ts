@@ -4,6 +4,7 @@ import type {
   WeChatPayRequest,
 } from '../src/native/host/contract';
 import {notifyChange, onReset, recordCall, respond} from './core';
+import {handOff} from './lifecycle';
 
 // WeChat and Alipay as the client sees them: an installed flag, an
 // authorisation that answers a code, payments that answer a status.
@@ -65,6 +66,11 @@ function payRequestComplete(request: unknown): boolean {
   );
 }
 
+// Without the WeChat app nothing opens, and the client stays in front.
+function inWeChat<T>(call: () => Promise<T>): Promise<T> {
+  return wechat.installed ? handOff('wechat', call) : call();
+}
+
 export const WeChat: WeChatModule = {
   registerApp: (appId, universalLink) =>
     respond('WeChat.registerApp', [appId, universalLink], () => {
@@ -74,27 +80,32 @@ export const WeChat: WeChatModule = {
     }),
   isWXAppInstalled: () =>
     respond('WeChat.isWXAppInstalled', [], () => wechat.installed),
+  // Sign-in and payments open the WeChat or Alipay app over the client.
   sendAuthRequest: (scope, state) =>
-    respond('WeChat.sendAuthRequest', [scope, state], () => {
-      if (!wechat.installed) {
-        throw {errCode: -5, errStr: 'WeChat is not installed'};
-      }
-      codeSerial += 1;
-      return {
-        errCode: 0,
-        code: `sim-auth-${codeSerial}-${Math.random().toString(36).slice(2)}`,
-        state,
-        lang: 'zh_CN',
-        country: 'CN',
-      };
-    }),
+    inWeChat(() =>
+      respond('WeChat.sendAuthRequest', [scope, state], () => {
+        if (!wechat.installed) {
+          throw {errCode: -5, errStr: 'WeChat is not installed'};
+        }
+        codeSerial += 1;
+        return {
+          errCode: 0,
+          code: `sim-auth-${codeSerial}-${Math.random().toString(36).slice(2)}`,
+          state,
+          lang: 'zh_CN',
+          country: 'CN',
+        };
+      }),
+    ),
   pay: request =>
-    respond('WeChat.pay', [request], () => {
-      if (!payRequestComplete(request)) {
-        throw {errCode: -1, errStr: 'incomplete payment request'};
-      }
-      return {errCode: 0, errStr: '', type: 5};
-    }),
+    inWeChat(() =>
+      respond('WeChat.pay', [request], () => {
+        if (!payRequestComplete(request)) {
+          throw {errCode: -1, errStr: 'incomplete payment request'};
+        }
+        return {errCode: 0, errStr: '', type: 5};
+      }),
+    ),
 };
 
 export const Alipay: AlipayModule = {
@@ -104,20 +115,22 @@ export const Alipay: AlipayModule = {
     notifyChange();
   },
   pay: orderInfo =>
-    respond('Alipay.pay', [orderInfo], () => {
-      const status =
-        typeof orderInfo === 'string' && orderInfo !== ''
-          ? alipay.status
-          : '4000';
-      return {
-        resultStatus: status,
-        result:
-          status === '9000'
-            ? JSON.stringify({alipay_trade_app_pay_response: {code: '10000'}})
-            : '',
-        memo: '',
-      };
-    }),
+    handOff('alipay', () =>
+      respond('Alipay.pay', [orderInfo], () => {
+        const status =
+          typeof orderInfo === 'string' && orderInfo !== ''
+            ? alipay.status
+            : '4000';
+        return {
+          resultStatus: status,
+          result:
+            status === '9000'
+              ? JSON.stringify({alipay_trade_app_pay_response: {code: '10000'}})
+              : '',
+          memo: '',
+        };
+      }),
+    ),
   setAlipaySandbox: isSandbox => {
     recordCall('Alipay.setAlipaySandbox', [isSandbox]);
     alipay.sandbox = isSandbox;

@@ -28,6 +28,7 @@ import {
 } from './device';
 import {setRecordIndex} from './dramaFactory';
 import {emit, listenerCount} from './events';
+import {handOffs} from './lifecycle';
 import {getPlayback, setPlayback} from './playback';
 import {
   getAlipayState,
@@ -98,6 +99,12 @@ export const simHost = Object.freeze({
   closeSplash: () => finishOldest('splash'),
   getAdTiming,
   setAdTiming,
+  /**
+   * What covers the client now: a rewarded video, WeChat or Alipay keep it
+   * in the background from their call until their answer. Script a call's
+   * `delayMs` (or set the overlay's `rewardSeconds`) for a longer absence.
+   */
+  handOffs,
 
   dramas: DRAMAS,
   categories: CATEGORY_NAMES,

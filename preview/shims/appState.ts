@@ -1,3 +1,4 @@
+import {isHandedOff, onHandOffChange} from '../../sim/lifecycle';
 import {getHostState, subscribeHostState} from './hostState';
 
 export type AppStateStatus = 'active' | 'background';
@@ -11,12 +12,15 @@ const handlers: Record<AppStateEvent, Set<Handler>> = {
   blur: new Set(),
 };
 
-// The client is away when the phone frame sent it to the background or the
-// browser tab itself is hidden.
+// The client is away when the phone frame sent it to the background, a
+// simulated video, WeChat or Alipay covers it, or the browser tab itself is
+// hidden.
 function computeState(): AppStateStatus {
   const hidden =
     typeof document !== 'undefined' && document.visibilityState === 'hidden';
-  return getHostState().away || hidden ? 'background' : 'active';
+  return getHostState().away || isHandedOff() || hidden
+    ? 'background'
+    : 'active';
 }
 
 let current: AppStateStatus = computeState();
@@ -42,6 +46,7 @@ function refresh(): void {
 }
 
 subscribeHostState(refresh);
+onHandOffChange(refresh);
 if (typeof document !== 'undefined') {
   document.addEventListener('visibilitychange', refresh);
 }

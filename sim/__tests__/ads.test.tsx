@@ -89,6 +89,46 @@ describe('with the overlay mounted', () => {
   });
 });
 
+describe('the client away while a video or another app covers it', () => {
+  it('a 25 s video on the overlay: away from the request until "关闭"', async () => {
+    simHost.setAdTiming({rewardSeconds: 25});
+    await renderAsync(<SimAdOverlay />);
+    let answer!: jest.Mock;
+    await act(async () => {
+      answer = rewardAnswer();
+      await flushPromises();
+    });
+    expect(simHost.handOffs()).toEqual(['reward']);
+    await act(() => advance(25000));
+    expect(simHost.handOffs()).toEqual(['reward']);
+    await fireEventAsync.press(screen.getByRole('button', {name: '关闭'}));
+    await act(() => flushPromises());
+    expect(simHost.handOffs()).toEqual([]);
+    expect(answer).toHaveBeenCalledWith({reward: true, ecpm: '36.80'});
+  });
+
+  it('WeChat in front while a delayed sign-in runs, then gone', async () => {
+    simHost.script('WeChat.sendAuthRequest', {kind: 'answer', delayMs: 4000});
+    await renderAsync(<SimAdOverlay />);
+    await act(async () => {
+      host.WeChat.sendAuthRequest('snsapi_userinfo', 'x');
+      await flushPromises();
+    });
+    expect(screen.getByTestId('sim-other-app')).toHaveTextContent(/微信/);
+    await act(() => advance(4000));
+    expect(screen.queryByTestId('sim-other-app')).toBeNull();
+    expect(simHost.handOffs()).toEqual([]);
+  });
+
+  it('a reset ends a hand-off that never answers', () => {
+    simHost.script('Alipay.pay', {kind: 'never'});
+    host.Alipay.pay('order');
+    expect(simHost.handOffs()).toEqual(['alipay']);
+    simHost.reset();
+    expect(simHost.handOffs()).toEqual([]);
+  });
+});
+
 it('keeps held ads waiting until a test answers them', async () => {
   simHost.holdAds(true);
   const answer = rewardAnswer();
