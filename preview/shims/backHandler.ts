@@ -35,6 +35,33 @@ export const BackHandler = {
 const ACTIVE_MODAL = '[aria-modal="true"][role="dialog"]';
 
 /**
+ * Whether a Modal is open. react-native-web keeps a dismissed Modal mounted,
+ * and still the active dialog, while it fades or slides out; its animation
+ * wrapper then takes no pointer events. On a phone a dismissed dialog takes
+ * no keys, so one on its way out counts as closed.
+ */
+function openModal(): boolean {
+  if (typeof document === 'undefined') {
+    return false;
+  }
+  const dialog = document.querySelector(ACTIVE_MODAL);
+  return dialog !== null && !isLeaving(dialog);
+}
+
+function isLeaving(dialog: Element): boolean {
+  for (
+    let node: Element | null = dialog;
+    node && node !== document.body;
+    node = node.parentElement
+  ) {
+    if (getComputedStyle(node).pointerEvents === 'none') {
+      return true;
+    }
+  }
+  return false;
+}
+
+/**
  * One press of the hardware back key, routed as Android routes it: a system
  * dialog takes it first, then an open Modal (its onRequestClose), then the
  * handlers from the newest down; when none takes it the client exits.
@@ -48,7 +75,7 @@ export function pressHardwareBack(): BackOutcome {
     cancelDialog(dialog.id);
     return 'dialog';
   }
-  if (typeof document !== 'undefined' && document.querySelector(ACTIVE_MODAL)) {
+  if (openModal()) {
     // The web Modal closes on Escape, which is its onRequestClose.
     document.dispatchEvent(
       new KeyboardEvent('keydown', {
