@@ -55,7 +55,9 @@ function snapshot(): HostSnapshot {
 export const hostApi: HostApi = {
   pressBack: pressHardwareBack,
   setAway(away) {
-    updateHostState({away});
+    if (!getHostState().closed) {
+      updateHostState({away});
+    }
   },
   closeApp() {
     updateHostState({closed: true});

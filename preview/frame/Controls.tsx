@@ -60,6 +60,9 @@ export function Controls({
 }: Props) {
   const disabled = !host || !snapshot || busy;
   const away = snapshot?.appState === 'background';
+  // A closed app neither goes to the background nor returns until it is
+  // started again (Reload).
+  const closed = Boolean(snapshot?.closed);
   return (
     <aside className="controls" data-testid="host-controls">
       <section>
@@ -82,19 +85,19 @@ export function Controls({
         <div className="row">
           <HostButton
             testId="host-background"
-            disabled={disabled || away}
+            disabled={disabled || away || closed}
             onClick={() => host?.setAway(true)}>
             Send to background
           </HostButton>
           <HostButton
             testId="host-return"
-            disabled={disabled || !away}
+            disabled={disabled || !away || closed}
             onClick={() => host?.setAway(false)}>
             Return
           </HostButton>
           <HostButton
             testId="host-close-app"
-            disabled={disabled || snapshot?.closed}
+            disabled={disabled || closed}
             onClick={() => host?.closeApp()}>
             Close app
           </HostButton>
