@@ -7,11 +7,18 @@ import {
 import {
   DRAMA_PAGE_CHANGE,
   host,
+  type ViewHandle,
   type DramaFactoryModule,
   type DramaWidgetEvent,
   type HostEventChannel,
   type Subscription,
 } from './host';
+import {
+  DramaFlow,
+  defaultFlowDeps,
+  type DramaFlowDeps,
+  type FlowNavigation,
+} from './dramaFlow';
 import {safeTimeout} from './guarded';
 import {callHost, never, parseJsonObject, toNumber} from './parse';
 
@@ -51,6 +58,8 @@ export type PagedDramas = {total: number; data: DramaRecord[]};
 export type DramaServiceDeps = {
   factory: DramaFactoryModule;
   playerEvents: HostEventChannel<DramaWidgetEvent>;
+  /** The recommended feed's events and commands. */
+  flow: DramaFlowDeps;
 };
 
 const ANSWER = '短剧接口异常';
@@ -76,12 +85,30 @@ export class DramaService {
   private handleAppReported: AppEventReporter | undefined;
   private currentUserId: UserIdSource = () => null;
   private readonly deps: DramaServiceDeps;
+  private readonly flow: DramaFlow;
 
   constructor(deps?: Partial<DramaServiceDeps>) {
     this.deps = {
       factory: deps?.factory ?? host.dramaFactory,
       playerEvents: deps?.playerEvents ?? host.DramaWidget.events,
+      flow: deps?.flow ?? defaultFlowDeps(),
     };
+    this.flow = new DramaFlow(this.deps.flow, () => this.setLoading);
+  }
+
+  /** The feed has not yet played its first clip in this process. */
+  get loading(): boolean {
+    return this.flow.loading;
+  }
+
+  /** Subscribes to the feed view's events, replacing earlier ones. */
+  videoEmitterFlowInit(navigation: FlowNavigation, handle: ViewHandle): void {
+    this.flow.init(navigation, handle);
+  }
+
+  /** Removes the feed's subscriptions. */
+  destroyFlow(): void {
+    this.flow.destroy();
   }
 
   /** One page of a category; `total` falls back to the page's count. */

@@ -1,0 +1,123 @@
+import {ROUTES_VIDEO_IT, Routes} from '../config/constants';
+import {warn} from '../services/logger';
+import {getStorage} from '../services/storage';
+import {showToast} from '../services/toast';
+import {
+  FlowEvents,
+  host,
+  type DramaWidgetFlowEvent,
+  type HostEventChannel,
+  type Subscription,
+  type ViewHandle,
+} from './host';
+import {parseJsonObject, toNumber} from './parse';
+
+// The recommended feed's events: its two actions open the player, a failed
+// load says so, the first clip of the process hides the loading overlay, and
+// a feed that resumes by itself while its tab is away is paused again.
+
+export const WATCH_TOAST = '已将本剧集加入到最近观看记录';
+export const REQUEST_FAIL_TOAST = '请求失败！';
+const EVENT = '推荐流事件异常';
+
+/** The navigation handle the feed was given; only its push is used. */
+export type FlowNavigation = {
+  navigate(name: string, params?: object): void;
+};
+
+export type DramaFlowDeps = {
+  events: HostEventChannel<DramaWidgetFlowEvent>;
+  play: (handle: ViewHandle, resume: boolean) => void;
+  getStorage: (key: string) => Promise<unknown>;
+  showToast: (title: string) => void;
+};
+
+export function defaultFlowDeps(): DramaFlowDeps {
+  return {
+    events: host.DramaWidgetFlow.events,
+    play: (handle, resume) =>
+      host.DramaWidgetFlow.dispatch(handle, 'play', [resume]),
+    getStorage,
+    showToast: title => showToast({title}),
+  };
+}
+
+/** The feed's five subscriptions, from `init` to `destroy`. */
+export class DramaFlow {
+  /** The feed has not played its first clip in this process. */
+  loading = true;
+  private subscriptions = new Map<DramaWidgetFlowEvent, Subscription>();
+
+  constructor(
+    private readonly deps: DramaFlowDeps,
+    private readonly setLoading: () => ((visible: boolean) => void) | undefined,
+  ) {}
+
+  init(navigation: FlowNavigation, handle: ViewHandle): void {
+    this.destroy();
+    const openPlayer = (payload: unknown, next: boolean) => {
+      const event = parseJsonObject(payload, EVENT);
+      const id = toNumber(event?.drama_id);
+      if (id === undefined) {
+        if (event) {
+          warn(EVENT, 'event without a drama id', event);
+        }
+        return false;
+      }
+      navigation.navigate(Routes.VideoPage, next ? {id, next: '1'} : {id});
+      return true;
+    };
+    this.on(FlowEvents.next, payload => openPlayer(payload, true));
+    this.on(FlowEvents.watch, payload => {
+      const event = parseJsonObject(payload, EVENT);
+      if (event && toNumber(event.drama_id) !== undefined) {
+        this.deps.showToast(WATCH_TOAST);
+      }
+      openPlayer(payload, false);
+    });
+    this.on(FlowEvents.requestFail, () =>
+      this.deps.showToast(REQUEST_FAIL_TOAST),
+    );
+    if (this.loading) {
+      this.on(FlowEvents.videoPlay, () => {
+        if (!this.loading) {
+          return;
+        }
+        this.loading = false;
+        this.setLoading()?.(false);
+        this.off(FlowEvents.videoPlay);
+      });
+    }
+    this.on(FlowEvents.videoContinue, () => {
+      this.deps.getStorage(ROUTES_VIDEO_IT).then(
+        stored => {
+          if (stored) {
+            this.deps.play(handle, false);
+          }
+        },
+        error => warn(EVENT, 'routesVideo_it unreadable', error),
+      );
+    });
+  }
+
+  destroy(): void {
+    this.subscriptions.forEach(subscription => subscription.remove());
+    this.subscriptions.clear();
+  }
+
+  private on(name: DramaWidgetFlowEvent, run: (payload: unknown) => void) {
+    const subscription = this.deps.events.addListener(name, payload => {
+      try {
+        run(payload);
+      } catch (error) {
+        warn(EVENT, name, error);
+      }
+    });
+    this.subscriptions.set(name, subscription);
+  }
+
+  private off(name: DramaWidgetFlowEvent) {
+    this.subscriptions.get(name)?.remove();
+    this.subscriptions.delete(name);
+  }
+}
