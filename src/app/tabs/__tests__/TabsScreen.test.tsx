@@ -34,6 +34,7 @@ import {goTo} from '../../navigation';
 import type {NavigationHandle} from '../../navigator';
 import {INITIAL_ROUTE, stackRoute, tabHostRoute} from '../../routes';
 import {foreground} from '../foreground';
+import {TABS} from '../tabList';
 
 // Jest runs as iOS, where BackHandler is inert; the Android one walks the
 // listeners newest first and exits when none takes the press.
@@ -299,9 +300,15 @@ describe('tab bar', () => {
     expect(within(bars[0]!).getAllByTestId(/^tab-/)).toHaveLength(4);
   });
 
-  test('each tab shows its title header for now', async () => {
+  test('each tab still without its screen shows its title header', async () => {
     await start();
-    for (const title of Object.keys(TAB_TITLES)) {
+    // A tab whose feature has landed draws its own screen instead.
+    const placeholders = TABS.filter(
+      row =>
+        (row.component as {displayName?: string}).displayName ===
+        `Tab(${row.title})`,
+    ).map(row => row.title);
+    for (const title of placeholders) {
       await fireEventAsync.press(tab(title));
       const header = screen.getByRole('header', {name: title});
       expect(header).toHaveTextContent(title);
