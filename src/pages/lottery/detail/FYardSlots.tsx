@@ -19,16 +19,18 @@ export function FYardSlots({
       </Text>
       <View style={styles.grid}>
         {slotsOf(lotteryCode).map((code, i) => (
-          <ImageBackground
-            key={i}
-            testID={`FYardSlots-${i}`}
-            source={code ? Theme.Lottery.icon_2 : Theme.Lottery.icon_3}
-            resizeMode="stretch"
-            style={styles.slot}>
-            <Text style={code ? styles.code : styles.pending} numberOfLines={1}>
-              {code ?? PENDING}
-            </Text>
-          </ImageBackground>
+          <View key={i} testID={`FYardSlots-${i}`} style={styles.slotBox}>
+            <ImageBackground
+              source={code ? Theme.Lottery.icon_2 : Theme.Lottery.icon_3}
+              resizeMode="stretch"
+              style={styles.slot}>
+              <Text
+                style={code ? styles.code : styles.pending}
+                numberOfLines={1}>
+                {code ?? PENDING}
+              </Text>
+            </ImageBackground>
+          </View>
         ))}
       </View>
     </View>
@@ -53,10 +55,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: px2DP(12),
   },
+  slotBox: {marginTop: px2DP(16)},
   slot: {
     width: px2DP(200),
     height: px2DP(72),
-    marginTop: px2DP(16),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,0 +1,274 @@
+// The detail page in a stack with the modal host, against the marketing
+// service on a loopback server; rewarded videos come from the simulated host.
+import {
+  heldReply,
+  marketWorldForFile,
+} from '../../../../stores/__fixtures__/marketWorld';
+import {RefreshControl} from 'react-native';
+import {act, fireEventAsync, screen} from '@testing-library/react-native';
+import {simHost} from '../../../../../sim/simHost';
+import {freshStores, settleRendered} from '../../../../../test/render';
+import {useFakeClock} from '../../../../../test/timers';
+import {
+  pauseRendered,
+  signIn,
+  untilRendered,
+} from '../../home/__fixtures__/lotteryTab';
+import {
+  openDetail,
+  pressBackKey,
+  serveDetail,
+  slotTexts,
+  step,
+  untilShown,
+  YARD,
+} from '../__fixtures__/detailWorld';
+
+jest.mock('../../../../components/animationDriver', () => ({
+  USE_NATIVE_DRIVER: false,
+}));
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
+
+const world = marketWorldForFile();
+
+beforeEach(async () => {
+  useFakeClock();
+  await signIn();
+});
+
+const codes = (n: number) =>
+  Array.from({length: n}, (_, i) => `${1000000 + i}`);
+const press = (name: string) =>
+  fireEventAsync.press(screen.getByRole('button', {name}));
+const shown = (text: string) => screen.queryByText(text) !== null;
+const refreshing = () =>
+  screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+const pull = () =>
+  act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+const offerShown = () =>
+  screen.queryByRole('button', {name: '再领一个抽奖码'}) !== null;
+
+async function openLoaded(held: Record<string, string[]> = {}) {
+  const served = serveDetail(world, held);
+  const stores = await openDetail();
+  await untilRendered(() => shown('商品p1'), 'the detail of p1');
+  return {stores, served};
+}
+
+describe('code slots and the bottom bar', () => {
+  test.each([
+    [0, 0, '点击抽奖'],
+    [6, 6, '点击抽奖'],
+    [7, 6, '待开奖'],
+    [9, 6, '待开奖'],
+  ])(
+    '%i codes: %i slots filled, the button reads %s',
+    async (count, filled, label) => {
+      await openLoaded({p1: codes(count)});
+      const slots = slotTexts();
+      expect(slots.filter(text => text !== '待获取')).toEqual(
+        codes(count).slice(0, filled),
+      );
+      expect(screen.getByRole('button', {name: label})).toBeTruthy();
+      expect(
+        shown(
+          label === '点击抽奖'
+            ? '观看视频，参与抽奖'
+            : '观看视频，继续获取抽奖码',
+        ),
+      ).toBe(true);
+      expect(screen.queryByTestId('FDetailBar-finger') !== null).toBe(
+        label === '点击抽奖',
+      );
+    },
+  );
+
+  test('seven codes: the button shows the toast and plays no video', async () => {
+    await openLoaded({p1: codes(7)});
+    await press('待开奖');
+    expect(world.toasts).toEqual(['抽奖码获取全部～']);
+    await pauseRendered();
+    expect(simHost.callsOf('toponAd.startRewardAd')).toEqual([]);
+    expect(world.requestsTo(YARD)).toEqual([]);
+  });
+
+  test('before the first detail the button only shows the toast', async () => {
+    const held = heldReply({body: {code: 1, result: {}}});
+    serveDetail(world, {}, {detail: held.script});
+    await openDetail();
+    expect(slotTexts()).toEqual(Array(6).fill('待获取'));
+    expect(shown('您正在免费参与第期抽奖')).toBe(true);
+    await press('点击抽奖');
+    expect(world.toasts).toEqual(['抽奖码获取全部～']);
+    expect(simHost.callsOf('toponAd.startRewardAd')).toEqual([]);
+    held.release();
+  });
+
+  test('six codes: a video, a seventh code in the dialog, and after its close the page is closed', async () => {
+    const {served} = await openLoaded({p1: codes(6)});
+    await press('点击抽奖');
+    await untilShown(() => shown('恭喜获得抽奖码'), 'the code dialog');
+    expect(world.requestsTo(YARD).map(r => r.json)).toEqual([
+      {productId: 'p1'},
+    ]);
+    await step(3000);
+    await press('关闭');
+    await untilRendered(() => shown('待开奖'), 'the reload');
+    expect(served.asked()).toEqual(['p1', 'p1']);
+    expect(slotTexts()).toEqual(codes(6));
+  });
+});
+
+describe('the product block', () => {
+  test('period, participants and the past winners badge', async () => {
+    await openLoaded();
+    expect(shown('您正在免费参与第20260101期抽奖')).toBe(true);
+    expect(shown('累积12.5万人参与抽奖')).toBe(true);
+    expect(shown('往期2人中奖')).toBe(true);
+    const faces = screen.getAllByTestId('FDetailProduct-avatar');
+    expect(faces).toHaveLength(2);
+  });
+
+  test('the process picture opens the rules', async () => {
+    await openLoaded();
+    await press('抽奖规则');
+    await settleRendered();
+    expect(screen.getByText('一、如何参与抽奖')).toBeTruthy();
+  });
+});
+
+describe('switching and reloading', () => {
+  test('a related card, "JOINED" too, switches the page; pull and the code reload keep to it', async () => {
+    const {stores, served} = await openLoaded({p2: ['7654321']});
+    await fireEventAsync.press(
+      screen.getByRole('button', {name: '京东E卡500元'}),
+    );
+    await untilRendered(() => shown('商品p2'), 'the switch to p2');
+    expect(slotTexts()[0]).toBe('7654321');
+    expect(simHost.callsOf('toponAd.startRewardAd')).toEqual([]);
+
+    await pull();
+    await untilRendered(() => served.asked().length === 3, 'the pull');
+    await act(async () => stores.LotteryPage.onIsRefresh(true));
+    await untilRendered(() => served.asked().length === 4, 'the reload');
+    expect(served.asked()).toEqual(['p1', 'p2', 'p2', 'p2']);
+    expect(stores.LotteryPage.isRefresh).toBe(false);
+  });
+
+  test('a page first shown while the refresh flag is up loads once more and clears it', async () => {
+    const served = serveDetail(world);
+    const stores = freshStores();
+    stores.LotteryPage.onIsRefresh(true);
+    await openDetail(stores);
+    await untilRendered(() => served.asked().length === 2, 'two loads');
+    expect(stores.LotteryPage.isRefresh).toBe(false);
+  });
+
+  test('a failed detail stops the spinner and keeps the page; a pull tries again', async () => {
+    let fail = false;
+    const held: Record<string, string[]> = {p1: ['1112223']};
+    const served = serveDetail(world, held, {
+      detail: () =>
+        fail
+          ? {body: {code: 0, msg: '服务繁忙'}}
+          : {
+              body: {
+                code: 1,
+                result: {
+                  dateKey: '20260101',
+                  lotteryCode: held.p1,
+                  product: {productId: 'p1', title: '商品p1', category: '热门'},
+                },
+              },
+            },
+    });
+    await openDetail();
+    await untilRendered(() => shown('商品p1'), 'the first detail');
+    fail = true;
+    await pull();
+    await untilRendered(
+      () => served.asked().length === 2 && !refreshing(),
+      'the failure',
+    );
+    expect(slotTexts()[0]).toBe('1112223');
+    expect(world.toasts).toEqual(['服务繁忙']);
+    fail = false;
+    await pull();
+    await untilRendered(
+      () => served.asked().length === 3 && !refreshing(),
+      'the retry',
+    );
+  });
+});
+
+describe('the back intercept', () => {
+  const onDetail = () => shown('商品p1');
+
+  test('two presses within 500 ms: the offer, then it closes; a third sooner than 500 ms offers again', async () => {
+    const {stores} = await openLoaded();
+    await pressBackKey();
+    expect(offerShown()).toBe(true);
+    expect(stores.LotteryPage.interceptShow).toEqual({
+      visible: true,
+      pic: 'https://img.test/p1.png',
+      id: 'p1',
+    });
+    await step(200);
+    await pressBackKey();
+    expect(offerShown()).toBe(false);
+    await step(100);
+    await pressBackKey();
+    expect(offerShown()).toBe(true);
+    expect(onDetail()).toBe(true);
+  });
+
+  test('a press 500 ms after the first leaves; coming back re-arms it', async () => {
+    await openLoaded();
+    await pressBackKey();
+    await pressBackKey();
+    await step(500);
+    await pressBackKey();
+    await settleRendered();
+    expect(onDetail()).toBe(false);
+    expect(shown('起始页')).toBe(true);
+
+    await press('打开详情');
+    await untilRendered(onDetail, 'the detail again');
+    await pressBackKey();
+    expect(offerShown()).toBe(true);
+  });
+
+  test('leaving for the rules and coming back re-arms it', async () => {
+    await openLoaded();
+    await pressBackKey();
+    await pressBackKey();
+    await step(600);
+    await press('抽奖规则');
+    await settleRendered();
+    await pressBackKey();
+    await settleRendered();
+    expect(onDetail()).toBe(true);
+    await pressBackKey();
+    expect(offerShown()).toBe(true);
+  });
+
+  test('the header back button is never intercepted', async () => {
+    await openLoaded();
+    await press('返回');
+    await settleRendered();
+    expect(shown('起始页')).toBe(true);
+    expect(offerShown()).toBe(false);
+  });
+
+  test('the offer collects a code for its product, and the code dialog opens at once', async () => {
+    await openLoaded();
+    await pressBackKey();
+    await press('再领一个抽奖码');
+    await untilShown(() => shown('恭喜获得抽奖码'), 'the code dialog');
+    expect(world.requestsTo(YARD).map(r => r.json)).toEqual([
+      {productId: 'p1'},
+    ]);
+  });
+});
