@@ -5,7 +5,7 @@ const {formatLine} = require('./reports');
 const {CODE_LENGTH} = require('./catalogue');
 const {dateKey, formatDateTime} = require('./clock');
 const users = require('./users');
-const {seedJoinRecords} = require('./lottery');
+const {seedJoinRecords, giveCodes} = require('./lottery');
 const {addRecord} = require('./cash');
 const {own} = require('./maps');
 
@@ -115,6 +115,24 @@ function seedRecords(app, body) {
   return {userId: user.userId, total};
 }
 
+/** Gives a user codes for a product, to reach a join status or fill the draw view. */
+function addCodes(app, body) {
+  const user = findUser(app, body);
+  const count = body.count === undefined ? 1 : Number(body.count);
+  if (!Number.isInteger(count) || count < 1) {
+    throw new AdminError(400, 'count must be a whole number from 1');
+  }
+  if (body.dateKey !== undefined && !/^\d{8}$/.test(String(body.dateKey))) {
+    throw new AdminError(400, 'dateKey must be YYYYMMDD');
+  }
+  return giveCodes(app.state, user, {
+    productId: body.productId,
+    count,
+    dateKey: body.dateKey === undefined ? '' : String(body.dateKey),
+    now: app.clock.now(),
+  });
+}
+
 function setClock(app, body) {
   try {
     if (body.now !== undefined) {
@@ -191,6 +209,7 @@ const ROUTES = {
   'POST cashRecord': (app, {body}) => addCashRecord(app, body),
   'POST lottery': (app, {body}) => presetDraw(app, body),
   'POST lottery/records': (app, {body}) => seedRecords(app, body),
+  'POST lottery/codes': (app, {body}) => guard(() => addCodes(app, body)),
 };
 
 /** {status, body} for an admin request; `sub` is the path after "/__admin/". */

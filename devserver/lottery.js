@@ -66,18 +66,30 @@ function userLottery(ctx, key) {
   });
 }
 
+/**
+ * The period the draw view shows: the one drawn at 10:00 this morning, so
+ * until then it counts down to that draw, and from then to midnight it shows
+ * the drawn code with its winners.
+ */
+function shownPeriod(now) {
+  return clock.addDaysToKey(clock.dateKey(now), -1);
+}
+
 function openIndex(ctx) {
   const {state, now, pics} = ctx;
   settle(state, now);
-  const key = clock.dateKey(now);
+  const key = shownPeriod(now);
+  const drawn = state.lottery.draws[key];
   const last = latestDraw(state);
   return {
     openDateKey: key,
-    countDownSecond: Math.max(0, Math.ceil((clock.drawTime(key) - now) / 1000)),
-    lotteryCode: last ? last.lotteryCode : '',
+    countDownSecond: drawn
+      ? 0
+      : Math.max(0, Math.ceil((clock.drawTime(key) - now) / 1000)),
+    lotteryCode: drawn ? drawn.lotteryCode : '',
     lastDateKey: last ? last.dateKey : '',
-    winRecords: last
-      ? last.winners.map(w => winnerView(state, w, last.lotteryCode, pics))
+    winRecords: drawn
+      ? drawn.winners.map(w => winnerView(state, w, drawn.lotteryCode, pics))
       : [],
     userLottery: userLottery(ctx, key),
     product: homeProducts(ctx),
@@ -141,6 +153,44 @@ function newCode(state, key) {
   throw new ApiError('抽奖码发放失败，请稍后再试');
 }
 
+/** The user's codes for a product in a period, made empty when missing. */
+function heldEntry(user, key, productId, now) {
+  const entry = (user.lottery[key] = user.lottery[key] || {
+    joinedAt: now,
+    products: [],
+  });
+  let held = entry.products.find(
+    e => String(e.productId) === String(productId),
+  );
+  if (!held) {
+    held = {productId, codes: []};
+    entry.products.push(held);
+  }
+  return held;
+}
+
+/**
+ * A fixture for tests and the preview: `count` more codes for a product in a
+ * period (today's unless given), without videos or the daily limit, so any
+ * join status can be reached at once.
+ */
+function giveCodes(state, user, {productId, count, dateKey, now}) {
+  const p = findProduct(productId);
+  if (!p) {
+    throw new TypeError(`no product ${productId}`);
+  }
+  const key = dateKey || clock.dateKey(now);
+  // Joined at noon of a period other than today's.
+  const joinedAt =
+    key === clock.dateKey(now) ? now : clock.keyStart(key) + 12 * 3600 * 1000;
+  const held = heldEntry(user, key, p.productId, joinedAt);
+  const room = CODES_PER_PRODUCT - held.codes.length;
+  for (let i = 0; i < Math.min(count, room); i += 1) {
+    held.codes.push(newCode(state, key));
+  }
+  return {dateKey: key, productId: p.productId, codes: held.codes.slice()};
+}
+
 /** Earns one code for a product in today's period (after a rewarded video). */
 function earnCode(ctx) {
   const {state, user, now} = ctx;
@@ -153,17 +203,7 @@ function earnCode(ctx) {
   if (day.joins >= JOINS_PER_DAY) {
     throw new ApiError('今日参与次数已达上限，请明日再来');
   }
-  const entry = (user.lottery[key] = user.lottery[key] || {
-    joinedAt: now,
-    products: [],
-  });
-  let held = entry.products.find(
-    e => String(e.productId) === String(p.productId),
-  );
-  if (!held) {
-    held = {productId: p.productId, codes: []};
-    entry.products.push(held);
-  }
+  const held = heldEntry(user, key, p.productId, now);
   const lotteryCode = newCode(state, key);
   held.codes.push(lotteryCode);
   day.joins += 1;
@@ -276,4 +316,5 @@ module.exports = {
   history,
   joinRecord,
   seedJoinRecords,
+  giveCodes,
 };

@@ -283,7 +283,15 @@ test('every endpoint of the catalogue answers the client with what it reads', as
   expect(detail.lotteryCode).toEqual([yard.lotteryCode]);
   expect(detail.headImg.every(KINDS.picture)).toBe(true);
 
+  // 9:30: the draw view's period (yesterday's) is drawn at 10:00, so it
+  // counts down and has no code or winners yet.
+  const pending = (await api.queryLotteryData()).result;
+  expect(Number(pending.countDownSecond)).toBe(30 * 60);
+  expect(pending.lotteryCode).toBe('');
+  expect(pending.winRecords).toEqual([]);
+  ds.clock.setNow(new Date(2026, 2, 2, 10, 30).getTime());
   const open = (await api.queryLotteryData()).result;
+  ds.clock.setNow(new Date(2026, 2, 2, 9, 30).getTime());
   expect(
     mismatches(open, {
       openDateKey: 'shown',
@@ -295,6 +303,8 @@ test('every endpoint of the catalogue answers the client with what it reads', as
       broadcast: 'list',
     }),
   ).toEqual([]);
+  expect(Number(open.countDownSecond)).toBe(0);
+  expect(open.winRecords.length).toBeGreaterThan(0);
   expect(
     listMismatches(open.winRecords, {
       headImg: 'picture',
@@ -305,14 +315,17 @@ test('every endpoint of the catalogue answers the client with what it reads', as
       originalPrice: 'shown',
     }),
   ).toEqual([]);
+  // The next morning the view's period is today's, with the code earned above.
+  ds.clock.setNow(new Date(2026, 2, 3, 9, 30).getTime());
+  const mine = (await api.queryLotteryData()).result;
+  ds.clock.setNow(new Date(2026, 2, 2, 9, 30).getTime());
+  expect(mine.userLottery).toHaveLength(1);
   expect(
-    listMismatches(open.userLottery, {
+    listMismatches(mine.userLottery, {
       product: {pic: 'picture', title: 'shown', originalPrice: 'shown'},
       code: 'codes',
     }),
   ).toEqual([]);
-  // 9:30 now: today's period is drawn at 10:00 tomorrow.
-  expect(Number(open.countDownSecond)).toBe((24 * 60 + 30) * 60);
 
   expect(
     listMismatches((await api.queryPrevious(1)).result, {

@@ -3,6 +3,7 @@ const {serveEachTest, createClient} = require('../testing');
 
 const at = (d, h, m = 0, s = 0) => new Date(2026, 0, d, h, m, s).getTime();
 const DAY = 24 * 60 * 60 * 1000;
+const clockKey = require('../clock').addDaysToKey;
 
 const ds = serveEachTest({now: at(1, 15)}, {signIn: true});
 
@@ -13,27 +14,38 @@ const statusOf = async (category, productId) =>
     p => p.productId === productId,
   ).joinStatus;
 
-describe('open index countdown', () => {
+describe('open index', () => {
   it.each([
-    ['15:00', at(1, 15), 19 * 3600],
-    ['09:30, before the morning draw', at(1, 9, 30), 24.5 * 3600],
-    ['one second before midnight', at(1, 23, 59, 59), 10 * 3600 + 1],
-    ['midnight', at(2, 0), 34 * 3600],
+    ['15:00, drawn this morning', at(2, 15), '20260101', 0],
+    ['one second before midnight', at(2, 23, 59, 59), '20260101', 0],
+    ['midnight', at(3, 0), '20260102', 10 * 3600],
+    ['09:30', at(3, 9, 30), '20260102', 30 * 60],
+    ['half a second before 10:00', at(3, 9, 59, 59) + 500, '20260102', 1],
+    ['10:00, the draw', at(3, 10), '20260102', 0],
   ])(
-    'counts down from %s to 10:00 the next morning',
-    async (_, now, seconds) => {
+    'at %s shows the period drawn at the morning’s 10:00',
+    async (_, now, key, seconds) => {
       ds.server.clock.setNow(now);
       const data = await openIndex();
+      expect(data.openDateKey).toBe(key);
       expect(data.countDownSecond).toBe(seconds);
-      expect(data.openDateKey).toBe(now === at(2, 0) ? '20260102' : '20260101');
+      if (seconds === 0) {
+        expect(data.lotteryCode).toMatch(/^\d{7}$/);
+        expect(data.lastDateKey).toBe(key);
+        expect(data.winRecords.length).toBeGreaterThan(0);
+      } else {
+        // Not drawn yet: no code and no winners of its own.
+        expect(data.lotteryCode).toBe('');
+        expect(data.winRecords).toEqual([]);
+        expect(data.lastDateKey).toBe(clockKey(key, -1));
+      }
     },
   );
 
-  it('shows the latest drawn code and its winners beside today’s period', async () => {
+  it('shows the winners of the drawn period', async () => {
     const data = await openIndex();
-    expect(data.lastDateKey).toBe('20251231'); // drawn 2026-01-01 10:00
-    expect(data.lotteryCode).toMatch(/^\d{7}$/);
-    expect(data.winRecords.length).toBeGreaterThan(0);
+    expect(data.openDateKey).toBe('20251231'); // drawn 2026-01-01 10:00
+    expect(data.countDownSecond).toBe(0);
     expect(data.winRecords[0]).toEqual({
       headImg: expect.stringContaining('/static/avatar/'),
       userName: expect.any(String),
@@ -44,10 +56,61 @@ describe('open index countdown', () => {
     });
     expect(data.userLottery).toEqual([]);
   });
+
+  it('lists the user’s codes of the period shown, product by product', async () => {
+    const given = await ds.client.admin('POST', 'lottery/codes', {
+      userId: 1,
+      productId: 1001,
+      count: 3,
+      dateKey: '20251231',
+    });
+    expect(given.codes).toHaveLength(3);
+    await ds.client.admin('POST', 'lottery/codes', {
+      userId: 1,
+      productId: 2001,
+      dateKey: '20251231',
+    });
+    // Today's codes belong to tomorrow's draw.
+    await join(3001);
+
+    expect((await openIndex()).userLottery).toEqual([
+      {product: expect.objectContaining({productId: 1001}), code: given.codes},
+      {
+        product: expect.objectContaining({productId: 2001}),
+        code: [expect.any(String)],
+      },
+    ]);
+  });
+});
+
+describe('the codes fixture', () => {
+  it('reaches every join status of today, never past the limit', async () => {
+    const give = (productId, count) =>
+      ds.client.admin('POST', 'lottery/codes', {userId: 1, productId, count});
+    await give(5002, 1);
+    await give(5003, 20);
+    expect(await statusOf('热门', 5001)).toBe('UN_JOIN');
+    expect(await statusOf('热门', 5002)).toBe('JOINING');
+    expect(await statusOf('热门', 5003)).toBe('JOINED');
+    const detail = await ds.client.result('/api/lottery/detail', {
+      productId: 5003,
+    });
+    expect(detail.lotteryCode).toHaveLength(8);
+  });
+
+  it.each([
+    [{userId: 1, productId: 42}],
+    [{userId: 1, productId: 1001, count: 0}],
+    [{userId: 1, productId: 1001, dateKey: '2026-01-01'}],
+    [{userId: 99, productId: 1001}],
+  ])('refuses %o', async body => {
+    const answer = await ds.client.admin('POST', 'lottery/codes', body);
+    expect(answer.error).toEqual(expect.any(String));
+  });
 });
 
 describe('codes', () => {
-  it('gives a code for a product, shown in its status, detail, open index and join record', async () => {
+  it('gives a code for a product, shown in its status, detail and join record', async () => {
     const home = await ds.client.result('/api/lottery/index');
     expect(home.category).toEqual(['热门', '数码', '美妆', '食品', '家居']);
     expect(await statusOf('数码', 1001)).toBe('UN_JOIN');
@@ -68,12 +131,6 @@ describe('codes', () => {
       expect.objectContaining({productId: 1001, category: '数码'}),
     );
     expect(detail.headImg).toHaveLength(5);
-    expect((await openIndex()).userLottery).toEqual([
-      {
-        product: expect.objectContaining({productId: 1001}),
-        code: [result.lotteryCode],
-      },
-    ]);
 
     const record = await ds.client.post('/api/lottery/joinRecord', {
       pageIndex: 1,
@@ -171,7 +228,16 @@ describe('draws', () => {
     await ds.client.admin('POST', 'lottery', {lotteryCode: result.lotteryCode});
 
     ds.server.clock.setNow(at(2, 9, 59, 59));
-    expect((await openIndex()).lastDateKey).toBe('20251231');
+    const before = await openIndex();
+    expect(before.lastDateKey).toBe('20251231');
+    expect(before.openDateKey).toBe('20260101');
+    expect(before.countDownSecond).toBe(1);
+    expect(before.userLottery).toEqual([
+      {
+        product: expect.objectContaining({productId: 3001}),
+        code: [result.lotteryCode],
+      },
+    ]);
 
     ds.server.clock.setNow(at(2, 10));
     const data = await openIndex();

@@ -78,11 +78,12 @@ describe('admin controls', () => {
     expect(await history()).toEqual(before);
   });
 
+  // Before 10:00 the open index counts down to that morning's draw.
   it.each([
-    [{now: new Date(2026, 0, 1, 22, 0, 0).getTime()}, 12 * 3600],
-    [{now: new Date(2026, 0, 1, 22, 0, 0).toISOString()}, 12 * 3600],
-    [{advanceMs: 3600 * 1000}, 18 * 3600],
-    [{offsetMs: -3600 * 1000}, 20 * 3600],
+    [{now: new Date(2026, 0, 2, 4, 0, 0).getTime()}, 6 * 3600],
+    [{now: new Date(2026, 0, 2, 4, 0, 0).toISOString()}, 6 * 3600],
+    [{advanceMs: 13 * 3600 * 1000}, 6 * 3600],
+    [{offsetMs: 14 * 3600 * 1000}, 5 * 3600],
   ])('moves the clock with %o', async (body, seconds) => {
     await client.admin('POST', 'clock', body);
     expect(
