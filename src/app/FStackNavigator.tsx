@@ -8,6 +8,7 @@ import {ModalCenter} from '../modals/ModalCenter';
 import {asObserver} from './asObserver';
 import {FHeaderLeft} from './header/FHeaderLeft';
 import {FHeaderTitle} from './header/FHeaderTitle';
+import {titleAlignOptions} from './header/titleLayout';
 import type {RootStackParamList, StackRouteName} from './navigationTypes';
 import {navigator, type NavigationHandle} from './navigator';
 import {isAndroid} from './platform';
@@ -35,6 +36,7 @@ export function screenOptions(
           headerTitle: ({children}: {children: string}) => (
             <FHeaderTitle title={children || own.title} />
           ),
+          ...titleAlignOptions,
         }
       : null),
   };
