@@ -21,6 +21,29 @@ if (!rootTag || !hostTag) {
 
 window.__kivaraHost = hostApi;
 
+// A phone is worked by touch: focus that a dialog moves on its own (the web
+// Modal focuses its first control on open) shows no ring until a key is
+// used, and from then on the keyboard's focus stays visible.
+const root = document.documentElement;
+root.dataset.input = 'pointer';
+document.addEventListener(
+  'keydown',
+  event => {
+    // The frame's back key arrives as a made-up Escape: not the keyboard.
+    if (event.isTrusted && !event.metaKey && !event.altKey && !event.ctrlKey) {
+      root.dataset.input = 'keyboard';
+    }
+  },
+  true,
+);
+document.addEventListener(
+  'pointerdown',
+  () => {
+    root.dataset.input = 'pointer';
+  },
+  true,
+);
+
 AppRegistry.setWrapperComponentProvider(() => HostLayer);
 const application = AppRegistry.runApplication(appConfig.name, {
   rootTag,
