@@ -23,6 +23,7 @@ export function useRecordPages<Row>(
   loader.current = load;
 
   const query = useCallback((next: number) => {
+    const before = page.current;
     page.current = next;
     busy.current = true;
     setRefreshing(true);
@@ -37,14 +38,16 @@ export function useRecordPages<Row>(
           next === 1 ? answer.rows.length : shown.current + answer.rows.length;
         setRefreshing(false);
         setTotal(answer.total);
-        setRows(before =>
-          next === 1 ? answer.rows : [...before, ...answer.rows],
+        setRows(shownRows =>
+          next === 1 ? answer.rows : [...shownRows, ...answer.rows],
         );
       },
       () => {
         // The toast is shown; stop the spinner so that a pull or the end of
-        // the list can ask again. The rows stay.
+        // the list can ask again. The rows stay, and so does the page they
+        // end with, so that the next page asked for is the one that failed.
         if (alive.current) {
+          page.current = before;
           busy.current = false;
           setRefreshing(false);
         }

@@ -1,0 +1,223 @@
+// The past draws, participation record and rules pages against the
+// marketing service on a loopback server.
+import {
+  heldReply,
+  marketWorldForFile,
+  ok,
+} from '../../../../stores/__fixtures__/marketWorld';
+import React from 'react';
+import {FlatList, RefreshControl} from 'react-native';
+import {act, screen} from '@testing-library/react-native';
+import type {LoopbackReply} from '../../../../../test/loopbackServer';
+import {renderWithProviders} from '../../../../../test/render';
+import {useFakeClock} from '../../../../../test/timers';
+import {APP_tavrix} from '../../../../config/settings';
+import {pauseRendered, untilRendered} from '../../home/__fixtures__/lotteryTab';
+import {FPrevious} from '../FPrevious';
+import {codesLine, FRenderItem, FUserRecord} from '../FUserRecord';
+import {LotteryRule} from '../LotteryRule';
+import {TRAFFIC_REPORT_ADDRESS} from '../ruleContent';
+
+const world = marketWorldForFile();
+beforeEach(() => useFakeClock());
+
+const HISTORY = '/api/lottery/history';
+const RECORDS = '/api/lottery/joinRecord';
+
+const list = () => screen.UNSAFE_getByType(FlatList);
+const endReached = () => act(async () => list().props.onEndReached?.());
+const pull = () =>
+  act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+const refreshing = () =>
+  screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+const pagesAsked = (path: string) =>
+  world.requestsTo(path).map(r => (r.json as {pageIndex: number}).pageIndex);
+// The rows the list holds (it draws only the first screenful of them).
+const periods = () => (list().props.data as unknown[]).length;
+
+const day = (n: number, opened = true) => ({
+  dateKey: `202512${String(n).padStart(2, '0')}`,
+  opened,
+  joinedDate: `2025-12-${String(n).padStart(2, '0')} 10:00:00`,
+  productList: [
+    {product: {productId: 'p1', pic: '', title: '蓝牙耳机'}, code: ['1234567']},
+  ],
+});
+
+/** Serves the join record: `total` days, ten a page. */
+function serveRecords(
+  total: number,
+  script?: (page: number) => LoopbackReply | Promise<LoopbackReply> | null,
+) {
+  world.server.reply(RECORDS, request => {
+    const page = (request.json as {pageIndex: number}).pageIndex;
+    const scripted = script?.(page);
+    if (scripted) {
+      return scripted;
+    }
+    const rows = Array.from(
+      {length: Math.max(0, Math.min(10, total - (page - 1) * 10))},
+      (_, i) => day((page - 1) * 10 + i + 1),
+    );
+    return {body: {code: 1, result: rows, total}};
+  });
+}
+
+describe('FUserRecord', () => {
+  test('total 25: pages 1, 2 and 3 as the end comes near, then nothing', async () => {
+    serveRecords(25);
+    await renderWithProviders(<FUserRecord />);
+    expect(screen.getByText('参与记录')).toBeTruthy();
+    await untilRendered(() => periods() === 10, 'page 1');
+    for (const rows of [20, 25]) {
+      await endReached();
+      await untilRendered(() => periods() === rows, `${rows} rows`);
+    }
+    await endReached();
+    await pauseRendered();
+    expect(pagesAsked(RECORDS)).toEqual([1, 2, 3]);
+    expect(list().props.onEndReachedThreshold).toBe(0.2);
+  });
+
+  test('total 0: nothing after the first page', async () => {
+    serveRecords(0);
+    await renderWithProviders(<FUserRecord />);
+    await untilRendered(() => !refreshing(), 'page 1');
+    await endReached();
+    await pauseRendered();
+    expect(pagesAsked(RECORDS)).toEqual([1]);
+  });
+
+  test('the end reached while a page loads asks for nothing more', async () => {
+    const held = heldReply({
+      body: {code: 1, result: [day(11), day(12)], total: 12},
+    });
+    serveRecords(12, page => (page === 2 ? held.script() : null));
+    await renderWithProviders(<FUserRecord />);
+    await untilRendered(() => periods() === 10, 'page 1');
+    await endReached();
+    await untilRendered(() => pagesAsked(RECORDS).length === 2, 'page 2 asked');
+    await endReached();
+    await endReached();
+    held.release();
+    await untilRendered(() => periods() === 12, 'page 2');
+    expect(pagesAsked(RECORDS)).toEqual([1, 2]);
+  });
+
+  test('a pull starts again from page 1 and replaces the rows', async () => {
+    serveRecords(25);
+    await renderWithProviders(<FUserRecord />);
+    await untilRendered(() => periods() === 10, 'page 1');
+    await endReached();
+    await untilRendered(() => periods() === 20, 'page 2');
+    await pull();
+    await untilRendered(
+      () => pagesAsked(RECORDS).length === 3 && !refreshing(),
+      'the pull',
+    );
+    expect(pagesAsked(RECORDS)).toEqual([1, 2, 1]);
+    expect(periods()).toBe(10);
+    await endReached();
+    await untilRendered(() => periods() === 20, 'page 2 again');
+  });
+
+  test('a failed page stops the spinner and keeps the rows; the end asks again', async () => {
+    let failing = false;
+    serveRecords(25, () =>
+      failing ? {body: {code: 0, msg: '服务繁忙'}} : null,
+    );
+    await renderWithProviders(<FUserRecord />);
+    await untilRendered(() => periods() === 10, 'page 1');
+    failing = true;
+    await endReached();
+    await untilRendered(
+      () => pagesAsked(RECORDS).length === 2 && !refreshing(),
+      'the failure',
+    );
+    expect(periods()).toBe(10);
+    expect(world.toasts).toEqual(['服务繁忙']);
+    failing = false;
+    await endReached();
+    await untilRendered(() => periods() === 20, 'page 2');
+    expect(pagesAsked(RECORDS)).toEqual([1, 2, 2]);
+  });
+
+  test.each([
+    [[], '抽奖码：'],
+    [['1234567'], '抽奖码：1234567、'],
+    [['1234567', '7654321', '0000001'], '抽奖码：1234567、7654321、0000001、'],
+  ])('codes %j read %s', (codes, line) => {
+    expect(codesLine(codes)).toBe(line);
+  });
+
+  test.each([
+    [false, '每日开奖'],
+    [true, '2025-12-03 10:00:00'],
+  ])(
+    'a period drawn %s shows %s at the right of its header',
+    async (opened, right) => {
+      await renderWithProviders(<FRenderItem data={day(3, opened)} />);
+      expect(screen.getByText('20251203期')).toBeTruthy();
+      expect(screen.getByText(right)).toBeTruthy();
+      expect(screen.getByText('参与时间：2025-12-03 10:00:00')).toBeTruthy();
+      expect(screen.getByText('抽奖码：1234567、')).toBeTruthy();
+    },
+  );
+});
+
+describe('FPrevious', () => {
+  test('lists the first page only, a tile per character of each code', async () => {
+    world.server.reply(HISTORY, () => ({
+      body: {
+        code: 1,
+        result: Array.from({length: 10}, (_, i) => ({
+          id: i + 1,
+          dateKey: `202512${String(20 - i).padStart(2, '0')}`,
+          lotteryCode: i === 0 ? '0012345' : '9876543',
+        })),
+        total: 15,
+      },
+    }));
+    await renderWithProviders(<FPrevious />);
+    expect(screen.getByText('往期开奖')).toBeTruthy();
+    await untilRendered(() => periods() === 10, 'the first page');
+    expect(screen.getAllByText('0')).toHaveLength(2);
+    expect(screen.getAllByText('9')).toHaveLength(9);
+    await endReached();
+    await pull();
+    await untilRendered(() => !refreshing(), 'the pull');
+    expect(pagesAsked(HISTORY)).toEqual([1, 1]);
+  });
+
+  test('a failed load stops the spinner so that a pull retries', async () => {
+    let failing = true;
+    world.server.reply(HISTORY, () =>
+      failing
+        ? {body: {code: 0, msg: '服务繁忙'}}
+        : ok([{id: 1, dateKey: '20251220', lotteryCode: '1234567'}]),
+    );
+    await renderWithProviders(<FPrevious />);
+    await untilRendered(() => !refreshing(), 'the failure');
+    failing = false;
+    await pull();
+    await untilRendered(() => periods() === 1, 'the retry');
+  });
+});
+
+describe('LotteryRule', () => {
+  test('four boxes, the display name in 【】 and the report address', async () => {
+    await renderWithProviders(<LotteryRule />);
+    expect(
+      screen.getAllByText(/^[一二三四]、/).map(h => h.props.children),
+    ).toEqual([
+      '一、如何参与抽奖',
+      '二、开奖时间',
+      '三、如何查看开奖结果',
+      '四、如何领取奖品',
+    ]);
+    expect(screen.getByText(new RegExp(`【${APP_tavrix.name}】`))).toBeTruthy();
+    expect(screen.getByText(new RegExp(TRAFFIC_REPORT_ADDRESS))).toBeTruthy();
+    expect(screen.getByText(/10:00/)).toBeTruthy();
+    expect(screen.getByText(/50次/)).toBeTruthy();
+  });
+});
