@@ -30,12 +30,12 @@ const styles = StyleSheet.create({
   // Inside the card's light panel.
   text: {
     marginTop: px2DP(230),
-    paddingHorizontal: px2DP(110),
+    paddingHorizontal: px2DP(64),
     textAlign: 'center',
-    fontSize: px2DP(36),
+    fontSize: px2DP(30),
     lineHeight: px2DP(52),
     fontWeight: 'bold',
     color: '#B0341E',
   },
-  amount: {fontSize: px2DP(48), color: '#FF2D53'},
+  amount: {fontSize: px2DP(44), color: '#FF2D53'},
 });

@@ -126,8 +126,7 @@ const styles = StyleSheet.create({
   packet: {
     width: px2DP(58),
     height: px2DP(72),
-    marginLeft: -px2DP(6),
-    marginTop: -px2DP(12),
+    marginLeft: px2DP(4),
   },
   money: {
     flex: 1,
