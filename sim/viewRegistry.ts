@@ -1,7 +1,10 @@
 import {warn} from '../src/services/logger';
+import {recordCall} from './core';
 
 // Mounted simulated views by handle, so that commands sent with a handle
-// reach the right instance, as the host's view managers route them.
+// reach the right instance, as the host's view managers route them. Every
+// command is in the call log as "View.command", with its arguments, whether
+// or not a view took it.
 
 export const SIM_HANDLE = '__simViewHandle';
 
@@ -45,6 +48,7 @@ export function dispatchTo(
   command: string,
   args: unknown[],
 ): void {
+  recordCall(`${name}.${command}`, args);
   const entry = views.get(handle);
   const run = entry?.name === name ? entry.controller()[command] : undefined;
   if (!run) {

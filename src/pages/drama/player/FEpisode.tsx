@@ -36,19 +36,18 @@ export const FEpisode = observer(function EpisodeSheet(): React.JSX.Element {
   const {globalStore} = useStore();
   const {videoData, defaultEpisode} = globalStore;
   const [episodes, setEpisodes] = useState<number[]>([]);
-  // The grid may report the same end twice; one step per length.
+  // The grid may report the same end twice: one step per length drawn.
+  const drawn = useRef(0);
+  drawn.current = episodes.length;
   const endAt = useRef(-1);
 
   const grow = useCallback(() => {
     const current = globalStore.videoData;
-    if (!current) {
+    if (!current || endAt.current === drawn.current) {
       return;
     }
+    endAt.current = drawn.current;
     setEpisodes(list => {
-      if (endAt.current === list.length) {
-        return list;
-      }
-      endAt.current = list.length;
       const more = moreEpisodes(list.length, current.total);
       return more.length ? [...list, ...more] : list;
     });

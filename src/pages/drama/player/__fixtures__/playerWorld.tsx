@@ -6,7 +6,12 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import {act, fireEventAsync, screen} from '@testing-library/react-native';
+import {
+  act,
+  fireEventAsync,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import {simHost} from '../../../../../sim/simHost';
 import {FStackNavigator} from '../../../../app/FStackNavigator';
 import {INITIAL_ROUTE, stackRoute} from '../../../../app/routes';
@@ -30,8 +35,15 @@ export const drama = simHost.dramas[3]!;
 function Start() {
   return <Text>起点</Text>;
 }
+function Over() {
+  return <Text>上层页面</Text>;
+}
 
-const routes = [stackRoute('Tabs', Start), stackRoute('VideoPage', VideoPage)];
+const routes = [
+  stackRoute('Tabs', Start),
+  stackRoute('VideoPage', VideoPage),
+  stackRoute('RecordPage', Over),
+];
 
 /**
  * Lets time pass in small steps, so that what a timer sets is drawn (and the
@@ -92,6 +104,14 @@ export async function playerNext() {
 
 export async function press(label: string) {
   await fireEventAsync.press(screen.getByLabelText(label));
+  await settleRendered();
+}
+
+/** The page's own back button (the stack keeps a hidden header one). */
+export async function pressBack() {
+  await fireEventAsync.press(
+    within(screen.getByTestId('VideoPage')).getByLabelText('返回'),
+  );
   await settleRendered();
 }
 

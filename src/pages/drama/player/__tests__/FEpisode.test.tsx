@@ -1,0 +1,104 @@
+import {marketWorldForFile} from '../../../../stores/__fixtures__/marketWorld';
+import {FlatList} from 'react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {simHost} from '../../../../../sim/simHost';
+import {settleRendered} from '../../../../../test/render';
+import {useFakeClock} from '../../../../../test/timers';
+import {
+  drama,
+  episodeLine,
+  isBlocked,
+  openPlayer,
+  pass,
+  playerNext,
+  playing,
+  press,
+} from '../__fixtures__/playerWorld';
+
+// The episode sheet over the player page.
+
+jest.mock('../../../../components/animationDriver', () => ({
+  USE_NATIVE_DRIVER: false,
+}));
+
+marketWorldForFile();
+beforeEach(() => useFakeClock());
+
+const sheet = () => within(screen.getByTestId('FEpisode'));
+const tiles = () =>
+  sheet()
+    .getAllByRole('button')
+    .map(tile => tile.props.accessibilityLabel as string);
+const locks = () =>
+  sheet()
+    .queryAllByTestId(/^ItemBox-lock-/)
+    .map(lock => Number(String(lock.props.testID).split('-').pop()));
+
+/** The grid reports its end, `times` in one frame (lists may repeat it). */
+async function endReached(times = 1) {
+  await act(async () => {
+    for (let i = 0; i < times; i += 1) {
+      fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
+    }
+  });
+  await settleRendered();
+}
+
+const bar = (title: string, state: string, total: number) =>
+  `《${title}》${state} 共${total}集`;
+
+test('the sheet opens from the bar with ten tiles, the one playing first, locks from 3', async () => {
+  await openPlayer();
+  await playerNext();
+  // The bar goes by the episode count, the heading by the status.
+  expect(drama.status).toBeTruthy();
+  await press(bar(drama.title, '·已完结', drama.total));
+  expect(
+    sheet().getByText(`《${drama.title}》·连载中 共${drama.total}集`),
+  ).toBeTruthy();
+  expect(tiles()).toEqual([
+    '第1集',
+    '正在观看',
+    ...[3, 4, 5, 6, 7, 8, 9, 10].map(n => `第${n}集`),
+  ]);
+  expect(locks()).toEqual([3, 4, 5, 6, 7, 8, 9, 10]);
+});
+
+test('each end reached adds ten more, never past the last episode, once per end', async () => {
+  const short = simHost.dramas.find(
+    item => item.total < 40 && item.total > 30,
+  )!;
+  await openPlayer({id: short.id});
+  await press(bar(short.title, '·已完结', short.total));
+  // What the grid holds; it draws only a window of it at a time.
+  const grid = () => screen.UNSAFE_getByType(FlatList).props.data as number[];
+  await endReached(2);
+  expect(grid()).toHaveLength(20);
+  await endReached();
+  await endReached();
+  await endReached();
+  expect(grid()).toEqual(Array.from({length: short.total}, (_, i) => i + 1));
+});
+
+test('a locked tile opens the unlock dialog for that episode over the sheet', async () => {
+  await openPlayer();
+  await press(bar(drama.title, '·已完结', drama.total));
+  await press('第7集');
+  expect(screen.getByText(`${drama.title}.第7集`)).toBeTruthy();
+  expect(screen.getByTestId('FEpisode')).toBeTruthy();
+  await press('解锁并打开红包');
+  await pass(1000);
+  // The rewarded unlock closes both and plays the episode.
+  expect(screen.queryByTestId('FEpisode')).toBeNull();
+  expect(playing()).toBe(episodeLine(7));
+  expect(isBlocked()).toBe(false);
+});
+
+test('an unlocked tile closes the sheet and plays that episode', async () => {
+  await openPlayer({id: drama.id}, {history: [{...drama, index: 1}]});
+  await press(bar(drama.title, '·已完结', drama.total));
+  await press('第2集');
+  expect(screen.queryByTestId('FEpisode')).toBeNull();
+  await pass(1000);
+  expect(playing()).toBe(episodeLine(2));
+});

@@ -1,0 +1,149 @@
+import {marketWorldForFile} from '../../../../stores/__fixtures__/marketWorld';
+import {act, screen} from '@testing-library/react-native';
+import {simHost} from '../../../../../sim/simHost';
+import {settleRendered} from '../../../../../test/render';
+import {useFakeClock} from '../../../../../test/timers';
+import {
+  drama,
+  episodeLine,
+  hardwareBack,
+  openPlayer,
+  pass,
+  playing,
+  press,
+  pressBack,
+  storedHistory,
+} from '../__fixtures__/playerWorld';
+
+// Opening, leaving and coming back to the player page, and the records and
+// answers it must survive.
+
+jest.mock('../../../../components/animationDriver', () => ({
+  USE_NATIVE_DRIVER: false,
+}));
+// Jest runs as iOS, where BackHandler is inert; Android's walks the listeners.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
+
+marketWorldForFile();
+beforeEach(() => useFakeClock());
+
+const creates = () => simHost.callsOf('DramaWidget.create').length;
+const destroys = () => simHost.callsOf('DramaWidget.destroy');
+const atStart = () => screen.queryByText('起点') !== null;
+
+describe('details that never come or come thin', () => {
+  test('no answer: only the overlays, and the back button still closes the page', async () => {
+    simHost.script('dramaFactory.requestDrama', {kind: 'never'});
+    await openPlayer();
+    expect(playing()).toBeUndefined();
+    expect(creates()).toBe(0);
+    expect(screen.queryByLabelText(/^《/)).toBeNull();
+    await pressBack();
+    expect(destroys()).toEqual([]);
+    expect(atStart()).toBe(true);
+  });
+
+  test('a record with only an id and a title plays its first episode; the sheet is empty', async () => {
+    const bare = JSON.stringify({id: drama.id, title: drama.title});
+    simHost.script('dramaFactory.requestDrama', {
+      kind: 'answer',
+      value: JSON.stringify({data: [bare]}),
+    });
+    await openPlayer();
+    expect(playing()).toBe(episodeLine(1));
+    await press(`《${drama.title}》·连载中 共0集`);
+    expect(screen.getByText(`《${drama.title}》·已完结 共0集`)).toBeTruthy();
+    expect(screen.queryByLabelText('第1集')).toBeNull();
+  });
+
+  test.each([
+    // opened with, history before, episode played, episode stored
+    ['no next, new drama', {}, undefined, 1, undefined],
+    ['next, new drama', {next: '1'}, undefined, 2, 2],
+    ['no next, drama at 5 in the history', {}, 5, 1, 1],
+    ['next, drama at 5 in the history', {next: '1'}, 5, 2, 2],
+  ])(
+    'details without index: %s',
+    async (_, params, storedAt, episode, kept) => {
+      simHost.setRecordIndex(false);
+      const history = storedAt
+        ? [{...drama, index: storedAt, unlock: [1, 2]}]
+        : undefined;
+      await openPlayer({id: drama.id, ...params}, {history});
+      expect(playing()).toBe(episodeLine(episode));
+      const [entry] = await storedHistory();
+      expect(entry!.id).toBe(drama.id);
+      expect(entry!.index).toBe(kept);
+    },
+  );
+});
+
+describe('leaving and returning', () => {
+  test('the back button destroys the player once and closes the page', async () => {
+    await openPlayer();
+    const [handle] = simHost.callsOf('DramaWidget.create').at(-1)!;
+    await pressBack();
+    expect(destroys()).toEqual([[handle]]);
+    expect(atStart()).toBe(true);
+  });
+
+  test('the hardware back key destroys the player and lets the stack close the page', async () => {
+    await openPlayer();
+    const [handle] = simHost.callsOf('DramaWidget.create').at(-1)!;
+    hardwareBack();
+    await settleRendered();
+    expect(destroys()).toEqual([[handle]]);
+    expect(atStart()).toBe(true);
+    // Its listener went with the handle: a later press sends nothing more.
+    hardwareBack();
+    expect(destroys()).toHaveLength(1);
+  });
+
+  test('a page left within its 300 ms never sends the create', async () => {
+    const {root} = await openPlayer();
+    await act(async () => root.current?.navigate('RecordPage'));
+    await act(async () => root.current?.goBack());
+    // The return asks again; leave before its create is due.
+    await pass(100);
+    const before = creates();
+    await act(async () => root.current?.goBack());
+    await pass(1000);
+    expect(creates()).toBe(before);
+    expect(atStart()).toBe(true);
+  });
+
+  test('a page over the player forgets the handle; the return rebuilds where it was, moving on no further', async () => {
+    const {root} = await openPlayer({id: drama.id, next: '1'});
+    expect(playing()).toBe(episodeLine(2));
+    await act(async () => root.current?.navigate('RecordPage'));
+    await settleRendered();
+    // No handle while covered: the back key closes the page above untouched.
+    hardwareBack();
+    await settleRendered();
+    expect(destroys()).toEqual([]);
+    await pass(1000);
+    expect(playing()).toBe(episodeLine(2));
+  });
+
+  test('a reward showing when the page goes away goes with it', async () => {
+    const {stores} = await openPlayer();
+    act(() =>
+      stores.globalStore.onAnimationTrigger({
+        exp: 5,
+        drawMoney: 0.2,
+        visible: true,
+      }),
+    );
+    expect(screen.getByText('5经验')).toBeTruthy();
+    await pressBack();
+    expect(stores.globalStore.isAnimation).toEqual({
+      exp: 0,
+      drawMoney: 0,
+      visible: false,
+    });
+    await pass(2000);
+    expect(atStart()).toBe(true);
+  });
+});
