@@ -1,5 +1,5 @@
 import React, {useEffect, useState} from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {
   attachAdViewer,
   finishAd,
@@ -35,12 +35,35 @@ export function SimAdOverlay() {
   const ad = ads[0];
   if (!ad) {
     const app = covers.find(kind => kind !== 'reward');
-    return app ? <OtherApp kind={app} /> : null;
+    return app ? (
+      <OverClient>
+        <OtherApp kind={app} />
+      </OverClient>
+    ) : null;
   }
-  return ad.kind === 'splash' ? (
-    <SplashAd key={ad.id} ad={ad} />
-  ) : (
-    <RewardVideo key={ad.id} ad={ad} />
+  return (
+    <OverClient>
+      {ad.kind === 'splash' ? (
+        <SplashAd key={ad.id} ad={ad} />
+      ) : (
+        <RewardVideo key={ad.id} ad={ad} />
+      )}
+    </OverClient>
+  );
+}
+
+// The host's screens sit above the client's own modal windows too (a video
+// started from a dialog plays over it); the back key stays with them.
+function OverClient({children}: {children: React.ReactNode}) {
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => {}}>
+      {children}
+    </Modal>
   );
 }
 

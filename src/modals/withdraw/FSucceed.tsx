@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     borderWidth: px2DP(4),
     borderColor: '#D2D2D2',
   },
-  spin: {width: px2DP(32), height: px2DP(32)},
+  spin: {width: px2DP(32), height: px2DP(32), tintColor: '#FFFFFF'},
   stepText: {marginLeft: px2DP(24), fontSize: px2DP(30)},
   greyText: {color: '#999999'},
   orangeText: {color: '#FF6610', fontWeight: '600'},

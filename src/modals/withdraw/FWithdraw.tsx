@@ -1,5 +1,6 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Image, Pressable, StyleSheet, View} from 'react-native';
+import {reaction} from 'mobx';
 import {observer} from 'mobx-react-lite';
 import {useNavigation} from '@react-navigation/native';
 import {goTo} from '../../app/navigation';
@@ -88,13 +89,32 @@ export const FWithdraw = observer(function WithdrawDialog(): React.JSX.Element {
     });
   };
 
-  // The gate raises forbidSkip until just after the video's answer, so a
-  // second tap while a video runs starts nothing.
+  // A video of this dialog is running: further taps start no other. It ends
+  // with the reward, or, for a video not watched to the end, when the gate
+  // lowers its forbid-skip flag after the answer.
+  const videoRunning = useRef(false);
+  useEffect(
+    () =>
+      reaction(
+        () => globalStore.forbidSkip,
+        raised => {
+          if (!raised) {
+            videoRunning.current = false;
+          }
+        },
+      ),
+    [globalStore],
+  );
+
   const watchVideo = (reward: () => void) => {
-    if (busy.current || globalStore.forbidSkip) {
+    if (busy.current || videoRunning.current) {
       return;
     }
-    KivaraBridge.loadAdRewardApp(reward);
+    videoRunning.current = true;
+    KivaraBridge.loadAdRewardApp(() => {
+      videoRunning.current = false;
+      reward();
+    });
   };
 
   const openWallet = () => {

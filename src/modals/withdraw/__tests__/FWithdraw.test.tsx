@@ -292,6 +292,29 @@ describe('"加速提现"', () => {
     expect(listShown()).toBeTruthy();
   });
 
+  test('right after a watched video: the next video starts at once', async () => {
+    await openDialog({level: 3, money: 10});
+    world.server.reply(APPLY, ok(null));
+    await choose('3级可提 1元');
+    await press('立即提现');
+    await settle(() => screen.queryByText('正在打款中') !== null, 'result');
+    await press('我知道了');
+    await choose('5级可提 3元');
+    await press('立即提现');
+    world.server.reply(SPEED, ok({draw: true}));
+    world.server.reply(SPEED_EXP, ok(null));
+    await press('加速提现');
+    await settle(() => pendingVideos() === 1, 'first video');
+    await endVideo(true);
+    await settle(() => world.requestsTo(SPEED_EXP).length === 1, 'boost');
+    await step(200);
+    // Well inside the second after the answer.
+    await press('5级可提 3元');
+    await press('立即提现');
+    await press('加速提现');
+    await settle(() => pendingVideos() === 1, 'second video');
+  });
+
   test('with none left today: the limit toast and no video', async () => {
     await shortOfLevel();
     world.server.reply(SPEED, ok({draw: false}));
