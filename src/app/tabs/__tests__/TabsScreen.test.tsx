@@ -29,6 +29,7 @@ import {clearStorage, setStorage} from '../../../services/storage';
 import type {StoreRecord} from '../../../stores';
 import {Theme} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
+import {fakePage} from '../../../web/__fixtures__/fakePage';
 import {FStackNavigator} from '../../FStackNavigator';
 import {goTo} from '../../navigation';
 import type {NavigationHandle} from '../../navigator';
@@ -396,26 +397,36 @@ describe('tab bar', () => {
 
   test('a registered page hears every press and takes over one', async () => {
     await start();
-    const page = {injectJavaScript: jest.fn(), goBack: jest.fn()};
-    act(() => stores.globalStore.setTabWebviewIntercept(true, 'Home', page));
+    const page = fakePage();
+    act(() =>
+      stores.globalStore.setTabWebviewIntercept(true, 'Home', page.webView),
+    );
 
     await fireEventAsync.press(tab('抽奖'));
     expect(shownTab()).toBe('短剧');
-    const first = page.injectJavaScript.mock.calls.map(([script]) => script);
-    expect(first).toHaveLength(2);
-    expect(first[0]).toContain('__registerEvent_isTabChange');
-    expect(first[0]).toContain('"data":"/Lottery"');
-    expect(first[1]).toContain('_a.__interceptTab');
-    expect(first[1]).toContain('"success":true,"data":"/Lottery"');
+    // What the page's handlers receive.
+    expect(page.calls).toEqual([
+      {
+        fn: '__registerEvent_isTabChange',
+        message: {
+          action: '__registerEvent_isTabChange',
+          success: true,
+          data: '/Lottery',
+        },
+      },
+      {
+        fn: '__interceptTab',
+        message: {action: '__interceptTab', success: true, data: '/Lottery'},
+      },
+    ]);
 
     // taking over is one-shot
-    page.injectJavaScript.mockClear();
+    page.calls.length = 0;
     await fireEventAsync.press(tab('抽奖'));
     expect(shownTab()).toBe('抽奖');
-    expect(page.injectJavaScript).toHaveBeenCalledTimes(1);
-    expect(page.injectJavaScript.mock.calls[0]?.[0]).toContain(
+    expect(page.calls.map(call => call.fn)).toEqual([
       '__registerEvent_isTabChange',
-    );
+    ]);
   });
 });
 
