@@ -94,7 +94,6 @@ export const settingPage = observer(function SettingPage({
       <View style={styles.row}>
         <SettingLabel icon={Theme.icons.inform} label="新消息通知" />
         <Switch
-          accessibilityRole="switch"
           accessibilityLabel="新消息通知"
           value={notify}
           onValueChange={onNotify}

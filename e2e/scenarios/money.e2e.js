@@ -1,0 +1,236 @@
+/* eslint-env jest, browser */
+'use strict';
+// Money and account as a signed-in user lives them: the withdrawal dialog from
+// the reward header, 0.3 yuan withdrawn after a rewarded video, the result and
+// the payment in the withdrawal record; a level too low and its speed-up; the
+// settings switch across a restart; and sign-out, after which every gated
+// action asks to sign in again.
+
+const {launchBrowser} = require('../chromium');
+const {
+  adminRequest,
+  openPreview,
+  recordServiceRequests,
+  reloadClient,
+  screenshot,
+  simCall,
+  waitForClientRoot,
+  waitUntil,
+} = require('../helpers');
+const {startStack} = require('../stack');
+
+let stack;
+let browser;
+
+beforeAll(async () => {
+  stack = await startStack();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+/** Past the splash, then signed in through the login prompt. */
+async function signedIn() {
+  const opened = await openPreview(browser, stack, {
+    host: {privacyAgreed: true},
+  });
+  const {context, page, client} = opened;
+  const requests = recordServiceRequests(context, stack);
+  await waitForClientRoot(page);
+  const prompt = client.getByText('登录领取');
+  await prompt.waitFor({timeout: 15000});
+  await client.getByTestId('sim-splash-ad').waitFor({state: 'hidden'});
+  await client.getByRole('checkbox', {name: '我已阅读并同意'}).click();
+  await prompt.click();
+  await prompt.waitFor({state: 'detached'});
+  await client.getByTestId('FHome-text').waitFor({state: 'detached'});
+  const userData = await waitUntil(
+    () => requests.find(r => r.path === '/api/user/data' && r.response),
+    {what: 'the user record'},
+  );
+  // Short videos, so the scenario does not sit through the countdown.
+  await simCall(page, 'setAdTiming', {rewardSeconds: 1});
+  return {...opened, requests, userId: userData.response.result.userId};
+}
+
+const tab = (client, name) => client.getByTestId(`tab-${name}`).click();
+const button = (client, name) => client.getByRole('button', {name});
+
+/** Sits through the rewarded video and closes it once the reward is granted. */
+async function watchVideo(client) {
+  await client.getByTestId('sim-reward-ad').waitFor();
+  await client.getByTestId('sim-reward-close').click({timeout: 5000});
+  await client.getByTestId('sim-reward-ad').waitFor({state: 'detached'});
+}
+
+const answered = (requests, path) =>
+  requests.filter(r => r.path === path && r.response);
+
+test('from the header: 0.3 withdrawn after a video, the result, the record; a level too low and its speed-up', async () => {
+  const {context, page, client, requests, userId, errors} = await signedIn();
+  const list = client.getByText('30天后余额归零，开始下期活动');
+  try {
+    // ---- The header's "提现" opens the dialog on its list.
+    await button(client, '提现').first().click();
+    await list.waitFor();
+    await client.getByText('当前等级1，升级还需100经验值').waitFor();
+    await button(client, '新人专享 0.3元').click();
+    await client.getByTestId('WithdrawItem-hot').waitFor();
+    await screenshot(page, 'money-withdraw-list');
+
+    // ---- Two quick taps: one video, then one withdrawal.
+    await button(client, '立即提现').dblclick();
+    await watchVideo(client);
+    await client.getByText('正在打款中').waitFor();
+    const applies = answered(requests, '/api/cashApply/cashApply');
+    expect(applies.map(r => r.body)).toEqual([{level: 1}]);
+    await client.getByText('0.3元').waitFor();
+    await client.getByTestId('host-toast').getByText('提现成功').waitFor();
+    await screenshot(page, 'money-withdraw-result');
+
+    // ---- Back on the list the tile carries the stamp and cannot be chosen.
+    await button(client, '我知道了').click();
+    await list.waitFor();
+    await client.getByTestId('WithdrawTile-got').waitFor();
+    await expect(
+      button(client, '新人专享 0.3元').getAttribute('aria-disabled'),
+    ).resolves.toBe('true');
+    await client.getByText('0元').first().waitFor();
+    await screenshot(page, 'money-withdraw-applied');
+
+    // ---- A tile above the level: the result view says why, nothing is sent.
+    await button(client, '3级可提 1元').click();
+    await button(client, '立即提现').click();
+    await client.getByText('余额不足').waitFor();
+    await client.getByText('再升2级提现').waitFor();
+    await screenshot(page, 'money-withdraw-short');
+    expect(answered(requests, '/api/cashApply/cashApply')).toHaveLength(1);
+
+    // ---- The speed-up: a video, 50 experience, back to the list.
+    await button(client, '加速提现').click();
+    await watchVideo(client);
+    await list.waitFor();
+    await client.getByText('当前等级1，升级还需50经验值').waitFor();
+    expect(answered(requests, '/api/mission/speedExperience')).toHaveLength(1);
+
+    // ---- The balance leads to the wallet, the wallet to the record, which
+    // also holds an older payment to Alipay.
+    await adminRequest(stack, 'POST', 'cashRecord', {
+      userId,
+      amount: 5,
+      payType: 1,
+      hoursAgo: 30,
+    });
+    await button(client, '我的零钱').click();
+    await list.waitFor({state: 'detached'});
+    await client.getByText('满360元可提现，点击查看规则').waitFor();
+    await button(client, '全部提现').click();
+    await expect(client.getByLabel('提现金额').inputValue()).resolves.toBe('0');
+    await screenshot(page, 'money-wallet');
+    // Under the minimum: the toast, beside the page's own red line.
+    await button(client, '立即提现').click();
+    await waitUntil(
+      async () =>
+        (await client.getByText('当前最小提现金额为360元').count()) === 2,
+      {what: 'the minimum toast'},
+    );
+    await button(client, '提现规则').click();
+    await client.getByText(/^2\. 活动以30天为一期/).waitFor();
+    await screenshot(page, 'money-wallet-rules');
+    await client.getByText(/^2\. 活动以30天为一期/).click();
+    await client
+      .getByText(/^2\. 活动以30天为一期/)
+      .waitFor({state: 'detached'});
+
+    await button(client, '提现记录').click();
+    await client.getByText('+ 0.3').waitFor();
+    await client.getByText('审核中').waitFor();
+    await client.getByText('支付宝').waitFor();
+    await client.getByText('+ 5').waitFor();
+    await client.getByText('提现成功').waitFor();
+    await screenshot(page, 'money-record');
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the settings switch survives a restart; sign-out sends every gated action to the login prompt', async () => {
+  const {context, page, client, errors} = await signedIn();
+  const prompt = client.getByText('登录领取');
+  const notify = client.getByRole('switch', {name: '新消息通知'});
+  try {
+    // ---- Task centre avatar to the mine page, then its settings.
+    await tab(client, 'Task');
+    await screenshot(page, 'money-task-centre');
+    await button(client, '我的').first().click();
+    await client.getByText(/^1000000\d+$/).waitFor();
+    await screenshot(page, 'money-mine');
+    await button(client, '设置').click();
+    await notify.waitFor();
+    await expect(notify.isChecked()).resolves.toBe(false);
+    await notify.click();
+    await expect(notify.isChecked()).resolves.toBe(true);
+    await screenshot(page, 'money-settings');
+
+    // ---- A restart: still signed in, the switch still on.
+    await reloadClient(page);
+    await client.getByTestId('sim-splash-ad').waitFor({state: 'hidden'});
+    await tab(client, 'Task');
+    await button(client, '设置').first().click();
+    await notify.waitFor();
+    await waitUntil(() => notify.isChecked(), {what: 'the switch read back'});
+
+    // ---- "联系我们" shows the contact line until "确定".
+    await button(client, '联系我们').click();
+    await button(client, '确定').click();
+    await button(client, '确定').waitFor({state: 'detached'});
+
+    // ---- Sign-out: cancel keeps everything, confirm signs out and goes back.
+    await button(client, '退出登陆').click();
+    await client
+      .getByTestId('host-dialog-title')
+      .getByText('退出登录')
+      .waitFor();
+    await client.getByText('是否确认退出登录？').waitFor();
+    await screenshot(page, 'money-logout-confirm');
+    await client
+      .getByTestId('host-dialog')
+      .getByRole('button', {name: '取消'})
+      .click();
+    await client.getByTestId('host-dialog').waitFor({state: 'detached'});
+    await button(client, '退出登陆').click();
+    await client
+      .getByTestId('host-dialog')
+      .getByRole('button', {name: '确认'})
+      .click();
+    await notify.waitFor({state: 'detached'});
+
+    // ---- Every gated action now asks to sign in.
+    const gated = [
+      () => button(client, '我的').first().click(),
+      () => button(client, '设置').first().click(),
+      () => button(client, '提现').last().click(),
+      async () => {
+        // The tab press itself checks the sign-in first.
+        await tab(client, 'Home');
+        await prompt.waitFor();
+        await button(client, '放弃').click();
+        await prompt.waitFor({state: 'detached'});
+        await button(client, '提现').first().click();
+      },
+    ];
+    for (const action of gated) {
+      await action();
+      await prompt.waitFor();
+      await button(client, '放弃').click();
+      await prompt.waitFor({state: 'detached'});
+    }
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
