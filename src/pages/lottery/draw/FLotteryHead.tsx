@@ -32,13 +32,16 @@ function Marks({opacities}: {opacities: readonly number[]}) {
   );
 }
 
+// Wide enough for two digits; more hours widen their tile.
+const tileWidth = (text: string) => px2DP(Math.max(110, 40 + 34 * text.length));
+
 function Countdown({hours, minutes, seconds}: CountdownTexts) {
   const tile = (text: string, name: string) => (
     <ImageBackground
       testID={`countdown-${name}`}
       source={Theme.Lottery.Countdown}
       resizeMode="stretch"
-      style={styles.tile}>
+      style={[styles.tile, {width: tileWidth(text)}]}>
       <Text style={styles.figure}>{text}</Text>
     </ImageBackground>
   );
@@ -136,9 +139,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tile: {
-    minWidth: px2DP(110),
     height: px2DP(88),
-    paddingHorizontal: px2DP(8),
     alignItems: 'center',
     justifyContent: 'center',
   },

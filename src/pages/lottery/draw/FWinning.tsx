@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import {IconBack} from '../../../components/IconBack';
+import {IconRight} from '../../../components/IconRight';
 import type {WinRecord} from '../../../services/api/lottery';
 import {Theme} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
@@ -11,15 +11,6 @@ import {PrizeRow, shown} from './PrizeRow';
 
 /** Winner rows a collapsed card shows. */
 export const COLLAPSED_WINNERS = 2;
-
-function Chevron() {
-  // The back chevron turned round.
-  return (
-    <View style={styles.chevron}>
-      <IconBack size={12} color="#999999" />
-    </View>
-  );
-}
 
 export type FWinningGoodsProps = {data: WinRecord};
 
@@ -82,7 +73,7 @@ export function FWinning({data}: FWinningProps): React.JSX.Element | null {
         {/* A label only: it opens nothing. */}
         <View style={styles.rules}>
           <Text style={styles.rulesText}>中奖规则</Text>
-          <Chevron />
+          <IconRight size={12} color="#999999" />
         </View>
       </View>
       {rows.map((record, position) => (
@@ -120,8 +111,11 @@ const styles = StyleSheet.create({
   },
   number: {color: '#FF524F', fontWeight: '700'},
   rules: {flexDirection: 'row', alignItems: 'center'},
-  rulesText: {fontSize: px2DP(24), color: '#999999'},
-  chevron: {marginLeft: px2DP(4), transform: [{rotate: '180deg'}]},
+  rulesText: {
+    marginRight: px2DP(4),
+    fontSize: px2DP(24),
+    color: '#999999',
+  },
   winner: {
     marginTop: px2DP(16),
     padding: px2DP(20),

@@ -44,7 +44,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: {fontSize: px2DP(48), fontWeight: '700', color: '#E8322E'},
+  digit: {
+    fontSize: px2DP(48),
+    fontWeight: '700',
+    color: '#ffffff',
+    textShadowColor: 'rgba(150, 20, 20, 0.6)',
+    textShadowOffset: {width: 0, height: 1},
+    textShadowRadius: 2,
+  },
   note: {
     marginTop: px2DP(20),
     textAlign: 'center',

@@ -29,7 +29,7 @@ export const FHead = memo(function TopBar({
         <Image
           source={PageSwitch ? Theme.Lottery.select_1 : Theme.Lottery.select_0}
           resizeMode="stretch"
-          style={StyleSheet.absoluteFill}
+          style={styles.switchPicture}
         />
         {/* Each half answers every tap, also on the view already shown. */}
         <Pressable
@@ -67,5 +67,12 @@ const styles = StyleSheet.create({
   },
   side: {width: px2DP(132), height: px2DP(56)},
   switch: {flexDirection: 'row', width: px2DP(376), height: px2DP(68)},
+  switchPicture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: px2DP(376),
+    height: px2DP(68),
+  },
   half: {flex: 1},
 });

@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     height: px2DP(820),
   },
   hidden: {display: 'none'},
-  draw: {marginTop: px2DP(300)},
+  draw: {marginTop: px2DP(360)},
   goods: {
     marginTop: px2DP(24),
     paddingBottom: px2DP(24),

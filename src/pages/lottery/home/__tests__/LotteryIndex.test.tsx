@@ -17,6 +17,7 @@ import {setStorage} from '../../../../services/storage';
 import type {StoreRecord} from '../../../../stores';
 import {
   HOME_DATA,
+  emptyDraw,
   OPEN_INDEX,
   PRODUCTS,
   YARD,
@@ -263,5 +264,32 @@ describe('the view switch', () => {
     await fireEventAsync.press(screen.getByRole('button', {name: '商品'}));
     expect(stores.LotteryPage.PageSwitch).toBe(true);
     expect(screen.getByRole('button', {name: '抽奖攻略'})).toBeTruthy();
+  });
+
+  test('the hidden draw view keeps its folds', async () => {
+    const draw = {
+      ...emptyDraw,
+      userLottery: [
+        {
+          product: product('p1', 'JOINING'),
+          code: ['1111111', '2222222', '3333333'],
+        },
+      ],
+    };
+    serveLottery(world, {draws: [draw]});
+    await openSignedIn();
+    await fireEventAsync.press(screen.getByRole('button', {name: '开奖'}));
+    await untilRendered(() => world.requestsTo(OPEN_INDEX).length === 2);
+    await fireEventAsync.press(screen.getByRole('button', {name: '全部'}));
+    expect(screen.getByText('1111111、2222222、3333333')).toBeTruthy();
+
+    await fireEventAsync.press(screen.getByRole('button', {name: '商品'}));
+    expect(
+      screen.getByTestId('lottery-draw', {includeHiddenElements: true}),
+    ).toHaveStyle({display: 'none'});
+    await fireEventAsync.press(screen.getByRole('button', {name: '开奖'}));
+    await untilRendered(() => world.requestsTo(OPEN_INDEX).length === 3);
+    expect(screen.getByText('1111111、2222222、3333333')).toBeTruthy();
+    expect(screen.getByRole('button', {name: '收起'})).toBeTruthy();
   });
 });

@@ -1,0 +1,202 @@
+/* eslint-env jest, browser */
+'use strict';
+// The lottery tab as a signed-in user lives it: the products with their join
+// buttons, a category switch, then the draw view counting down to 10:00 on
+// the page clock and showing the winning code, the user's codes and the
+// winners once the stand-in has drawn. The stand-in's clock is set to just
+// before the morning draw; page time moves only when the test says.
+
+const {launchBrowser} = require('../chromium');
+const {
+  adminRequest,
+  openPreview,
+  pauseClock,
+  recordServiceRequests,
+  screenshot,
+  settle,
+  waitForClientRoot,
+  waitUntil,
+} = require('../helpers');
+const {startStack} = require('../stack');
+
+// Local times of the stand-in (it runs in this process), on a day after
+// today so that its clock only ever moves forward: the draw view's period is
+// that day's yesterday, drawn at 10:00 on the day.
+const pad = n => String(n).padStart(2, '0');
+const DAY = new Date();
+DAY.setDate(DAY.getDate() + 2);
+const keyOf = date =>
+  `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
+const at = time =>
+  `${DAY.getFullYear()}-${pad(DAY.getMonth() + 1)}-${pad(
+    DAY.getDate(),
+  )}T${time}`;
+const MORNING = at('09:00:00');
+const BEFORE_DRAW = at('09:59:50');
+const AFTER_DRAW = at('10:00:01');
+const TODAY = keyOf(DAY);
+const PERIOD = keyOf(
+  new Date(DAY.getFullYear(), DAY.getMonth(), DAY.getDate() - 1),
+);
+const WINNING = '4821307';
+const DAILY_CLOSE_MS = 3000;
+
+let stack;
+let browser;
+
+beforeAll(async () => {
+  stack = await startStack();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+/** Past the splash, then signed in through the login prompt. */
+async function signedIn() {
+  const opened = await openPreview(browser, stack, {
+    host: {privacyAgreed: true},
+    clock: true,
+  });
+  const {context, page, client} = opened;
+  const requests = recordServiceRequests(context, stack);
+  await waitForClientRoot(page);
+  const prompt = client.getByText('登录领取');
+  await prompt.waitFor({timeout: 15000});
+  await client.getByTestId('sim-splash-ad').waitFor({state: 'hidden'});
+  await client.getByRole('checkbox', {name: '我已阅读并同意'}).click();
+  await prompt.click();
+  await prompt.waitFor({state: 'detached'});
+  // The welcome comes 200 ms after the prompt closes, over the home tab.
+  await client.getByTestId('FHome-text').waitFor();
+  await client.getByTestId('FHome-text').waitFor({state: 'detached'});
+  const userData = await waitUntil(
+    () => requests.find(r => r.path === '/api/user/data' && r.response),
+    {what: 'the user record'},
+  );
+  return {...opened, requests, userId: userData.response.result.userId};
+}
+
+const giveCodes = (userId, productId, count, dateKey) =>
+  adminRequest(stack, 'POST', 'lottery/codes', {
+    userId,
+    productId,
+    count,
+    dateKey,
+  });
+
+const setServerClock = now => adminRequest(stack, 'POST', 'clock', {now});
+
+const answersOf = (requests, path) =>
+  requests.filter(r => r.path === path && r.response);
+
+test('products with join buttons, then the draw view counts down and shows the drawn code', async () => {
+  await adminRequest(stack, 'POST', 'reset');
+  await setServerClock(MORNING);
+  const {context, page, client, requests, userId, errors} = await signedIn();
+  try {
+    // Today's codes give every join status; yesterday's fill the draw view.
+    await giveCodes(userId, 5002, 2, TODAY);
+    await giveCodes(userId, 5003, 8, TODAY);
+    await giveCodes(userId, 1001, 3, PERIOD);
+    await giveCodes(userId, 2001, 1, PERIOD);
+    await adminRequest(stack, 'POST', 'lottery', {
+      dateKey: PERIOD,
+      lotteryCode: WINNING,
+    });
+
+    await client.getByTestId('tab-Lottery').click();
+    await client.getByRole('button', {name: '现金红包100元'}).waitFor();
+    // First visit of the day: the daily offer, which closes after 3 s.
+    await client.getByText('获得每日幸运抽奖资格').waitFor();
+    await page.clock.runFor(DAILY_CLOSE_MS + 100);
+    await client.getByRole('button', {name: '关闭'}).click();
+    await client.getByText('获得每日幸运抽奖资格').waitFor({state: 'detached'});
+    await client.getByTestId('ModalCenter-mask').waitFor({state: 'detached'});
+
+    await client.getByRole('button', {name: '抽奖攻略'}).waitFor();
+    for (const label of ['未参与', '参与中', '已参与']) {
+      await client
+        .getByRole('button', {name: label, exact: true})
+        .first()
+        .waitFor();
+    }
+    expect(
+      await client.getByText('免费参与抽奖，中奖后包邮').count(),
+    ).toBeGreaterThanOrEqual(4);
+    await screenshot(page, 'lotteryTab-products');
+
+    // A product whose codes are all held opens nothing.
+    await client.getByRole('button', {name: '已参与', exact: true}).click();
+    await client.getByText('抽奖码已全部获取').waitFor();
+
+    await client.getByRole('tab', {name: '数码'}).click();
+    await client
+      .getByText('Apple iPhone 16 128GB 全网通')
+      .filter({visible: true})
+      .first()
+      .waitFor();
+    await screenshot(page, 'lotteryTab-products-digital');
+
+    // The draw view: page time stands still, the stand-in is 10 s from the draw.
+    await pauseClock(page);
+    await setServerClock(BEFORE_DRAW);
+    const before = answersOf(requests, '/api/lottery/openIndex').length;
+    await client.getByRole('button', {name: '开奖', exact: true}).click();
+    const answer = await waitUntil(
+      () => answersOf(requests, '/api/lottery/openIndex')[before],
+      {what: 'the draw of the draw view'},
+    );
+    const left = answer.response.result.countDownSecond;
+    expect(left).toBeGreaterThan(2);
+    expect(left).toBeLessThanOrEqual(10);
+    const figure = s => `倒计时00:00:${String(s).padStart(2, '0')}`;
+    await client.getByLabel(figure(left - 1)).waitFor();
+    await client.getByText(`${PERIOD}期开奖倒计时`).waitFor();
+    expect(await client.getByRole('button', {name: '抽奖攻略'}).count()).toBe(
+      0,
+    );
+    // The period's own codes, two shown until unfolded.
+    await client
+      .getByText('Apple iPhone 16 128GB 全网通')
+      .filter({visible: true})
+      .first()
+      .waitFor();
+    await screenshot(page, 'lotteryTab-draw-countdown');
+
+    await page.clock.runFor(1000);
+    await client.getByLabel(figure(left - 2)).waitFor();
+
+    // The draw is made; at 00:00:00 the view asks again and shows the code.
+    await setServerClock(AFTER_DRAW);
+    await page.clock.runFor((left - 2) * 1000);
+    await client.getByLabel(`开奖号码${WINNING}`).waitFor();
+    await client.getByText(`${PERIOD}期开奖`, {exact: true}).waitFor();
+    await client.getByText('*每日10点开奖，基于7个城市高德地图平').waitFor();
+    await client.getByText(/^本期中奖\d+人$/).waitFor();
+    await client.getByText('中奖规则').waitFor();
+    expect(await client.getByLabel(/^倒计时/).count()).toBe(0);
+    await screenshot(page, 'lotteryTab-draw-code');
+
+    const folds = client.getByRole('button', {name: '全部', exact: true});
+    expect(await folds.count()).toBe(2);
+    await folds.first().click();
+    await client.getByRole('button', {name: '收起', exact: true}).waitFor();
+    await client.getByRole('button', {name: '展开全部'}).click();
+    await client.getByRole('button', {name: '收起全部'}).waitFor();
+    await settle(page);
+    await screenshot(page, 'lotteryTab-draw-unfolded');
+
+    // Back to the products: the draw stays as it was, only hidden.
+    await client.getByRole('button', {name: '商品', exact: true}).click();
+    await client.getByRole('button', {name: '抽奖攻略'}).waitFor();
+    expect(await client.getByLabel(`开奖号码${WINNING}`).isVisible()).toBe(
+      false,
+    );
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});

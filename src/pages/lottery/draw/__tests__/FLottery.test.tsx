@@ -1,0 +1,98 @@
+// The user's codes and the winners of the draw view, as a person reads them.
+import React from 'react';
+import {
+  fireEventAsync,
+  renderAsync,
+  screen,
+} from '@testing-library/react-native';
+import type {UserLottery, WinRecord} from '../../../../services/api/lottery';
+import {FUserYard, codesLine} from '../FUserYard';
+import {FWinning} from '../FWinning';
+
+const entry = (title: string, code: string[]): UserLottery => ({
+  product: {pic: `https://img.test/${title}.png`, title, originalPrice: 99},
+  code,
+});
+
+const winner = (userName: string): WinRecord =>
+  ({
+    headImg: 'https://img.test/face.png',
+    userName,
+    lotteryCode: '4821307',
+    pic: 'https://img.test/prize.png',
+    productTitle: `${userName}的奖品`,
+    originalPrice: 1999,
+  } as WinRecord);
+
+describe('the codes line', () => {
+  test.each([
+    [[], false, ''],
+    [['1111111'], false, '1111111、'],
+    [['1111111', '2222222'], false, '1111111、2222222'],
+    [['1111111', '2222222', '3333333'], false, '1111111、2222222'],
+    [['1111111'], true, '1111111'],
+    [['1111111', '2222222', '3333333'], true, '1111111、2222222、3333333'],
+  ])('%j, expanded %p: "%s"', (codes, expanded, line) => {
+    expect(codesLine(codes, expanded)).toBe(line);
+  });
+});
+
+describe('FUserYard', () => {
+  test('nothing without entries', async () => {
+    await renderAsync(<FUserYard data={[]} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test('each row folds on its own, whatever its number of codes', async () => {
+    await renderAsync(
+      <FUserYard
+        data={[
+          entry('耳机', ['1111111', '2222222', '3333333']),
+          entry('口红', ['4444444']),
+        ]}
+      />,
+    );
+    expect(screen.getByText('耳机')).toBeTruthy();
+    expect(screen.getAllByText('99')).toHaveLength(2);
+    expect(screen.getByText('1111111、2222222')).toBeTruthy();
+    expect(screen.getByText('4444444、')).toBeTruthy();
+    expect(screen.getAllByRole('button', {name: '全部'})).toHaveLength(2);
+
+    const [first] = screen.getAllByRole('button', {name: '全部'});
+    await fireEventAsync.press(first!);
+    expect(screen.getByText('1111111、2222222、3333333')).toBeTruthy();
+    expect(screen.getByText('4444444、')).toBeTruthy();
+    await fireEventAsync.press(screen.getByRole('button', {name: '收起'}));
+    expect(screen.getByText('1111111、2222222')).toBeTruthy();
+  });
+});
+
+describe('FWinning', () => {
+  test('nothing without winners', async () => {
+    await renderAsync(<FWinning data={[]} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test('counts every winner, shows two, and unfolds to all', async () => {
+    await renderAsync(
+      <FWinning data={[winner('张*三'), winner('李*四'), winner('王*五')]} />,
+    );
+    expect(screen.getByText('本期中奖3人')).toBeTruthy();
+    expect(screen.getByText('中奖规则')).toBeTruthy();
+    expect(screen.getAllByLabelText('中奖号码4821307')).toHaveLength(2);
+    expect(screen.queryByText('王*五')).toBeNull();
+
+    await fireEventAsync.press(screen.getByRole('button', {name: '展开全部'}));
+    expect(screen.getByText('王*五')).toBeTruthy();
+    expect(screen.getByText('王*五的奖品')).toBeTruthy();
+    await fireEventAsync.press(screen.getByRole('button', {name: '收起全部'}));
+    expect(screen.queryByText('王*五')).toBeNull();
+  });
+
+  test('with one winner the fold still shows and changes only its text', async () => {
+    await renderAsync(<FWinning data={[winner('张*三')]} />);
+    await fireEventAsync.press(screen.getByRole('button', {name: '展开全部'}));
+    expect(screen.getByRole('button', {name: '收起全部'})).toBeTruthy();
+    expect(screen.getAllByText('张*三')).toHaveLength(1);
+  });
+});
