@@ -45,14 +45,17 @@ export function FAnimateScale(): React.JSX.Element {
   return (
     <View pointerEvents="none" testID="FHeadUser-hint" style={styles.anchor}>
       <Animated.Image
+        testID="FHeadUser-outer-ring"
         source={Theme.home.outer_ring}
         style={[styles.outer, ring]}
       />
       <Animated.Image
+        testID="FHeadUser-inner-ring"
         source={Theme.home.inner_ring}
         style={[styles.inner, ring]}
       />
       <Animated.Image
+        testID="FHeadUser-finger"
         source={Theme.home.finger}
         style={[
           styles.finger,

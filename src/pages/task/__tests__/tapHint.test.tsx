@@ -1,0 +1,54 @@
+// The reward header's tap hint: hold, move, return, 300 ms each, without end.
+import React from 'react';
+import {StyleSheet} from 'react-native';
+import {act, renderAsync, screen} from '@testing-library/react-native';
+import {advance, useFakeClock, useRealClock} from '../../../../test/timers';
+import {FAnimateScale} from '../header/FAnimateScale';
+
+// Jest cannot see frames run by the native driver; step the JavaScript one.
+jest.mock('../../../components/animationDriver', () => ({
+  USE_NATIVE_DRIVER: false,
+}));
+
+beforeEach(() => useFakeClock());
+afterEach(() => useRealClock());
+
+const step = (ms: number) => act(() => advance(ms));
+
+function look(testID: string) {
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  const transform = Object.assign({}, ...(style.transform ?? []));
+  return {...transform, opacity: style.opacity};
+}
+
+const pose = () => {
+  const finger = look('FHeadUser-finger');
+  const inner = look('FHeadUser-inner-ring');
+  const outer = look('FHeadUser-outer-ring');
+  return {
+    finger: [finger.translateX, finger.translateY].map(
+      v => Math.round(v * 10) / 10,
+    ),
+    rings: [inner.scale, outer.scale, inner.opacity, outer.opacity].map(
+      v => Math.round(v * 100) / 100,
+    ),
+  };
+};
+
+const REST = {finger: [0, 0], rings: [1, 1, 1, 1]};
+const FAR = {finger: [6, 6], rings: [1.2, 1.2, 0.5, 0.5]};
+
+test('the finger presses 6 points down and right while the rings swell and fade, in 900 ms cycles', async () => {
+  await renderAsync(<FAnimateScale />);
+  expect(pose()).toEqual(REST);
+  // The first step holds.
+  await step(300);
+  expect(pose()).toEqual(REST);
+  await step(300);
+  expect(pose()).toEqual(FAR);
+  await step(300);
+  expect(pose()).toEqual(REST);
+  // Later cycles repeat the first.
+  await step(900 * 3 + 600);
+  expect(pose()).toEqual(FAR);
+});
