@@ -66,6 +66,13 @@ async function watchVideo(client) {
   await client.getByTestId('sim-reward-ad').waitFor({state: 'detached'});
 }
 
+// Modal windows fade in and out: let them finish before a picture.
+const FADE_MS = 400;
+async function shot(page, name) {
+  await page.waitForTimeout(FADE_MS);
+  await screenshot(page, name);
+}
+
 const answered = (requests, path) =>
   requests.filter(r => r.path === path && r.response);
 
@@ -79,7 +86,7 @@ test('from the header: 0.3 withdrawn after a video, the result, the record; a le
     await client.getByText('当前等级1，升级还需100经验值').waitFor();
     await button(client, '新人专享 0.3元').click();
     await client.getByTestId('WithdrawItem-hot').waitFor();
-    await screenshot(page, 'money-withdraw-list');
+    await shot(page, 'money-withdraw-list');
 
     // ---- Two quick taps: one video, then one withdrawal.
     await button(client, '立即提现').dblclick();
@@ -89,7 +96,7 @@ test('from the header: 0.3 withdrawn after a video, the result, the record; a le
     expect(applies.map(r => r.body)).toEqual([{level: 1}]);
     await client.getByText('0.3元').waitFor();
     await client.getByTestId('host-toast').getByText('提现成功').waitFor();
-    await screenshot(page, 'money-withdraw-result');
+    await shot(page, 'money-withdraw-result');
 
     // ---- Back on the list the tile carries the stamp and cannot be chosen.
     await button(client, '我知道了').click();
@@ -99,14 +106,14 @@ test('from the header: 0.3 withdrawn after a video, the result, the record; a le
       button(client, '新人专享 0.3元').getAttribute('aria-disabled'),
     ).resolves.toBe('true');
     await client.getByText('0元').first().waitFor();
-    await screenshot(page, 'money-withdraw-applied');
+    await shot(page, 'money-withdraw-applied');
 
     // ---- A tile above the level: the result view says why, nothing is sent.
     await button(client, '3级可提 1元').click();
     await button(client, '立即提现').click();
     await client.getByText('余额不足').waitFor();
     await client.getByText('再升2级提现').waitFor();
-    await screenshot(page, 'money-withdraw-short');
+    await shot(page, 'money-withdraw-short');
     expect(answered(requests, '/api/cashApply/cashApply')).toHaveLength(1);
 
     // ---- The speed-up: a video, 50 experience, back to the list.
@@ -129,7 +136,7 @@ test('from the header: 0.3 withdrawn after a video, the result, the record; a le
     await client.getByText('满360元可提现，点击查看规则').waitFor();
     await button(client, '全部提现').click();
     await expect(client.getByLabel('提现金额').inputValue()).resolves.toBe('0');
-    await screenshot(page, 'money-wallet');
+    await shot(page, 'money-wallet');
     // Under the minimum: the toast, beside the page's own red line.
     await button(client, '立即提现').click();
     await waitUntil(
@@ -139,7 +146,7 @@ test('from the header: 0.3 withdrawn after a video, the result, the record; a le
     );
     await button(client, '提现规则').click();
     await client.getByText(/^2\. 活动以30天为一期/).waitFor();
-    await screenshot(page, 'money-wallet-rules');
+    await shot(page, 'money-wallet-rules');
     await client.getByText(/^2\. 活动以30天为一期/).click();
     await client
       .getByText(/^2\. 活动以30天为一期/)
@@ -151,7 +158,7 @@ test('from the header: 0.3 withdrawn after a video, the result, the record; a le
     await client.getByText('支付宝').waitFor();
     await client.getByText('+ 5').waitFor();
     await client.getByText('提现成功').waitFor();
-    await screenshot(page, 'money-record');
+    await shot(page, 'money-record');
     expect(errors).toEqual([]);
   } finally {
     await context.close();
@@ -165,16 +172,16 @@ test('the settings switch survives a restart; sign-out sends every gated action 
   try {
     // ---- Task centre avatar to the mine page, then its settings.
     await tab(client, 'Task');
-    await screenshot(page, 'money-task-centre');
+    await shot(page, 'money-task-centre');
     await button(client, '我的').first().click();
     await client.getByText(/^1000000\d+$/).waitFor();
-    await screenshot(page, 'money-mine');
+    await shot(page, 'money-mine');
     await button(client, '设置').click();
     await notify.waitFor();
     await expect(notify.isChecked()).resolves.toBe(false);
     await notify.click();
     await expect(notify.isChecked()).resolves.toBe(true);
-    await screenshot(page, 'money-settings');
+    await shot(page, 'money-settings');
 
     // ---- A restart: still signed in, the switch still on.
     await reloadClient(page);
@@ -196,7 +203,7 @@ test('the settings switch survives a restart; sign-out sends every gated action 
       .getByText('退出登录')
       .waitFor();
     await client.getByText('是否确认退出登录？').waitFor();
-    await screenshot(page, 'money-logout-confirm');
+    await shot(page, 'money-logout-confirm');
     await client
       .getByTestId('host-dialog')
       .getByRole('button', {name: '取消'})

@@ -43,6 +43,7 @@ export function WithdrawItem({
     <ImageBackground
       source={Theme.modal.withdraw_bg}
       resizeMode="stretch"
+      imageStyle={styles.picture}
       style={styles.card}>
       <Pressable
         accessibilityRole="button"
@@ -95,12 +96,14 @@ export function WithdrawItem({
 }
 
 const styles = StyleSheet.create({
+  // Stretched over the whole box, whatever the picture's own size.
+  picture: {width: '100%', height: '100%'},
   card: {
     width: px2DP(CARD_WIDTH),
-    minHeight: px2DP(955),
+    minHeight: px2DP(975),
     alignItems: 'center',
     paddingHorizontal: px2DP(38),
-    paddingTop: px2DP(40),
+    paddingTop: px2DP(60),
     paddingBottom: px2DP(30),
   },
   balance: {flexDirection: 'row', alignItems: 'center', height: px2DP(86)},

@@ -48,6 +48,7 @@ export function WithdrawTile({
       <ImageBackground
         source={picture}
         resizeMode="stretch"
+        imageStyle={styles.picture}
         style={[styles.fill, applied ? styles.applied : null]}>
         <Text style={[styles.title, color]} numberOfLines={1}>
           {item.title}
@@ -70,6 +71,8 @@ export function WithdrawTile({
 }
 
 const styles = StyleSheet.create({
+  // Stretched over the whole box, whatever the picture's own size.
+  picture: {width: '100%', height: '100%'},
   tile: {width: px2DP(292), marginBottom: px2DP(20)},
   large: {height: px2DP(164)},
   little: {height: px2DP(140)},
