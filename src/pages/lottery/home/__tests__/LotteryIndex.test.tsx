@@ -16,6 +16,7 @@ import {Storage} from '../../../../config/constants';
 import {setStorage} from '../../../../services/storage';
 import type {StoreRecord} from '../../../../stores';
 import {
+  HOME,
   HOME_DATA,
   emptyDraw,
   OPEN_INDEX,
@@ -87,6 +88,42 @@ describe('the products view', () => {
     expect(
       screen.getByRole('tab', {name: '数码'}).props.accessibilityState,
     ).toMatchObject({selected: true});
+  });
+});
+
+describe('failures', () => {
+  test('a refused product list keeps the grid, shows no toast and lowers the overlay', async () => {
+    serveLottery(world);
+    const stores = await openSignedIn();
+    world.server.reply(PRODUCTS, {body: {code: 0, msg: '分类已下架'}});
+
+    await fireEventAsync.press(screen.getByRole('tab', {name: '数码'}));
+    await untilRendered(() => world.requestsTo(PRODUCTS).length === 2);
+    await pauseRendered();
+
+    expect(screen.getByText('现金红包100元')).toBeTruthy();
+    expect(world.toasts).toEqual([]);
+    expect(stores.globalStore.Loading.visible).toBe(false);
+    // The strip moved on; a tap on the first name loads it again.
+    await fireEventAsync.press(screen.getByRole('tab', {name: '热门'}));
+    await untilRendered(() => world.requestsTo(PRODUCTS).length === 3);
+  });
+
+  test('without the home data the strip and grid stay empty and nothing is offered', async () => {
+    serveLottery(world);
+    world.server.reply(HOME, {body: {code: 0, msg: '活动未开始'}});
+    const stores = freshStores();
+    await signIn(stores);
+    await openTab(stores);
+    await untilRendered(() => world.toasts.length > 0, 'the pipeline toast');
+
+    expect(world.toasts).toEqual(['活动未开始']);
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByText('免费参与抽奖，中奖后包邮')).toBeNull();
+    expect(world.requestsTo(PRODUCTS)).toEqual([]);
+    await pressTab('Task');
+    await pressTab('Lottery');
+    expect(stores.LotteryPage.LottoDaily.visible).toBe(false);
   });
 });
 
