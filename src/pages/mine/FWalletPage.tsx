@@ -140,6 +140,7 @@ export const FWalletPage = observer(function WalletPage({
         </Text>
         <FLinearGradientButton
           colors={Theme.gradientColors}
+          accessibilityLabel="立即提现"
           onPress={onWithdraw}
           style={styles.button}>
           <Text style={styles.buttonText}>立即提现</Text>
