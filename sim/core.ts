@@ -28,11 +28,16 @@ export type Behaviour =
   | {kind: 'never'};
 
 export type SimCall = {method: string; args: unknown[]};
+/** How a call ended: its answer, or its failure. */
+export type SimAnswer =
+  | {method: string; value: unknown}
+  | {method: string; error: unknown};
 
 const persistent = new Map<SimMethod, Behaviour>();
 const queued = new Map<SimMethod, Behaviour[]>();
 let calls: SimCall[] = [];
 const callListeners = new Set<(call: SimCall) => void>();
+const answerListeners = new Set<(answer: SimAnswer) => void>();
 const changeListeners = new Set<() => void>();
 const resetHooks: Array<() => void> = [];
 
@@ -65,6 +70,23 @@ export function callLog(): readonly SimCall[] {
 export function onCall(listener: (call: SimCall) => void): () => void {
   callListeners.add(listener);
   return () => callListeners.delete(listener);
+}
+
+/** Hears every scripted call's answer or failure as it settles. */
+export function onAnswer(listener: (answer: SimAnswer) => void): () => void {
+  answerListeners.add(listener);
+  return () => answerListeners.delete(listener);
+}
+
+function answerOf<T>(method: SimMethod, answer: Promise<T>): Promise<T> {
+  if (answerListeners.size === 0) {
+    return answer;
+  }
+  answer.then(
+    value => answerListeners.forEach(listener => listener({method, value})),
+    error => answerListeners.forEach(listener => listener({method, error})),
+  );
+  return answer;
 }
 
 export function onChange(listener: () => void): () => void {
@@ -114,14 +136,20 @@ export function respond<T>(
     case 'never':
       return new Promise<T>(() => {});
     case 'fail':
-      return after(behaviour.delayMs, () => {
-        throw behaviour.error ?? new Error(`${method} failed`);
-      });
+      return answerOf(
+        method,
+        after(behaviour.delayMs, () => {
+          throw behaviour.error ?? new Error(`${method} failed`);
+        }),
+      );
     default:
-      return after(behaviour.delayMs, () =>
-        'value' in behaviour && behaviour.value !== undefined
-          ? (behaviour.value as T)
-          : compute(),
+      return answerOf(
+        method,
+        after(behaviour.delayMs, () =>
+          'value' in behaviour && behaviour.value !== undefined
+            ? (behaviour.value as T)
+            : compute(),
+        ),
       );
   }
 }

@@ -9,6 +9,15 @@ type Listener = (payload: unknown) => void;
 const channels = new Map<string, Map<string, Set<Listener>>>();
 onReset(() => channels.clear());
 
+export type SimEvent = {channel: string; name: string; payload: unknown};
+const eventListeners = new Set<(event: SimEvent) => void>();
+
+/** Hears every view event as it is delivered (the preview's host log). */
+export function onEvent(listener: (event: SimEvent) => void): () => void {
+  eventListeners.add(listener);
+  return () => eventListeners.delete(listener);
+}
+
 function listenersOf(channel: string, name: string): Set<Listener> {
   let byName = channels.get(channel);
   if (!byName) {
@@ -38,6 +47,7 @@ export function eventChannel<Name extends string>(
 
 /** Delivers an event now, as given (tests use it for malformed payloads). */
 export function emit(channel: string, name: string, payload: unknown): void {
+  eventListeners.forEach(listener => listener({channel, name, payload}));
   [...listenersOf(channel, name)].forEach(listener => listener(payload));
 }
 

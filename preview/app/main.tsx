@@ -9,6 +9,7 @@ import {createRoot} from 'react-dom/client';
 import {AppRegistry} from 'react-native-web';
 import appConfig from '../../app.json';
 import {subscribeHostState} from '../shims/hostState';
+import {startHostLog} from '../../sim/hostLog';
 import {hostApi} from './hostApi';
 import {HostLayer} from './HostLayer';
 import {HostOverlays} from './HostOverlays';
@@ -20,6 +21,9 @@ if (!rootTag || !hostTag) {
 }
 
 window.__kivaraHost = hostApi;
+// Every host call, answer, view command and event, in this page's console.
+// eslint-disable-next-line no-console
+startHostLog(line => console.info(`[host] ${line}`));
 
 // A phone is worked by touch: focus that a dialog moves on its own (the web
 // Modal focuses its first control on open) shows no ring until a key is
