@@ -12,7 +12,10 @@ const shim = name => path.join(root, 'preview', 'shims', name);
 
 // One row per benchmark file under scripts/bench/; each exports
 // `run({short})` resolving to [{label, runs, median}].
-const BENCHES = [{name: 'stores', file: 'stores.bench.ts'}];
+const BENCHES = [
+  {name: 'stores', file: 'stores.bench.ts'},
+  {name: 'homeGrid', file: 'homeGrid.bench.ts'},
+];
 
 async function bundle(entry, outFile) {
   const {build} = await import('rolldown');

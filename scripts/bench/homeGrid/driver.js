@@ -1,0 +1,171 @@
+'use strict';
+// The home grid in the preview's Chromium: builds the benchmark page with
+// the preview's bundler settings, then for each list (the client's paged
+// FlashList, and FlatList for comparison) loads it fresh a few times at 4x
+// CPU throttling, scrolls to the end a screen at a time and reads the time
+// to the first grid paint, the longest task while scrolling (the browser
+// reports tasks of 50 ms and more; 0 means none) and the header-block
+// renders while scrolling and paging.
+
+const fs = require('node:fs');
+const http = require('node:http');
+const os = require('node:os');
+const path = require('node:path');
+const {pathToFileURL} = require('node:url');
+
+const ROOT = path.resolve(__dirname, '..', '..', '..');
+const {CONFIG_FILE} = require(path.join(ROOT, 'preview', 'server', 'build'));
+const {launchBrowser} = require(path.join(ROOT, 'e2e', 'chromium'));
+
+const LISTS = [
+  {key: 'flash', label: 'FlashList'},
+  {key: 'flat', label: 'FlatList'},
+];
+const CPU_SLOWDOWN = 4;
+
+async function buildPage(outDir) {
+  const {build} = await import('vite');
+  const {default: config} = await import(pathToFileURL(CONFIG_FILE).href);
+  const settings = config({mode: 'production', command: 'build'});
+  await build({
+    ...settings,
+    configFile: false,
+    logLevel: 'error',
+    root: __dirname,
+    build: {
+      ...settings.build,
+      outDir,
+      emptyOutDir: true,
+      rolldownOptions: {input: {page: path.join(__dirname, 'page.html')}},
+    },
+  });
+}
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+};
+
+function serve(dir) {
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url, 'http://bench');
+    const file = path.join(dir, path.normalize(url.pathname));
+    if (
+      !file.startsWith(dir) ||
+      !fs.existsSync(file) ||
+      fs.statSync(file).isDirectory()
+    ) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+    });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise(resolve =>
+    server.listen(0, '127.0.0.1', () => resolve(server)),
+  );
+}
+
+/** In the page: waits for the first card, then scrolls to the end. */
+function measureInPage() {
+  /* eslint-env browser */
+  const frame = () => new Promise(resolve => requestAnimationFrame(resolve));
+  const wait = ms => new Promise(resolve => setTimeout(resolve, ms));
+  return (async () => {
+    while (!document.querySelector('[aria-label="短剧 1"]')) {
+      await frame();
+    }
+    await frame();
+    const firstPaint = performance.now();
+    const scroller = [...document.querySelectorAll('div')].find(
+      node =>
+        node.scrollHeight > node.clientHeight + 100 &&
+        /(auto|scroll)/.test(getComputedStyle(node).overflowY),
+    );
+    const tasks = [];
+    const observer = new PerformanceObserver(list =>
+      list.getEntries().forEach(entry => tasks.push(entry.duration)),
+    );
+    observer.observe({type: 'longtask'});
+    const headerBefore = window.__bench.headerRenders;
+    const total = () => window.__bench.requests.filter(p => p > 1).length;
+    let steps = 0;
+    for (let stuck = 0; stuck < 20 && steps < 2000; steps += 1) {
+      const before = scroller.scrollTop;
+      scroller.scrollTop = before + scroller.clientHeight;
+      scroller.dispatchEvent(new Event('scroll'));
+      await frame();
+      await frame();
+      await wait(16);
+      const atEnd =
+        scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      stuck = atEnd && total() > 0 ? stuck + 1 : 0;
+    }
+    await wait(200);
+    observer.disconnect();
+    return {
+      firstPaint,
+      longestTask: tasks.length ? Math.max(...tasks) : 0,
+      headerRenders: window.__bench.headerRenders - headerBefore,
+      pagesRequested: total(),
+      steps,
+    };
+  })();
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function run({short = false} = {}) {
+  const loads = short ? 1 : 5;
+  const count = short ? 200 : 1000;
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivara-home-grid-'));
+  let server;
+  let browser;
+  try {
+    await buildPage(outDir);
+    server = await serve(outDir);
+    browser = await launchBrowser();
+    const base = `http://127.0.0.1:${server.address().port}/page.html`;
+    const timings = [];
+    for (const {key, label} of LISTS) {
+      const samples = [];
+      for (let i = 0; i < loads; i += 1) {
+        const context = await browser.newContext({
+          viewport: {width: 390, height: 844},
+        });
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', {rate: CPU_SLOWDOWN});
+        await page.goto(`${base}?list=${key}&count=${count}`);
+        samples.push(await page.evaluate(measureInPage));
+        await context.close();
+      }
+      const row = (what, field) =>
+        timings.push({
+          label: `${label} ${count} dramas: ${what}`,
+          runs: loads,
+          median: median(samples.map(sample => sample[field])),
+        });
+      row('first grid paint', 'firstPaint');
+      row('longest task while scrolling (0: none of 50 ms+)', 'longestTask');
+      row('header renders while paging (count)', 'headerRenders');
+      row('pages requested at the end (count)', 'pagesRequested');
+    }
+    return timings;
+  } finally {
+    await browser?.close();
+    server?.close();
+    fs.rmSync(outDir, {recursive: true, force: true});
+  }
+}
+
+module.exports = {run};
