@@ -121,7 +121,9 @@ const styles = StyleSheet.create({
     width: '100%',
     height: px2DP(146),
     justifyContent: 'center',
-    paddingHorizontal: px2DP(40),
+    // Clear of the play mark the picture carries at its left.
+    paddingLeft: px2DP(110),
+    paddingRight: px2DP(40),
   },
   heading: {fontSize: px2DP(32), fontWeight: 'bold', color: '#333333'},
   grid: {flex: 1, backgroundColor: '#FFFFFF'},

@@ -1,0 +1,217 @@
+/* eslint-env jest, browser */
+'use strict';
+// The player page as a visitor uses it: a drama from the home grid, the two
+// free episodes, the unlock dialog at the third, a rewarded video watched to
+// the end, the episode sheet with the three new episodes open, the unlocks
+// still there after the app starts again; a skipped video that unlocks
+// nothing; and the recommended feed pausing behind another tab.
+
+const {launchBrowser} = require('../chromium');
+const {
+  clientFrame,
+  openPreview,
+  reloadClient,
+  screenshot,
+  simCall,
+  waitForClientRoot,
+} = require('../helpers');
+const {startStack} = require('../stack');
+
+const DRAMA = '若即若离';
+
+let stack;
+let browser;
+let total;
+
+beforeAll(async () => {
+  stack = await startStack();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await stack?.close();
+});
+
+/** Past the splash and the login prompt, which a visitor puts aside. */
+async function pastPrompt(page, client) {
+  await waitForClientRoot(page);
+  await client.getByText('登录领取').waitFor({timeout: 15000});
+  await client.getByRole('button', {name: '放弃'}).click();
+  await client.getByTestId('sim-splash-ad').waitFor({state: 'hidden'});
+}
+
+async function openApp() {
+  const opened = await openPreview(browser, stack, {
+    host: {privacyAgreed: true},
+  });
+  await pastPrompt(opened.page, opened.client);
+  // Episodes move on only when the visitor says so.
+  await simCall(opened.page, 'setPlayback', {episodeSeconds: 0});
+  await simCall(opened.page, 'setAdTiming', {rewardSeconds: 2});
+  total = await dramaTotal(opened.page);
+  return opened;
+}
+
+/** The drama's episode count in the sample catalogue. */
+async function dramaTotal(page) {
+  const frame = await clientFrame(page);
+  return frame.evaluate(
+    title =>
+      window.__kivaraHost.sim.dramas.find(drama => drama.title === title).total,
+    DRAMA,
+  );
+}
+
+/** From the home grid to the player at the drama's first episode. */
+async function openDrama(page, client) {
+  await client.getByRole('button', {name: DRAMA}).first().click();
+  await client.getByTestId('VideoPage').waitFor();
+}
+
+const episode = (client, n) => client.getByText(`第${n}集 / 共${total}集`);
+
+// The page follows the player 300 ms after its last report and builds it
+// anew 300 ms later, which the player reports again; a person watches an
+// episode for longer than that before moving on.
+const LOOK_MS = 1500;
+// Sheets slide and dialogs fade; a screenshot waits for them to settle.
+const SETTLE_MS = 600;
+
+async function next(page, client, n) {
+  await client.getByTestId('sim-drama-next').click();
+  await episode(client, n).waitFor();
+  await page.waitForTimeout(LOOK_MS);
+}
+
+/** A tab press; a visitor puts aside the login prompt that follows it. */
+async function tapTab(client, name) {
+  await client.getByTestId(`tab-${name}`).click();
+  await client.getByText('登录领取').waitFor();
+  await client.getByRole('button', {name: '放弃'}).click();
+  await client.getByText('登录领取').waitFor({state: 'detached'});
+}
+
+async function openSheet(client) {
+  await client
+    .getByRole('button', {name: `《${DRAMA}》·已完结 共${total}集`})
+    .click();
+  await client.getByTestId('FEpisode').waitFor();
+  await client.getByTestId('FEpisode').page().waitForTimeout(SETTLE_MS);
+}
+
+/** Episodes of the first ten that the sheet shows with a lock. */
+async function lockedTiles(client) {
+  return client
+    .getByTestId('FEpisode')
+    .locator('[data-testid^="ItemBox-lock-"]')
+    .evaluateAll(nodes =>
+      nodes.map(node => Number(node.dataset.testid.split('-').pop())),
+    );
+}
+
+test('a visitor unlocks episode 3 with a watched video, and the unlocks outlast a restart', async () => {
+  const {context, page, client, errors} = await openApp();
+  try {
+    await openDrama(page, client);
+    await episode(client, 1).waitFor();
+    await page.waitForTimeout(LOOK_MS);
+    await screenshot(page, 'player-episode-1');
+    await next(page, client, 2);
+    await next(page, client, 3);
+    await client.getByText(`${DRAMA}.第3集`).waitFor();
+    await client.getByText('本集暂未解锁').waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    await screenshot(page, 'player-unlock-dialog');
+
+    await client.getByRole('button', {name: '解锁并打开红包'}).click();
+    await client.getByTestId('sim-reward-ad').waitFor();
+    await client.getByTestId('sim-reward-close').click({timeout: 5000});
+    await client.getByText(`${DRAMA}.第3集`).waitFor({state: 'detached'});
+    await client.getByText('本集暂未解锁').waitFor({state: 'detached'});
+    await episode(client, 3).waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    await screenshot(page, 'player-episode-3-unlocked');
+
+    await openSheet(client);
+    await client.getByTestId('FEpisode').getByText('正在观看').waitFor();
+    expect(await lockedTiles(client)).toEqual([6, 7, 8, 9, 10]);
+    await screenshot(page, 'player-episode-sheet');
+    await client.getByTestId('EpisodeModalHost-mask').click({
+      position: {x: 20, y: 20},
+    });
+    await client.getByTestId('FEpisode').waitFor({state: 'detached'});
+
+    await reloadClient(page);
+    await pastPrompt(page, client);
+    // The home tab's recent-watch strip has the drama first, at episode 3.
+    const firstWatched = client.getByText(/^观看至第\d+集$/).first();
+    await firstWatched.waitFor();
+    expect(await firstWatched.textContent()).toBe('观看至第3集');
+    expect(
+      await firstWatched.evaluate(node =>
+        node.closest('[role="button"]')?.getAttribute('aria-label'),
+      ),
+    ).toBe(DRAMA);
+    await openDrama(page, client);
+    await episode(client, 1).waitFor();
+    await openSheet(client);
+    expect(await lockedTiles(client)).toEqual([6, 7, 8, 9, 10]);
+    await screenshot(page, 'player-sheet-after-restart');
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a skipped video unlocks nothing; the player stays blocked and the back button leaves', async () => {
+  const {context, page, client, errors} = await openApp();
+  try {
+    await openDrama(page, client);
+    await episode(client, 1).waitFor();
+    await page.waitForTimeout(LOOK_MS);
+    await next(page, client, 2);
+    await next(page, client, 3);
+    await client.getByRole('button', {name: '解锁并打开红包'}).click();
+    await client.getByTestId('sim-reward-skip').click();
+    await client.getByText('视频未播放完成，请重试').waitFor();
+    await client.getByText(`${DRAMA}.第3集`).waitFor();
+    await client.getByRole('button', {name: '关闭', exact: true}).click();
+    await client.getByText(`${DRAMA}.第3集`).waitFor({state: 'detached'});
+    await client.getByText('本集暂未解锁').waitFor();
+    await openSheet(client);
+    expect(await lockedTiles(client)).toEqual([3, 4, 5, 6, 7, 8, 9, 10]);
+    await client.getByTestId('EpisodeModalHost-mask').click({
+      position: {x: 20, y: 20},
+    });
+    await client.getByTestId('FEpisode').waitFor({state: 'detached'});
+    await page.waitForTimeout(SETTLE_MS);
+    await screenshot(page, 'player-blocked-after-skip');
+    await client
+      .getByTestId('VideoPage')
+      .getByRole('button', {name: '返回'})
+      .click();
+    await client.getByTestId('VideoPage').waitFor({state: 'detached'});
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the feed plays, pauses behind another tab and resumes on return', async () => {
+  const {context, page, client, errors} = await openApp();
+  try {
+    await tapTab(client, 'suggest');
+    const feed = client.getByTestId('sim-drama-flow');
+    await feed.getByText(/^第\d+集$/).waitFor({timeout: 10000});
+    await page.waitForTimeout(SETTLE_MS);
+    await screenshot(page, 'feed-playing');
+    await tapTab(client, 'Home');
+    await feed.getByText(/^第\d+集 · 已暂停$/).waitFor({state: 'attached'});
+    await tapTab(client, 'suggest');
+    await feed.getByText(/^第\d+集$/).waitFor();
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
