@@ -282,6 +282,30 @@ function parseJson(text) {
 }
 
 /**
+ * Signs in through the login prompt of a fresh start with the privacy terms
+ * agreed: past the splash, the box ticked, the welcome played. `requests`
+ * comes from recordServiceRequests. Resolves to the signed-in user's id.
+ */
+async function signInThroughPrompt(page, requests) {
+  const client = clientOf(page);
+  await waitForClientRoot(page);
+  const prompt = client.getByText('登录领取');
+  await prompt.waitFor({timeout: 15000});
+  await client.getByTestId('sim-splash-ad').waitFor({state: 'hidden'});
+  await client.getByRole('checkbox', {name: '我已阅读并同意'}).click();
+  await prompt.click();
+  await prompt.waitFor({state: 'detached'});
+  await client.getByTestId('FHome-text').waitFor({state: 'detached'});
+  // The modal window fades out after the welcome; taps wait for it.
+  await page.waitForTimeout(500);
+  const userData = await waitUntil(
+    () => requests.find(r => r.path === '/api/user/data' && r.response),
+    {what: 'the user record'},
+  );
+  return userData.response.result.userId;
+}
+
+/**
  * Saves a full-page screenshot as e2e/artifacts/<name>.png and returns its
  * path; then fails when its Chinese texts came out as missing-glyph boxes.
  */
@@ -315,5 +339,6 @@ module.exports = {
   waitForReports,
   recordServiceRequests,
   screenshot,
+  signInThroughPrompt,
   expectCjkGlyphs,
 };

@@ -17,33 +17,53 @@ export function hostColour(value: string | undefined, fallback = '#FFFFFF') {
   return `rgba(${r}, ${g}, ${b}, ${Number(alpha.toFixed(3))})`;
 }
 
-function fontFamily(font: string): string | undefined {
+// The host's font files are not here; a sans-serif face stands in after it.
+function fontFamily(font: string): string {
   const name = (font ?? '').replace(/\.(ttf|otf)$/i, '');
-  return name || undefined;
+  return name ? `${name}, sans-serif` : 'sans-serif';
 }
+
+// Eight dark copies around the text make its outline on every platform.
+const OUTLINE = [-1, 0, 1]
+  .flatMap(x => [-1, 0, 1].map(y => [x, y] as const))
+  .filter(([x, y]) => x !== 0 || y !== 0);
+const OUTLINE_WIDTH = 1.5;
 
 export function SimStrokeTextView(
   props: StrokeTextViewProps & {ref?: React.Ref<unknown>},
 ) {
   const {width, height, text, textSize, textColor, textStyle, font, style} =
     props;
+  const textLook = [
+    styles.text,
+    {fontSize: textSize, lineHeight: height, fontFamily: fontFamily(font)},
+    textStyle === 1 ? styles.bold : null,
+  ];
   return (
     <View
       ref={props.ref as React.Ref<View>}
       style={[style, {width, height}, styles.box]}>
+      {OUTLINE.map(([x, y]) => (
+        <Text
+          key={`${x},${y}`}
+          numberOfLines={1}
+          aria-hidden
+          style={[
+            textLook,
+            styles.outline,
+            {
+              transform: [
+                {translateX: x * OUTLINE_WIDTH},
+                {translateY: y * OUTLINE_WIDTH},
+              ],
+            },
+          ]}>
+          {text}
+        </Text>
+      ))}
       <Text
         numberOfLines={1}
-        adjustsFontSizeToFit
-        style={[
-          styles.text,
-          {
-            fontSize: textSize,
-            lineHeight: height,
-            color: hostColour(textColor),
-            fontFamily: fontFamily(font),
-          },
-          textStyle === 1 ? styles.bold : null,
-        ]}>
+        style={[textLook, {color: hostColour(textColor)}]}>
         {text}
       </Text>
     </View>
@@ -52,11 +72,12 @@ export function SimStrokeTextView(
 
 const styles = StyleSheet.create({
   box: {alignItems: 'center', justifyContent: 'center', overflow: 'hidden'},
-  text: {
-    textAlign: 'center',
-    textShadowColor: 'rgba(120, 30, 0, 0.9)',
-    textShadowOffset: {width: 0, height: 0},
-    textShadowRadius: 3,
+  text: {textAlign: 'center', alignSelf: 'stretch'},
+  outline: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    color: 'rgba(150, 30, 10, 0.95)',
   },
   bold: {fontWeight: 'bold'},
 });

@@ -75,6 +75,13 @@ export const FLottoDaily = observer(function DailyOffer(): React.JSX.Element {
         source={Theme.Lottery.Daily_0}
         resizeMode="stretch"
         style={styles.card}>
+        {/* Behind the picture, so that only its sides show. */}
+        <View pointerEvents="none" style={styles.decoration}>
+          <Image
+            source={Theme.Lottery.Daily_2}
+            style={styles.decorationPicture}
+          />
+        </View>
         <Text style={styles.headline}>获得每日幸运抽奖资格</Text>
         <Image
           testID="FLottoDaily-pic"
@@ -109,12 +116,6 @@ export const FLottoDaily = observer(function DailyOffer(): React.JSX.Element {
             </FAnimateScale>
           </Pressable>
         </ImageBackground>
-        <View pointerEvents="none" style={styles.decoration}>
-          <Image
-            source={Theme.Lottery.Daily_2}
-            style={styles.decorationPicture}
-          />
-        </View>
       </ImageBackground>
       <View style={styles.closeRow}>
         {canClose ? (
