@@ -46,7 +46,7 @@ function main() {
   const results = [];
   let ok = true;
   try {
-    for (const {name, args} of SUITES) {
+    for (const [index, {name, args}] of SUITES.entries()) {
       const outputFile = path.join(dir, `${name}.json`);
       const run = spawnSync(
         process.execPath,
@@ -61,6 +61,14 @@ function main() {
       }
       if (run.status !== 0 || !result) {
         ok = false;
+        const skipped = SUITES.slice(index + 1).map(suite => suite.name);
+        if (skipped.length > 0) {
+          console.error(
+            `[test:all] not run after the ${name} tests failed: ${skipped.join(
+              ', ',
+            )}`,
+          );
+        }
         break;
       }
     }
