@@ -85,7 +85,8 @@ test('hardware back reaches the client; a closed client opens afresh', async () 
   try {
     await waitForClientRoot(page);
     // What takes the key is the client's business; that it reaches it is ours.
-    expect(['handled', 'exited']).toContain(await pressBack(page));
+    // A dialog the client opened by then (the login prompt) is its own too.
+    expect(['handled', 'modal', 'exited']).toContain(await pressBack(page));
 
     await page.getByTestId('host-close-app').click();
     await client.getByTestId('app-closed').waitFor();
