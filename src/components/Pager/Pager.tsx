@@ -214,7 +214,12 @@ function PagerList<T>({
   );
 }
 
-/** A paged list with pull-to-refresh over a paging state object. */
+/**
+ * A paged list with pull-to-refresh over a paging state object. FlashList
+ * rather than FlatList: scrolling 1,000 home cards in the preview at 4x CPU
+ * slowdown it ran no task of 50 ms or more, FlatList up to 72 ms
+ * (`npm run bench -- homeGrid`).
+ */
 export const Pager = observer(PagerList) as <T>(
   props: PagerProps<T>,
 ) => React.JSX.Element;
