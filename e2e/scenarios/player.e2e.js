@@ -10,10 +10,12 @@ const {launchBrowser} = require('../chromium');
 const {
   clientFrame,
   openPreview,
+  recordServiceRequests,
   reloadClient,
   screenshot,
   simCall,
   waitForClientRoot,
+  waitUntil,
 } = require('../helpers');
 const {startStack} = require('../stack');
 
@@ -192,6 +194,53 @@ test('a skipped video unlocks nothing; the player stays blocked and the back but
       .getByRole('button', {name: '返回'})
       .click();
     await client.getByTestId('VideoPage').waitFor({state: 'detached'});
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a signed-in user sees the money and experience the unlock earned', async () => {
+  const opened = await openPreview(browser, stack, {
+    host: {privacyAgreed: true},
+  });
+  const {context, page, client, errors} = opened;
+  const requests = recordServiceRequests(context, stack);
+  try {
+    await waitForClientRoot(page);
+    const prompt = client.getByText('登录领取');
+    await prompt.waitFor({timeout: 15000});
+    await client.getByTestId('sim-splash-ad').waitFor({state: 'hidden'});
+    await client.getByRole('checkbox', {name: '我已阅读并同意'}).click();
+    await prompt.click();
+    await prompt.waitFor({state: 'detached'});
+    // The welcome comes 200 ms after the prompt closes, with a move home.
+    await client.getByTestId('FHome-text').waitFor();
+    await client.getByTestId('FHome-text').waitFor({state: 'detached'});
+    await simCall(page, 'setPlayback', {episodeSeconds: 0});
+    await simCall(page, 'setAdTiming', {rewardSeconds: 1});
+    total = await dramaTotal(page);
+
+    await openDrama(page, client);
+    await episode(client, 1).waitFor();
+    await page.waitForTimeout(LOOK_MS);
+    await next(page, client, 2);
+    await next(page, client, 3);
+    await client.getByRole('button', {name: '解锁并打开红包'}).click();
+    await client.getByTestId('sim-reward-close').click({timeout: 5000});
+    const draw = await waitUntil(
+      () => requests.find(r => r.path === '/api/mission/draw' && r.response),
+      {what: 'the VIDEO claim'},
+    );
+    expect(draw.body).toMatchObject({type: 'VIDEO'});
+    const {drawMoney, experience} = draw.response.result;
+    const reward = client.getByTestId('RewardAnimation');
+    await reward.getByText(`${drawMoney}元`).waitFor();
+    await reward.getByText(`${experience}经验`).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'player-reward');
+    await reward.waitFor({state: 'detached', timeout: 5000});
+    await episode(client, 3).waitFor();
     expect(errors).toEqual([]);
   } finally {
     await context.close();
