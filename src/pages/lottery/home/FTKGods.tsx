@@ -43,10 +43,20 @@ export type FTKGodsProps = {
   onLink: ProductLink;
 };
 
+// The join button, centred on the card's foot, in design units.
+const BUTTON_WIDTH = 240;
+const BUTTON_HEIGHT = 64;
+const BUTTON_TOP = 16;
+const FOOT = 20;
+
 const shown = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
-/** A product card: the card and its join button are separate targets. */
+/**
+ * A product card: the card and its join button are separate targets. The
+ * button is laid over the card's foot as a sibling, not a child: screen
+ * readers fold a control inside an accessible one into it.
+ */
 export const FTKGods = memo(function ProductCard({
   marginLeft,
   data,
@@ -55,43 +65,48 @@ export const FTKGods = memo(function ProductCard({
   const title = shown(data.title);
   const label = joinLabel(data.joinStatus);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={() => onLink(data, data.productId, true)}
-      style={[styles.card, {marginLeft: px2DP(marginLeft)}]}>
-      <Image
-        source={data.pic ? {uri: data.pic} : Theme.emptyImage}
-        resizeMode="cover"
-        style={styles.picture}
-      />
-      <View style={styles.body}>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
-          {title}
-        </Text>
-        <View style={styles.prices}>
-          <Text style={styles.price}>
-            <Text style={styles.currency}>¥</Text>
-            {shown(data.price)}
+    <View style={[styles.card, {marginLeft: px2DP(marginLeft)}]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={() => onLink(data, data.productId, true)}>
+        <Image
+          source={data.pic ? {uri: data.pic} : Theme.emptyImage}
+          resizeMode="cover"
+          style={styles.picture}
+        />
+        <View style={styles.body}>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+            {title}
           </Text>
-          <Text style={styles.original}>原价¥{shown(data.originalPrice)}</Text>
+          <View style={styles.prices}>
+            <Text style={styles.price}>
+              <Text style={styles.currency}>¥</Text>
+              {shown(data.price)}
+            </Text>
+            <Text style={styles.original}>
+              原价¥{shown(data.originalPrice)}
+            </Text>
+          </View>
+          <Text style={styles.free}>{FREE_LINE}</Text>
+          {/* The card's foot under the button. */}
+          <View style={styles.buttonRoom} />
         </View>
-        <Text style={styles.free}>{FREE_LINE}</Text>
-        <Pressable
-          accessibilityRole="button"
-          // A status without a label still needs a name for the reader.
-          accessibilityLabel={label || '参与抽奖'}
-          onPress={() => onLink(data, data.productId, false)}
-          style={styles.buttonBox}>
-          <ImageBackground
-            source={Theme.Lottery.btn}
-            resizeMode="stretch"
-            style={styles.button}>
-            <Text style={styles.buttonText}>{label}</Text>
-          </ImageBackground>
-        </Pressable>
-      </View>
-    </Pressable>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        // A status without a label still needs a name for the reader.
+        accessibilityLabel={label || '参与抽奖'}
+        onPress={() => onLink(data, data.productId, false)}
+        style={styles.buttonBox}>
+        <ImageBackground
+          source={Theme.Lottery.btn}
+          resizeMode="stretch"
+          style={styles.button}>
+          <Text style={styles.buttonText}>{label}</Text>
+        </ImageBackground>
+      </Pressable>
+    </View>
   );
 });
 
@@ -109,7 +124,7 @@ const styles = StyleSheet.create({
     borderRadius: px2DP(20),
     backgroundColor: '#F5F5F5',
   },
-  body: {paddingHorizontal: px2DP(16), paddingBottom: px2DP(20)},
+  body: {paddingHorizontal: px2DP(16), paddingBottom: px2DP(FOOT)},
   title: {
     marginTop: px2DP(14),
     minHeight: px2DP(80),
@@ -129,10 +144,15 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
   },
   free: {marginTop: px2DP(8), fontSize: px2DP(22), color: '#FF6A3D'},
-  buttonBox: {alignSelf: 'center', marginTop: px2DP(16)},
+  buttonRoom: {height: px2DP(BUTTON_TOP + BUTTON_HEIGHT)},
+  buttonBox: {
+    position: 'absolute',
+    left: px2DP((CARD_WIDTH - BUTTON_WIDTH) / 2),
+    bottom: px2DP(FOOT),
+  },
   button: {
-    width: px2DP(240),
-    height: px2DP(64),
+    width: px2DP(BUTTON_WIDTH),
+    height: px2DP(BUTTON_HEIGHT),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,10 +4,12 @@ import {
   fireEventAsync,
   renderAsync,
   screen,
+  within,
 } from '@testing-library/react-native';
 import type {UserLottery, WinRecord} from '../../../../services/api/lottery';
 import {FUserYard, codesLine} from '../FUserYard';
 import {FWinning} from '../FWinning';
+import {WinningCode} from '../WinningCode';
 
 const entry = (title: string, code: string[]): UserLottery => ({
   product: {pic: `https://img.test/${title}.png`, title, originalPrice: 99},
@@ -34,6 +36,27 @@ describe('the codes line', () => {
     [['1111111', '2222222', '3333333'], true, '1111111、2222222、3333333'],
   ])('%j, expanded %p: "%s"', (codes, expanded, line) => {
     expect(codesLine(codes, expanded)).toBe(line);
+  });
+});
+
+describe('WinningCode', () => {
+  test.each([
+    [
+      ['4', '8', '2'],
+      ['4', '8', '2'],
+    ],
+    [[], []],
+  ])('%j: a tile per character, then the note', async (code, tiles) => {
+    await renderAsync(<WinningCode lotteryCode={code} />);
+    const row = screen.getByLabelText(`开奖号码${code.join('')}`);
+    expect(
+      within(row)
+        .queryAllByText(/./)
+        .map(t => t.props.children),
+    ).toEqual(tiles);
+    expect(
+      screen.getByText('*每日10点开奖，基于7个城市高德地图平'),
+    ).toBeTruthy();
   });
 });
 

@@ -4,7 +4,12 @@ import {
   marketWorldForFile,
   ok,
 } from '../../../../stores/__fixtures__/marketWorld';
-import {act, fireEventAsync, screen} from '@testing-library/react-native';
+import {
+  act,
+  fireEventAsync,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import {simHost} from '../../../../../sim/simHost';
 import {
   advanceRendered,
@@ -66,6 +71,14 @@ describe('the products view', () => {
       expect(screen.getAllByText(label)).toHaveLength(1);
     }
     expect(screen.getByLabelText('参与抽奖')).toBeTruthy();
+    // A screen reader reaches the join button on its own, not folded into
+    // the card's target.
+    expect(
+      within(screen.getByRole('button', {name: '现金红包100元'})).queryByRole(
+        'button',
+        {name: '未参与'},
+      ),
+    ).toBeNull();
   });
 
   test('a tap on the selected category sends nothing; another loads its goods', async () => {
@@ -167,6 +180,26 @@ describe('handleLink', () => {
     expect(stores.globalStore.isLogin).toBe(outcome === 'prompt');
     // The code dialog's flag is up 300 ms after the code.
     expect(stores.LotteryPage.isLotteryYard.visible).toBe(collected);
+  });
+
+  test('a product without an id: the native notice, no video and no detail', async () => {
+    serveLottery(world);
+    world.server.reply(PRODUCTS, ok([{...product('', 'UN_JOIN', '无编号')}]));
+    const stores = freshStores({
+      lottery: {showToastApp: world.showToastApp},
+    });
+    await signIn(stores);
+    await openTab(stores);
+    await untilRendered(() => stores.LotteryPage.Pager.length > 0);
+
+    await fireEventAsync.press(screen.getByLabelText('未参与'));
+    await pauseRendered();
+    await advanceRendered(1000);
+
+    expect(world.appToasts).toEqual(['商品ID获取错误']);
+    expect(rewardVideos()).toBe(0);
+    expect(world.requestsTo(YARD)).toEqual([]);
+    expect(screen.queryByText(/^详情/)).toBeNull();
   });
 
   test('a video not watched to its end collects nothing and opens nothing', async () => {
