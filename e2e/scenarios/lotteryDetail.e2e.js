@@ -115,7 +115,8 @@ test('codes from a product and the daily offer, the intercept offer once, the ru
     await client.getByRole('button', {name: '点击抽奖'}).waitFor();
     await client.getByText(/^您正在免费参与第\d{8}期抽奖$/).waitFor();
     await client.getByText(/^累积[\d.]+万人参与抽奖$/).waitFor();
-    await settle(page);
+    // The modal window fades out after the dialog.
+    await page.waitForTimeout(FADE_MS);
     await screenshot(page, 'lottery-detail');
 
     // The bottom button earns the next code on the page itself.
@@ -128,6 +129,11 @@ test('codes from a product and the daily offer, the intercept offer once, the ru
         (await slots(client))[1] === second.response.result.lotteryCode,
       {what: 'the second code in its slot'},
     );
+    // Further down: the two codes in their slots and the related products.
+    await client.getByTestId('LotteryDetails-scroll').hover();
+    await page.mouse.wheel(0, 520);
+    await page.waitForTimeout(FADE_MS);
+    await screenshot(page, 'lottery-detail-codes');
 
     // The back key: the offer once; back closes it; later back leaves.
     await pressBack(page);
@@ -149,7 +155,7 @@ test('codes from a product and the daily offer, the intercept offer once, the ru
     await client.getByText('我的抽奖码').waitFor();
     await client.getByRole('button', {name: '抽奖规则'}).click();
     await client.getByText('四、如何领取奖品').waitFor();
-    await settle(page);
+    await page.waitForTimeout(FADE_MS);
     await screenshot(page, 'lottery-rules');
     await pressBack(page);
     await client.getByText('我的抽奖码').waitFor();

@@ -98,12 +98,12 @@ const styles = StyleSheet.create({
     height: px2DP(360),
     alignItems: 'center',
   },
+  // Sized in full: the web's background picture takes the box's own size.
   bubble: {
-    marginTop: px2DP(20),
-    height: px2DP(64),
-    minWidth: px2DP(360),
-    paddingHorizontal: px2DP(30),
-    paddingBottom: px2DP(8),
+    marginTop: px2DP(16),
+    width: px2DP(420),
+    height: px2DP(84),
+    paddingBottom: px2DP(12),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -62,11 +62,13 @@ const styles = StyleSheet.create({
     width: px2DP(64),
     height: px2DP(64),
   },
+  // Sized in full: the web's background picture takes the box's own size.
   labelBox: {
     alignSelf: 'center',
     marginTop: px2DP(26),
-    paddingHorizontal: px2DP(24),
-    height: px2DP(48),
+    width: px2DP(420),
+    height: px2DP(56),
+    alignItems: 'center',
     justifyContent: 'center',
   },
   label: {fontSize: px2DP(22), color: '#FF5A3C'},

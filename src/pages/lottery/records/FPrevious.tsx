@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: {fontSize: px2DP(40), fontWeight: '700', color: '#FF3D3D'},
+  digit: {fontSize: px2DP(40), fontWeight: '700', color: '#ffffff'},
 });
