@@ -190,6 +190,7 @@ test('a visitor sees the task centre with the defaults and is asked to sign in',
     await client.getByRole('button', {name: '放弃'}).click();
     await client.getByText('100元').first().waitFor();
     await client.getByText('0%升级进度').waitFor();
+    await page.waitForTimeout(FADE_MS);
     await screenshot(page, 'task-centre-visitor');
     await client.getByRole('button', {name: '提现'}).last().click();
     await client.getByText('登录领取').waitFor();

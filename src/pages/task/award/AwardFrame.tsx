@@ -17,7 +17,7 @@ import {px2DP} from '../../../theme/px2DP';
 type AwardFrameProps = {
   picture: ImageSourcePropType;
   pictureStyle: StyleProp<ImageStyle>;
-  /** Drawn on the picture, above "我知道了". */
+  /** Drawn on the picture; "我知道了" follows 68 units below. */
   children: React.ReactNode;
   /** "我知道了" and the close icon under the picture. */
   onClose: () => void;
@@ -36,8 +36,8 @@ export function AwardFrame({
         source={picture}
         resizeMode="stretch"
         style={[styles.picture, pictureStyle]}>
-        {children}
-        <View style={styles.button}>
+        <View style={styles.body}>
+          {children}
           <FLinearGradientButton
             horizontal
             colors={AWARD_COLORS}
@@ -68,8 +68,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: {alignItems: 'center'},
-  button: {position: 'absolute', bottom: px2DP(50)},
+  // Held up from the picture's foot so the texts stay on its panel.
+  body: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: px2DP(80),
+    alignItems: 'center',
+  },
   ok: {
+    marginTop: px2DP(68),
     width: px2DP(488),
     height: px2DP(108),
     borderRadius: px2DP(54),

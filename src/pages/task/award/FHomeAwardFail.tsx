@@ -40,9 +40,7 @@ export const FHomeAwardFail = observer(
 
 const styles = StyleSheet.create({
   picture: {width: px2DP(638), height: px2DP(612)},
-  // Below the picture's blue band.
   line: {
-    marginTop: px2DP(270),
     paddingHorizontal: px2DP(40),
     textAlign: 'center',
     fontSize: px2DP(34),

@@ -27,15 +27,14 @@ export const FHomeAwardSucceed = observer(
 
 const styles = StyleSheet.create({
   picture: {width: px2DP(598), height: px2DP(610)},
-  // Inside the card's light panel.
+  // Within the card's light panel (about 394 wide), above the flap.
   text: {
-    marginTop: px2DP(230),
-    paddingHorizontal: px2DP(64),
+    paddingHorizontal: px2DP(104),
     textAlign: 'center',
-    fontSize: px2DP(30),
+    fontSize: px2DP(24),
     lineHeight: px2DP(52),
     fontWeight: 'bold',
     color: '#B0341E',
   },
-  amount: {fontSize: px2DP(44), color: '#FF2D53'},
+  amount: {fontSize: px2DP(36), color: '#FF2D53'},
 });
