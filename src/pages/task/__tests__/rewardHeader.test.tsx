@@ -183,22 +183,22 @@ describe('the tap hint over "提现"', () => {
   });
 
   test.each([
-    ['no 0.3 option', [option(1, true)], true],
-    ['0.3 not applied', [option(0.3, false), option(1, true)], true],
-    ['0.3 applied', [option(0.3, true)], false],
-    ['"0.30" applied, as text', [option('0.30', true)], false],
+    ['no 0.3 option', true, [option(1, true)]],
+    ['0.3 not applied', true, [option(0.3, false), option(1, true)]],
+    ['0.3 applied', false, [option(0.3, true)]],
+    ['"0.30" applied, as text', false, [option('0.30', true)]],
     [
       'the last 0.3 wins (applied)',
-      [option(0.3, false), option(0.3, true)],
       false,
+      [option(0.3, false), option(0.3, true)],
     ],
     [
       'the last 0.3 wins (not applied)',
-      [option(0.3, true), option(0.3, false)],
       true,
+      [option(0.3, true), option(0.3, false)],
     ],
-    ['a list that is not a list', {amount: 0.3, isApply: true}, true],
-  ])('%s: shown %s', async (_, list, shown) => {
+    ['a list that is not a list', true, {amount: 0.3, isApply: true}],
+  ])('%s: hint shown %s', async (_, shown, list) => {
     world.server.reply(LIST, ok(list));
     await showScreen(DramaScreen);
     expect(hint()).toBeTruthy();
@@ -212,6 +212,17 @@ describe('the tap hint over "提现"', () => {
     await showScreen(DramaScreen);
     await act(() => pause());
     expect(hint()).toBeTruthy();
+    expect(world.toasts).toEqual(['系统繁忙']);
+  });
+
+  test('a refresh that fails after the 0.3 withdrawal drops the kept option: the hint is back', async () => {
+    world.server.reply(LIST, ok([option(0.3, true)]));
+    const {stores} = await showScreen(DramaScreen);
+    await settle(() => hint() === null, 'hint hidden');
+
+    world.server.reply(LIST, {body: {code: 0, msg: '系统繁忙'}});
+    await act(async () => stores.globalStore.onTouchOffWithdraw());
+    await settle(() => hint() !== null, 'hint back');
     expect(world.toasts).toEqual(['系统繁忙']);
   });
 

@@ -3,7 +3,6 @@ import {
   queryWithdrawList,
   type WithdrawLevel,
 } from '../../../services/api/withdraw';
-import {whenAnswered} from '../../../stores/settle';
 
 /** The amount whose withdrawal goes through a rewarded video. */
 export const VIDEO_WITHDRAW_AMOUNT = 0.3;
@@ -28,18 +27,26 @@ export function videoWithdrawOption(list: unknown): WithdrawLevel | undefined {
 
 /**
  * Asks for the withdrawal list now and on every flip of `trigger`, keeping
- * the 0.3-yuan option. Only the latest request's answer counts, and none
- * after the screen has gone.
+ * the 0.3-yuan option. A failed request (already reported by the pipeline)
+ * leaves no option, so the tap hint shows again. Only the latest request's
+ * outcome counts, and none after the screen has gone.
  */
 export function useWithdrawOption(trigger: boolean): WithdrawLevel | undefined {
   const [option, setOption] = useState<WithdrawLevel | undefined>();
   useEffect(() => {
     let current = true;
-    whenAnswered(queryWithdrawList(), envelope => {
-      if (current) {
-        setOption(videoWithdrawOption(envelope.result));
-      }
-    });
+    queryWithdrawList().then(
+      envelope => {
+        if (current) {
+          setOption(videoWithdrawOption(envelope.result));
+        }
+      },
+      () => {
+        if (current) {
+          setOption(undefined);
+        }
+      },
+    );
     return () => {
       current = false;
     };
