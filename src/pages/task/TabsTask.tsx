@@ -2,9 +2,6 @@ import React, {useCallback} from 'react';
 import {ImageBackground, ScrollView, StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {useFocusEffect} from '@react-navigation/native';
-import {goTo} from '../../app/navigation';
-import type {TabScreenProps} from '../../app/navigationTypes';
-import {Routes} from '../../config/constants';
 import {LINKS} from '../../config/settings';
 import type {BoxProgressItem} from '../../services/api/account';
 import {showToast} from '../../services/toast';
@@ -23,9 +20,7 @@ import {useBoxDraw} from './header/useBoxDraw';
 export const BOX_NOT_READY = '开红包个数不满足';
 
 /** The task centre tab: level, wallet, customer service and the day's boxes. */
-export const TabsTask = observer(function TaskCentreTab({
-  navigation,
-}: TabScreenProps<'Task'>): React.JSX.Element {
+export const TabsTask = observer(function TaskCentreTab(): React.JSX.Element {
   const stores = useStore();
   const {globalStore, AuthPage} = stores;
   const openBox = useBoxDraw(stores);
@@ -57,13 +52,9 @@ export const TabsTask = observer(function TaskCentreTab({
         style={styles.background}
       />
       <FSafeArea />
-      <FHead
-        taskCentre={taskCentre}
-        onAvatar={() => goTo(navigation, Routes.Mine)}
-        onSettings={() => goTo(navigation, Routes.settingPage)}
-      />
+      <FHead data={taskCentre} />
       <FGrade
-        taskCentre={taskCentre}
+        data={taskCentre}
         isLogin={AuthPage.isLogin()}
         onIsModalsHint={globalStore.onIsModalsHint}
         onIsLogin={globalStore.onIsLogin}
@@ -71,13 +62,12 @@ export const TabsTask = observer(function TaskCentreTab({
       />
       <View style={styles.service}>
         <FListItem
-          icon={Theme.icons.service_red}
+          Img={Theme.icons.service_red}
           title="在线客服"
           router={LINKS.service}
-          onPress={router => goTo(navigation, router)}
         />
       </View>
-      <FTaskList boxes={boxes} getAward={getAward} />
+      <FTaskList data={boxes} getAward={getAward} />
     </ScrollView>
   );
 });
@@ -92,6 +82,5 @@ const styles = StyleSheet.create({
     width: px2DP(750),
     height: px2DP(1624),
   },
-  // 46 below the cards in all, with the row's own 24.
-  service: {marginTop: px2DP(22)},
+  service: {marginTop: px2DP(46)},
 });

@@ -14,7 +14,8 @@ import {px2DP} from '../../../theme/px2DP';
 import {countOf, shownMoney} from '../money';
 
 type Props = {
-  taskCentre: Partial<TaskCentre>;
+  /** The task-centre record. */
+  data: Partial<TaskCentre>;
   /** The login snapshot. */
   isLogin: boolean;
   onIsModalsHint: (options: {visible: boolean; content: string}) => void;
@@ -34,19 +35,19 @@ export function levelHint(taskCentre: Partial<TaskCentre>): string {
 
 /** The level card and the wallet card of the task centre. */
 export function FGrade({
-  taskCentre,
+  data,
   isLogin,
   onIsModalsHint,
   onIsLogin,
   onFWithdraw,
 }: Props): React.JSX.Element {
-  const level = orZero(taskCentre.level);
-  const rate = orZero(taskCentre.levelRate);
+  const level = orZero(data.level);
+  const rate = orZero(data.levelRate);
   const progress = Math.min(100, Math.max(0, countOf(rate)));
 
   const onLevel = () => {
     if (isLogin) {
-      onIsModalsHint({visible: true, content: levelHint(taskCentre)});
+      onIsModalsHint({visible: true, content: levelHint(data)});
     } else {
       onIsLogin(true);
     }
@@ -91,7 +92,7 @@ export function FGrade({
         style={styles.walletCard}>
         <Image source={Theme.home.red_packet} style={styles.packet} />
         <Text style={styles.money} numberOfLines={1}>
-          {`${shownMoney(taskCentre.money)}元`}
+          {`${shownMoney(data.money)}元`}
         </Text>
         <FLinearGradientButton style={styles.withdraw} onPress={onWithdraw}>
           <Text style={styles.withdrawText}>提现</Text>

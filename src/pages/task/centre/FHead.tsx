@@ -1,43 +1,43 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
+import {useNavigation} from '@react-navigation/native';
+import {goTo} from '../../../app/navigation';
+import type {NavigationHandle} from '../../../app/navigator';
+import {Routes} from '../../../config/constants';
 import type {TaskCentre} from '../../../services/api/account';
 import {Theme} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 
 type Props = {
-  taskCentre: Partial<TaskCentre>;
-  onAvatar: () => void;
-  onSettings: () => void;
+  data: Partial<TaskCentre>;
 };
 
 /** The task centre's top row: avatar and name, and the settings button. */
-export function FHead({
-  taskCentre,
-  onAvatar,
-  onSettings,
-}: Props): React.JSX.Element {
-  const {head, nickname} = taskCentre;
+export function FHead({data}: Props): React.JSX.Element {
+  const navigation = useNavigation<NavigationHandle>();
+  const {head, nickname} = data;
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="我的"
-        onPress={onAvatar}
-        style={styles.user}>
-        <Image
-          testID="FHead-avatar"
-          source={head ? {uri: String(head)} : Theme.TaskPage.profile_photo_1}
-          style={styles.avatar}
-        />
+      <View style={styles.user}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="我的"
+          onPress={() => goTo(navigation, Routes.Mine)}>
+          <Image
+            testID="FHead-avatar"
+            source={head ? {uri: String(head)} : Theme.TaskPage.profile_photo_1}
+            style={styles.avatar}
+          />
+        </Pressable>
         <Text style={styles.name} numberOfLines={1}>
           {nickname ? String(nickname) : ''}
         </Text>
-      </Pressable>
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="设置"
         hitSlop={px2DP(20)}
-        onPress={onSettings}>
+        onPress={() => goTo(navigation, Routes.settingPage)}>
         <Image source={Theme.icons.install} style={styles.settings} />
       </Pressable>
     </View>

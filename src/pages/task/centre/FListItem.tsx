@@ -6,31 +6,29 @@ import {
   Text,
   type ImageSourcePropType,
 } from 'react-native';
+import {useNavigation} from '@react-navigation/native';
+import {goTo} from '../../../app/navigation';
+import type {NavigationHandle} from '../../../app/navigator';
 import {IconRight} from '../../../components/IconRight';
 import {px2DP} from '../../../theme/px2DP';
 
 type Props = {
-  icon: ImageSourcePropType;
   title: string;
-  /** A route name or a web address, handed to `goTo`. */
+  /** A route name or a web address, handed to `goTo` with the login check on. */
   router: string;
-  onPress: (router: string) => void;
+  Img: ImageSourcePropType;
 };
 
 /** A white row leading to one page of the task centre. */
-export function FListItem({
-  icon,
-  title,
-  router,
-  onPress,
-}: Props): React.JSX.Element {
+export function FListItem({title, router, Img}: Props): React.JSX.Element {
+  const navigation = useNavigation<NavigationHandle>();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      onPress={() => onPress(router)}
+      onPress={() => goTo(navigation, router)}
       style={styles.row}>
-      <Image source={icon} style={styles.icon} />
+      <Image source={Img} style={styles.icon} />
       <Text style={styles.title}>{title}</Text>
       <IconRight size={20} color="#333" />
     </Pressable>
@@ -42,7 +40,7 @@ const styles = StyleSheet.create({
     width: px2DP(694),
     height: px2DP(112),
     alignSelf: 'center',
-    marginTop: px2DP(24),
+    marginBottom: px2DP(24),
     paddingHorizontal: px2DP(28),
     borderRadius: px2DP(24),
     backgroundColor: '#ffffff',

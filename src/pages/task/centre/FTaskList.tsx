@@ -13,7 +13,8 @@ export const BOX_PICTURE = `${URI.STATIC}/static/task/box.png`;
 type Box = Partial<BoxProgressItem>;
 
 type Props = {
-  boxes: readonly Box[];
+  /** The box list, in the server's order. */
+  data: readonly Box[];
   getAward: (box: Box) => void;
 };
 
@@ -55,10 +56,10 @@ function TaskRow({box, getAward}: {box: Box; getAward: Props['getAward']}) {
 }
 
 /** One row per box of the day, in the server's order. */
-export function FTaskList({boxes, getAward}: Props): React.JSX.Element {
+export function FTaskList({data, getAward}: Props): React.JSX.Element {
   return (
-    <View style={styles.list}>
-      {boxes.map((box, i) => (
+    <View>
+      {data.map((box, i) => (
         // Boxes carry no id; their place in the day is theirs.
         <TaskRow key={i} box={box} getAward={getAward} />
       ))}
@@ -67,12 +68,11 @@ export function FTaskList({boxes, getAward}: Props): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  list: {paddingBottom: px2DP(40)},
   row: {
     width: px2DP(686),
     height: px2DP(140),
     alignSelf: 'center',
-    marginTop: px2DP(20),
+    marginBottom: px2DP(20),
     paddingHorizontal: px2DP(24),
     borderRadius: px2DP(24),
     backgroundColor: '#ffffff',
