@@ -35,25 +35,19 @@ export function SimAdOverlay() {
   const ad = ads[0];
   if (!ad) {
     const app = covers.find(kind => kind !== 'reward');
-    return app ? (
-      <OverClient>
-        <OtherApp kind={app} />
-      </OverClient>
-    ) : null;
+    return app ? <OtherApp kind={app} /> : null;
   }
-  return (
+  return ad.kind === 'splash' ? (
+    <SplashAd key={ad.id} ad={ad} />
+  ) : (
     <OverClient>
-      {ad.kind === 'splash' ? (
-        <SplashAd key={ad.id} ad={ad} />
-      ) : (
-        <RewardVideo key={ad.id} ad={ad} />
-      )}
+      <RewardVideo key={ad.id} ad={ad} />
     </OverClient>
   );
 }
 
-// The host's screens sit above the client's own modal windows too (a video
-// started from a dialog plays over it); the back key stays with them.
+// A rewarded video sits above the client's own modal windows too (one started
+// from a dialog plays over it), and the back key stays with it.
 function OverClient({children}: {children: React.ReactNode}) {
   return (
     <Modal
