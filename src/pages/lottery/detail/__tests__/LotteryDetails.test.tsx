@@ -21,6 +21,7 @@ import {
   slotTexts,
   step,
   untilShown,
+  GOODS,
   YARD,
 } from '../__fixtures__/detailWorld';
 
@@ -104,6 +105,10 @@ describe('code slots and the bottom bar', () => {
     expect(world.toasts).toEqual(['抽奖码获取全部～']);
     expect(simHost.callsOf('toponAd.startRewardAd')).toEqual([]);
     held.release();
+    await untilRendered(
+      () => world.requestsTo(GOODS).length === 1,
+      'the late detail',
+    );
   });
 
   test('six codes: a video, a seventh code in the dialog, and after its close the page is closed', async () => {
@@ -162,7 +167,12 @@ describe('switching and reloading', () => {
     const stores = freshStores();
     stores.LotteryPage.onIsRefresh(true);
     await openDetail(stores);
-    await untilRendered(() => served.asked().length === 2, 'two loads');
+    // The later load's answer is the one shown.
+    await untilRendered(
+      () => served.asked().length === 2 && world.requestsTo(GOODS).length === 1,
+      'two loads, one shown',
+    );
+    expect(served.asked()).toEqual(['p1', 'p1']);
     expect(stores.LotteryPage.isRefresh).toBe(false);
   });
 
