@@ -264,6 +264,18 @@ describe('the back intercept', () => {
     expect(offerShown()).toBe(true);
   });
 
+  test('a reload of the product within 500 ms re-arms it for good', async () => {
+    const {stores, served} = await openLoaded();
+    await pressBackKey();
+    await press('关闭');
+    await step(100);
+    await act(async () => stores.LotteryPage.onIsRefresh(true));
+    await untilRendered(() => served.asked().length === 2, 'the reload');
+    await step(500);
+    await pressBackKey();
+    expect(offerShown()).toBe(true);
+  });
+
   test('the header back button is never intercepted', async () => {
     await openLoaded();
     await press('返回');
