@@ -1,16 +1,19 @@
 /* eslint-env jest, browser */
 'use strict';
 // The lottery tab as a signed-in user lives it: the products with their join
-// buttons, a category switch, then the draw view counting down to 10:00 on
-// the page clock and showing the winning code, the user's codes and the
-// winners once the stand-in has drawn. The stand-in's clock is set to just
-// before the morning draw; page time moves only when the test says.
+// buttons, the rules and back (where the daily offer comes again), a category
+// switch, then the draw view counting down to 10:00 on the page clock and
+// showing the winning code, the user's codes and the winners once the
+// stand-in has drawn. Then a visitor, whose join button asks for a sign-in.
+// The stand-in's clock is set to just before the morning draw; page time
+// moves only when the test says.
 
 const {launchBrowser} = require('../chromium');
 const {
   adminRequest,
   openPreview,
   pauseClock,
+  pressBack,
   recordServiceRequests,
   screenshot,
   settle,
@@ -40,6 +43,7 @@ const PERIOD = keyOf(
 );
 const WINNING = '4821307';
 const DAILY_CLOSE_MS = 3000;
+const FADE_MS = 500;
 
 let stack;
 let browser;
@@ -87,6 +91,15 @@ const giveCodes = (userId, productId, count, dateKey) =>
     dateKey,
   });
 
+/** The daily offer, closable 3 s after it shows; closed. */
+async function closeDailyOffer(page, client) {
+  await client.getByText('获得每日幸运抽奖资格').waitFor();
+  await page.clock.runFor(DAILY_CLOSE_MS + 100);
+  await client.getByRole('button', {name: '关闭'}).click();
+  await client.getByText('获得每日幸运抽奖资格').waitFor({state: 'detached'});
+  await client.getByTestId('ModalCenter-mask').waitFor({state: 'detached'});
+}
+
 const setServerClock = now => adminRequest(stack, 'POST', 'clock', {now});
 
 const answersOf = (requests, path) =>
@@ -110,11 +123,7 @@ test('products with join buttons, then the draw view counts down and shows the d
     await client.getByTestId('tab-Lottery').click();
     await client.getByRole('button', {name: '现金红包100元'}).waitFor();
     // First visit of the day: the daily offer, which closes after 3 s.
-    await client.getByText('获得每日幸运抽奖资格').waitFor();
-    await page.clock.runFor(DAILY_CLOSE_MS + 100);
-    await client.getByRole('button', {name: '关闭'}).click();
-    await client.getByText('获得每日幸运抽奖资格').waitFor({state: 'detached'});
-    await client.getByTestId('ModalCenter-mask').waitFor({state: 'detached'});
+    await closeDailyOffer(page, client);
 
     await client.getByRole('button', {name: '抽奖攻略'}).waitFor();
     for (const label of ['未参与', '参与中', '已参与']) {
@@ -127,6 +136,14 @@ test('products with join buttons, then the draw view counts down and shows the d
       await client.getByText('免费参与抽奖，中奖后包邮').count(),
     ).toBeGreaterThanOrEqual(4);
     await screenshot(page, 'lotteryTab-products');
+
+    // The strip's pill opens the rules; back returns to the tab as it was.
+    await client.getByRole('button', {name: '抽奖攻略'}).click();
+    await client.getByText('抽奖规则', {exact: true}).waitFor();
+    await pressBack(page);
+    // No code came from the offer yet: the tab's return offers it again.
+    await closeDailyOffer(page, client);
+    await client.getByRole('button', {name: '抽奖攻略'}).waitFor();
 
     // A product whose codes are all held opens nothing.
     await client.getByRole('button', {name: '已参与', exact: true}).click();
@@ -195,6 +212,39 @@ test('products with join buttons, then the draw view counts down and shows the d
     expect(await client.getByLabel(`开奖号码${WINNING}`).isVisible()).toBe(
       false,
     );
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a visitor: the join button asks for a sign-in and plays no video', async () => {
+  await adminRequest(stack, 'POST', 'reset');
+  const {context, page, client, errors} = await openPreview(browser, stack, {
+    host: {privacyAgreed: true},
+  });
+  try {
+    await waitForClientRoot(page);
+    const prompt = client.getByText('登录领取');
+    await prompt.waitFor({timeout: 15000});
+    await client.getByRole('button', {name: '放弃'}).click();
+    await client.getByTestId('sim-splash-ad').waitFor({state: 'hidden'});
+    await client.getByTestId('tab-Lottery').click();
+    // The tab press checks the sign-in and brings the prompt back.
+    await prompt.waitFor();
+    await client.getByRole('button', {name: '放弃'}).click();
+    await prompt.waitFor({state: 'detached'});
+    const join = client.getByRole('button', {name: '未参与', exact: true});
+    await join.first().waitFor();
+    // Nobody is signed in: no daily offer either.
+    expect(await client.getByText('获得每日幸运抽奖资格').count()).toBe(0);
+
+    await join.first().click();
+    await prompt.waitFor();
+    // Past the prompt's fade-in: a video would be up by now.
+    await page.waitForTimeout(FADE_MS);
+    expect(await client.getByTestId('sim-reward-ad').count()).toBe(0);
+    await screenshot(page, 'lotteryTab-visitor-join');
     expect(errors).toEqual([]);
   } finally {
     await context.close();
