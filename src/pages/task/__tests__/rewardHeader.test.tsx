@@ -12,7 +12,7 @@ import {
   taskWorldForFile,
 } from '../__fixtures__/taskWorld';
 import React from 'react';
-import {View} from 'react-native';
+import {Pressable, View} from 'react-native';
 import {act, screen} from '@testing-library/react-native';
 import {simHost} from '../../../../sim/simHost';
 import {useFakeClock} from '../../../../test/timers';
@@ -147,6 +147,29 @@ describe('the header of a signed-in user', () => {
     await step(1);
     await settle(() => route() === 'Mine', 'mine page');
     expect(screen.getByText('我的页面')).toBeTruthy();
+  });
+
+  test('a header removed within 100 ms of the avatar tap does not open the mine page later', async () => {
+    function PageWithClosingHeader(): React.JSX.Element {
+      const [shown, setShown] = React.useState(true);
+      return (
+        <View style={{flex: 1}}>
+          {shown ? <FHeadUser /> : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="收起"
+            onPress={() => setShown(false)}
+          />
+        </View>
+      );
+    }
+    const {stores, route} = await showScreen(PageWithClosingHeader);
+    await signIn(world, stores);
+    await press('我的');
+    await press('收起');
+    await step(200);
+    await act(() => pause());
+    expect(route()).toBe('Start');
   });
 
   test('a tap on the avatar does nothing while a rewarded video runs or within 1 s after it', async () => {
