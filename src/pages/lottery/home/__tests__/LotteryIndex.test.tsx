@@ -229,6 +229,8 @@ describe('the daily dialog check', () => {
     ['now', String(NOW), true],
     ['in the future', String(NOW + 60_000), false],
     ['not a time', 'soon', true],
+    // Braces that are no JSON make the read itself fail.
+    ['unreadable', '{soon}', true],
   ];
 
   test.each(stored)('FLottoDaily %s', async (_name, value, shown) => {
