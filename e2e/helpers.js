@@ -305,6 +305,14 @@ async function signInThroughPrompt(page, requests) {
   return userData.response.result.userId;
 }
 
+/** Sits through the simulated rewarded video and closes it once the reward is granted. */
+async function watchRewardVideo(page) {
+  const client = clientOf(page);
+  await client.getByTestId('sim-reward-ad').waitFor();
+  await client.getByTestId('sim-reward-close').click({timeout: 5000});
+  await client.getByTestId('sim-reward-ad').waitFor({state: 'detached'});
+}
+
 /**
  * Saves a full-page screenshot as e2e/artifacts/<name>.png and returns its
  * path; then fails when its Chinese texts came out as missing-glyph boxes.
@@ -340,5 +348,6 @@ module.exports = {
   recordServiceRequests,
   screenshot,
   signInThroughPrompt,
+  watchRewardVideo,
   expectCjkGlyphs,
 };

@@ -18,6 +18,7 @@ const {
   signInThroughPrompt,
   simCall,
   waitUntil,
+  watchRewardVideo,
 } = require('../helpers');
 const {startStack} = require('../stack');
 
@@ -41,13 +42,6 @@ afterAll(async () => {
 
 const answersOf = (requests, path) =>
   requests.filter(r => r.path === path && r.response);
-
-/** Sits through the rewarded video and closes it once the reward is granted. */
-async function watchVideo(client) {
-  await client.getByTestId('sim-reward-ad').waitFor();
-  await client.getByTestId('sim-reward-close').click({timeout: 5000});
-  await client.getByTestId('sim-reward-ad').waitFor({state: 'detached'});
-}
 
 /** The code dialog: rolling at first, closable only after 3 s; closed. */
 async function codeDialog(page, client, shot) {
@@ -103,7 +97,7 @@ test('codes from a product and the daily offer, the intercept offer once, the ru
       .getByRole('button', {name: '未参与', exact: true})
       .first()
       .click();
-    await watchVideo(client);
+    await watchRewardVideo(page);
     await codeDialog(page, client, 'lottery-code-dialog');
     const [earned] = answersOf(requests, '/api/lottery/lottery');
     const code = earned.response.result.lotteryCode;
@@ -121,7 +115,7 @@ test('codes from a product and the daily offer, the intercept offer once, the ru
 
     // The bottom button earns the next code on the page itself.
     await client.getByRole('button', {name: '点击抽奖'}).click();
-    await watchVideo(client);
+    await watchRewardVideo(page);
     await codeDialog(page, client);
     const second = answersOf(requests, '/api/lottery/lottery')[1];
     await waitUntil(
@@ -150,7 +144,7 @@ test('codes from a product and the daily offer, the intercept offer once, the ru
     // Back on the tab: the offer not taken comes again; now it is taken.
     await daily.waitFor();
     await client.getByRole('button', {name: '免费领取抽奖码'}).click();
-    await watchVideo(client);
+    await watchRewardVideo(page);
     await codeDialog(page, client);
     await client.getByText('我的抽奖码').waitFor();
     await client.getByRole('button', {name: '抽奖规则'}).click();
