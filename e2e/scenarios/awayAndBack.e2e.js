@@ -50,6 +50,12 @@ test('a 25 s rewarded video returns without a splash; 25 s on the launcher after
     clock: START,
   });
   const requests = recordServiceRequests(context, stack);
+  const hostLog = [];
+  page.on('console', message => {
+    if (message.text().startsWith('[host] ')) {
+      hostLog.push(message.text());
+    }
+  });
   try {
     // ---- Signed in past the first splash, with a ready box in the task centre.
     await waitForClientRoot(page);
@@ -91,6 +97,16 @@ test('a 25 s rewarded video returns without a splash; 25 s on the launcher after
       what: 'the client back in front',
     });
     await client.getByText(/^恭喜获得/).waitFor();
+    // The preview's host log: away, the video's call and answer, back.
+    const video = hostLog.findIndex(line =>
+      line.startsWith('[host] → toponAd.startRewardAd('),
+    );
+    expect(hostLog.slice(video - 1, video + 3)).toEqual([
+      '[host] ⇄ client to the background',
+      '[host] → toponAd.startRewardAd("reward-placement-id", false)',
+      expect.stringMatching(/^\[host\] ← toponAd\.startRewardAd .*reward/),
+      '[host] ⇄ client back in front',
+    ]);
     await page.clock.runFor(1000);
     await settle(page);
     // Away for 25 s, yet the locked splash neither asks nor shows.
