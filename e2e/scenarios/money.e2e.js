@@ -13,8 +13,8 @@ const {
   recordServiceRequests,
   reloadClient,
   screenshot,
+  signInThroughPrompt,
   simCall,
-  waitForClientRoot,
   waitUntil,
 } = require('../helpers');
 const {startStack} = require('../stack');
@@ -37,23 +37,11 @@ async function signedIn() {
   const opened = await openPreview(browser, stack, {
     host: {privacyAgreed: true},
   });
-  const {context, page, client} = opened;
-  const requests = recordServiceRequests(context, stack);
-  await waitForClientRoot(page);
-  const prompt = client.getByText('登录领取');
-  await prompt.waitFor({timeout: 15000});
-  await client.getByTestId('sim-splash-ad').waitFor({state: 'hidden'});
-  await client.getByRole('checkbox', {name: '我已阅读并同意'}).click();
-  await prompt.click();
-  await prompt.waitFor({state: 'detached'});
-  await client.getByTestId('FHome-text').waitFor({state: 'detached'});
-  const userData = await waitUntil(
-    () => requests.find(r => r.path === '/api/user/data' && r.response),
-    {what: 'the user record'},
-  );
+  const requests = recordServiceRequests(opened.context, stack);
+  const userId = await signInThroughPrompt(opened.page, requests);
   // Short videos, so the scenario does not sit through the countdown.
-  await simCall(page, 'setAdTiming', {rewardSeconds: 1});
-  return {...opened, requests, userId: userData.response.result.userId};
+  await simCall(opened.page, 'setAdTiming', {rewardSeconds: 1});
+  return {...opened, requests, userId};
 }
 
 const tab = (client, name) => client.getByTestId(`tab-${name}`).click();

@@ -16,10 +16,9 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {act, fireEventAsync, screen} from '@testing-library/react-native';
+import {act} from '@testing-library/react-native';
 import {simHost} from '../../../../sim/simHost';
 import {freshStores, renderWithProviders} from '../../../../test/render';
-import {advance} from '../../../../test/timers';
 import {ModalCenter} from '../../../modals/ModalCenter';
 import type {RootStackParamList} from '../../../app/navigationTypes';
 import type {StoreRecord} from '../../../stores';
@@ -30,8 +29,14 @@ import {withdrawRecord} from '../withdrawRecord';
 
 export {ok};
 export type {MarketWorld};
-
-export const USER = {userId: 7, nickname: '看剧达人'};
+// Sign-in over the wire, taps, clock steps and waits: as the task screens do.
+export {
+  USER,
+  press,
+  settle,
+  signIn,
+  step,
+} from '../../task/__fixtures__/taskWorld';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -87,44 +92,11 @@ export async function showStack(
   };
 }
 
-/** Signs in over the wire: token stored, user and task centre fetched. */
-export async function signIn(
-  world: MarketWorld,
-  stores: StoreRecord,
-  taskCentre: Record<string, unknown> = {},
-): Promise<void> {
-  world.server.reply('/api/user/data', ok(USER));
-  world.server.reply('/api/user/userCenter', ok(taskCentre));
-  await act(async () => {
-    await stores.AuthPage.afterLogin('tok-5e1a', true);
-  });
-  await settle(() => stores.AuthPage.isLogin(), 'signed in');
-}
-
-export const press = (name: string) =>
-  fireEventAsync.press(screen.getByRole('button', {name}));
-
-export const step = (ms: number) => act(() => advance(ms));
-
 /** Ends the running rewarded video, watched or skipped. */
 export const endVideo = (watched: boolean) =>
   act(async () => {
     simHost.finishRewardAd(watched);
   });
-
-/**
- * Lets loopback answers arrive until `check` holds; each turn ends its act,
- * so the check sees what the screen drew.
- */
-export async function settle(check: () => boolean, what = 'condition') {
-  for (let turn = 0; turn < 150; turn += 1) {
-    if (check()) {
-      return;
-    }
-    await act(() => pause(20));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 /** A while for requests that would follow to arrive (used to show none did). */
 export const quiet = () => act(() => pause(60));
