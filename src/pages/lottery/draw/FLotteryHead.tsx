@@ -47,6 +47,8 @@ function Countdown({hours, minutes, seconds}: CountdownTexts) {
   );
   return (
     <View
+      // Read as one time, not as three figures and two colons.
+      accessible
       accessibilityLabel={`倒计时${hours}:${minutes}:${seconds}`}
       style={styles.countdown}>
       {tile(hours, 'hours')}

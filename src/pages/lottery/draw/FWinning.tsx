@@ -30,6 +30,7 @@ export function FWinningGoods({data}: FWinningGoodsProps): React.JSX.Element {
           </Text>
         </View>
         <View
+          accessible
           accessibilityLabel={`中奖号码${code.join('')}`}
           style={styles.code}>
           {code.map((digit, position) => (

@@ -14,6 +14,7 @@ export function WinningCode({
   return (
     <View style={styles.box}>
       <View
+        accessible
         accessibilityLabel={`开奖号码${lotteryCode.join('')}`}
         style={styles.row}>
         {lotteryCode.map((digit, position) => (
