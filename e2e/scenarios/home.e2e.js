@@ -122,7 +122,11 @@ async function follow(client, title) {
   await client.getByRole('button', {name: '搜索', exact: true}).last().click();
   const card = client.getByRole('button', {name: title}).first();
   await card.waitFor();
-  await card.getByText('追', {exact: true}).click();
+  // The card's buttons lie beside its own button, in the card's box.
+  await card
+    .locator('..')
+    .getByRole('button', {name: '追', exact: true})
+    .click();
   await client.getByText(FOLLOWED).waitFor();
 }
 
@@ -133,6 +137,7 @@ test('search: a drama found by name, and "追" puts it first in the history', as
     await client.getByPlaceholder('输入剧集名称').waitFor();
     await follow(client, '神医下山');
     await follow(client, '北境战神');
+    await client.getByText(FOLLOWED).waitFor({state: 'hidden'});
     await screenshot(page, 'search-results');
     // Searching for the first again and following it moves it to the front.
     await follow(client, '神医下山');

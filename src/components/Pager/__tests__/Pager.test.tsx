@@ -3,7 +3,7 @@
 // scroll throttling and cleanup.
 import React from 'react';
 import {Text} from 'react-native';
-import {observable} from 'mobx';
+import {observable, runInAction} from 'mobx';
 import {FlashList} from '@shopify/flash-list';
 import {
   act,
@@ -95,7 +95,7 @@ test.each([
   await show({pager, queryList});
   await advanceRendered(RELEASE_MS);
   pages.length = 0;
-  Object.assign(pager, fields);
+  runInAction(() => Object.assign(pager, fields));
   await endReached();
   expect(pages).toEqual(expected);
 });

@@ -11,6 +11,9 @@ type Props = {
   handleStockpile: (item: DramaRecord) => void;
 };
 
+const COVER_WIDTH = 308;
+const TEXT_PADDING = 21;
+
 /** One search result: cover, title, status, synopsis, "播放" and "追". */
 export function FRenderItem({
   item,
@@ -19,51 +22,55 @@ export function FRenderItem({
 }: Props): React.JSX.Element {
   const title = item.title ?? '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={() => skip(item.id)}
-      style={styles.card}>
-      <Image
-        source={item.coverImage ? {uri: item.coverImage} : undefined}
-        style={styles.cover}
-      />
-      <View style={styles.text}>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {title}
-        </Text>
-        <Text style={styles.status}>{statusLine(item)}</Text>
-        <View style={styles.descBox}>
-          <Text style={styles.desc} numberOfLines={4} ellipsizeMode="tail">
-            {item.desc ?? ''}
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={() => skip(item.id)}
+        style={styles.body}>
+        <Image
+          source={item.coverImage ? {uri: item.coverImage} : undefined}
+          style={styles.cover}
+        />
+        <View style={styles.text}>
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {title}
           </Text>
+          <Text style={styles.status}>{statusLine(item)}</Text>
+          <View style={styles.descBox}>
+            <Text style={styles.desc} numberOfLines={4} ellipsizeMode="tail">
+              {item.desc ?? ''}
+            </Text>
+          </View>
         </View>
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="播放"
-            onPress={() => skip(item.id)}
-            style={styles.button}>
-            <IconPlay size={15} />
-            <Text style={styles.buttonText}>播放</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="追"
-            onPress={() => handleStockpile(item)}
-            style={styles.button}>
-            <Text style={styles.plus}>+</Text>
-            <Text style={styles.buttonText}>追</Text>
-          </Pressable>
-        </View>
+      </Pressable>
+      {/* Beside the card's own button, not inside it: a screen reader
+          reaches no button nested in another. Taps between the two still
+          fall through to the card. */}
+      <View style={styles.buttons} pointerEvents="box-none">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="播放"
+          onPress={() => skip(item.id)}
+          style={styles.button}>
+          <IconPlay size={15} />
+          <Text style={styles.buttonText}>播放</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="追"
+          onPress={() => handleStockpile(item)}
+          style={styles.button}>
+          <Text style={styles.plus}>+</Text>
+          <Text style={styles.buttonText}>追</Text>
+        </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
     width: px2DP(686),
     height: px2DP(440),
     marginBottom: px2DP(20),
@@ -72,16 +79,28 @@ const styles = StyleSheet.create({
     borderRadius: px2DP(12),
     overflow: 'hidden',
   },
-  cover: {width: px2DP(308), height: px2DP(440), backgroundColor: '#EEEEEE'},
-  text: {flex: 1, paddingHorizontal: px2DP(21), paddingVertical: px2DP(24)},
+  body: {flexDirection: 'row', flex: 1},
+  cover: {
+    width: px2DP(COVER_WIDTH),
+    height: px2DP(440),
+    backgroundColor: '#EEEEEE',
+  },
+  text: {
+    flex: 1,
+    paddingHorizontal: px2DP(TEXT_PADDING),
+    paddingVertical: px2DP(24),
+  },
   title: {fontSize: px2DP(32), fontWeight: 'bold', color: '#333333'},
   status: {fontSize: px2DP(24), color: '#999999', marginTop: px2DP(12)},
   descBox: {width: px2DP(336), height: px2DP(180), marginTop: px2DP(16)},
   desc: {fontSize: px2DP(24), lineHeight: px2DP(40), color: '#666666'},
   buttons: {
+    position: 'absolute',
+    left: px2DP(COVER_WIDTH + TEXT_PADDING),
+    right: px2DP(TEXT_PADDING),
+    bottom: px2DP(24),
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginTop: 'auto',
   },
   button: {
     flexDirection: 'row',

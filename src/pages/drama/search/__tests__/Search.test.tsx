@@ -33,9 +33,6 @@ async function type(text: string) {
 
 const press = (name: string) =>
   fireEventAsync.press(screen.getByRole('button', {name}));
-// A result card is a button too, and its name takes in its inner texts.
-const pressText = (text: string) =>
-  fireEventAsync.press(screen.getByText(text));
 
 const searches = () => simHost.callsOf('dramaFactory.searchDrama');
 
@@ -100,7 +97,7 @@ test('"追" puts a drama first in the history, keeping its unlocks, and always s
   ]);
   await type('北境战神');
   await press('搜索');
-  await pressText('追');
+  await press('追');
   // The kit shows its toast on the next frame.
   await advanceRendered(20);
   expect(screen.getByText(FOLLOWED)).toBeTruthy();
@@ -120,22 +117,24 @@ test('"追" puts a drama first in the history, keeping its unlocks, and always s
   });
   await advanceRendered(2000);
   expect(screen.queryByText(FOLLOWED)).toBeNull();
-  await pressText('追');
+  await press('追');
   await advanceRendered(20);
   expect(screen.getByText(FOLLOWED)).toBeTruthy();
 });
 
 test.each([
-  ['a visitor', null, 'First', true],
-  ['a signed-in user', {userId: 7}, 'VideoPage', false],
-])('%s playing a result', async (_who, user, where, prompted) => {
+  ['a visitor', '播放', null, 'First', true],
+  ['a visitor', 'the card', null, 'First', true],
+  ['a signed-in user', '播放', {userId: 7}, 'VideoPage', false],
+  ['a signed-in user', 'the card', {userId: 7}, 'VideoPage', false],
+])('%s tapping %s', async (_who, target, user, where, prompted) => {
   if (user) {
     await setStorage(Storage.USER, user);
   }
   const {stores, route} = await showSearch();
   await type('北境战神');
   await press('搜索');
-  await pressText('播放');
+  await press(target === '播放' ? '播放' : '北境战神');
   await advanceRendered(0);
   expect(route()).toBe(where);
   expect(stores.globalStore.isLogin).toBe(prompted);
