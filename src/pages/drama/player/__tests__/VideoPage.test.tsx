@@ -158,7 +158,9 @@ describe('the task reward', () => {
     });
 
     claim.release();
-    await until(() => stores.globalStore.isAnimation.visible, 'the reward');
+    await act(() =>
+      until(() => stores.globalStore.isAnimation.visible, 'the reward'),
+    );
     await settleRendered();
     expect(screen.getByText('0.35元')).toBeTruthy();
     expect(screen.getByText('12经验')).toBeTruthy();
