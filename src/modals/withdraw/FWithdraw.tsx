@@ -22,6 +22,7 @@ import {Theme} from '../../theme/Theme';
 import {KivaraBridge} from '../../web/KivaraBridge';
 import {FSucceed} from './FSucceed';
 import {useAlive} from './useAlive';
+import {useOneRequest} from './useOneRequest';
 import {WithdrawItem} from './WithdrawItem';
 import {
   decideWithdraw,
@@ -50,7 +51,7 @@ export const FWithdraw = observer(function WithdrawDialog(): React.JSX.Element {
   const [item, setItem] = useState<WithdrawLevel | null>(null);
   const [list, setList] = useState<WithdrawLevel[]>([]);
   // A request of this dialog is on its way: further taps wait for it.
-  const busy = useRef(false);
+  const {send, busy} = useOneRequest();
 
   const refresh = useCallback(() => {
     AuthPage.queryTaskCentreData();
@@ -66,28 +67,6 @@ export const FWithdraw = observer(function WithdrawDialog(): React.JSX.Element {
   }, [refresh]);
 
   const {taskCentre} = AuthPage;
-
-  /** Sends one request at a time; `onDone` runs only on success. */
-  const send = <T,>(request: () => Promise<T>, onDone: (value: T) => void) => {
-    if (busy.current) {
-      return;
-    }
-    busy.current = true;
-    const pending = request();
-    pending.then(
-      () => {
-        busy.current = false;
-      },
-      () => {
-        busy.current = false;
-      },
-    );
-    whenAnswered(pending, value => {
-      if (alive.current) {
-        onDone(value);
-      }
-    });
-  };
 
   // A video of this dialog is running: further taps start no other. It ends
   // with the reward, or, for a video not watched to the end, when the gate
@@ -107,7 +86,7 @@ export const FWithdraw = observer(function WithdrawDialog(): React.JSX.Element {
   );
 
   const watchVideo = (reward: () => void) => {
-    if (busy.current || videoRunning.current) {
+    if (busy() || videoRunning.current) {
       return;
     }
     videoRunning.current = true;

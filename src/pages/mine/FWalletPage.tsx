@@ -1,4 +1,4 @@
-import React, {useRef, useState} from 'react';
+import React, {useState} from 'react';
 import {
   Image,
   Pressable,
@@ -13,10 +13,10 @@ import {goTo} from '../../app/navigation';
 import type {RootScreenProps} from '../../app/navigationTypes';
 import {Routes} from '../../config/constants';
 import {FLinearGradientButton} from '../../components/FLinearGradientButton';
+import {useOneRequest} from '../../modals/withdraw/useOneRequest';
 import {numberOf} from '../../modals/withdraw/withdrawRules';
 import {handleUserWithdraw} from '../../services/api/withdraw';
 import {showToast} from '../../services/toast';
-import {whenAnswered} from '../../stores/settle';
 import {useStore} from '../../stores/StoreContext';
 import {FSafeArea} from '../../theme/FSafeArea';
 import {FTitleBar} from '../../theme/FTitleBar';
@@ -41,7 +41,7 @@ export const FWalletPage = observer(function WalletPage({
   const {width} = useWindowDimensions();
   const [amount, setAmount] = useState('0');
   // One withdrawal on its way at a time.
-  const busy = useRef(false);
+  const {send} = useOneRequest();
   const {taskCentre} = AuthPage;
 
   const openRules = () =>
@@ -63,16 +63,10 @@ export const FWalletPage = observer(function WalletPage({
       showToast({title: BELOW_MINIMUM});
       return;
     }
-    if (busy.current) {
-      return;
-    }
-    busy.current = true;
-    const pending = handleUserWithdraw(taskCentre.level ?? 0);
-    const done = () => {
-      busy.current = false;
-    };
-    pending.then(done, done);
-    whenAnswered(pending, () => showToast({title: WITHDRAWN}));
+    send(
+      () => handleUserWithdraw(taskCentre.level ?? 0),
+      () => showToast({title: WITHDRAWN}),
+    );
   };
 
   return (
