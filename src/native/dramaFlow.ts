@@ -55,25 +55,27 @@ export class DramaFlow {
 
   init(navigation: FlowNavigation, handle: ViewHandle): void {
     this.destroy();
-    const openPlayer = (payload: unknown, next: boolean) => {
+    // The drama an action names, or undefined (said once) when it names none.
+    const dramaOf = (payload: unknown): number | undefined => {
       const event = parseJsonObject(payload, EVENT);
       const id = toNumber(event?.drama_id);
-      if (id === undefined) {
-        if (event) {
-          warn(EVENT, 'event without a drama id', event);
-        }
-        return false;
+      if (event && id === undefined) {
+        warn(EVENT, 'event without a drama id', event);
       }
-      navigation.navigate(Routes.VideoPage, next ? {id, next: '1'} : {id});
-      return true;
+      return id;
     };
-    this.on(FlowEvents.next, payload => openPlayer(payload, true));
-    this.on(FlowEvents.watch, payload => {
-      const event = parseJsonObject(payload, EVENT);
-      if (event && toNumber(event.drama_id) !== undefined) {
-        this.deps.showToast(WATCH_TOAST);
+    this.on(FlowEvents.next, payload => {
+      const id = dramaOf(payload);
+      if (id !== undefined) {
+        navigation.navigate(Routes.VideoPage, {id, next: '1'});
       }
-      openPlayer(payload, false);
+    });
+    this.on(FlowEvents.watch, payload => {
+      const id = dramaOf(payload);
+      if (id !== undefined) {
+        this.deps.showToast(WATCH_TOAST);
+        navigation.navigate(Routes.VideoPage, {id});
+      }
     });
     this.on(FlowEvents.requestFail, () =>
       this.deps.showToast(REQUEST_FAIL_TOAST),
