@@ -81,6 +81,16 @@ test('home grid: recommended dramas, a category switch, a pull to reload, paging
     await client.getByText(FIRST_RECOMMENDED).waitFor({state: 'detached'});
     await screenshot(page, 'home-category');
 
+    // A category that comes back empty: the empty picture, no bottom line.
+    await simCall(page, 'scriptOnce', 'dramaFactory.requestDramaByCategory', {
+      kind: 'answer',
+      value: JSON.stringify({total: 0, data: []}),
+    });
+    await client.getByRole('tab', {name: '家庭'}).click();
+    await client.getByText('空空如也~').waitFor();
+    expect(await client.getByText('我也是有底线的').count()).toBe(0);
+    await screenshot(page, 'home-empty-category');
+
     await client.getByLabel('推荐', {exact: true}).click();
     await client.getByText(FIRST_RECOMMENDED).first().waitFor();
     const asked = (await pagesAsked(page)).length;
