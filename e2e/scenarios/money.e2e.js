@@ -16,6 +16,7 @@ const {
   signInThroughPrompt,
   simCall,
   waitUntil,
+  watchRewardVideo,
 } = require('../helpers');
 const {startStack} = require('../stack');
 
@@ -47,13 +48,6 @@ async function signedIn() {
 const tab = (client, name) => client.getByTestId(`tab-${name}`).click();
 const button = (client, name) => client.getByRole('button', {name});
 
-/** Sits through the rewarded video and closes it once the reward is granted. */
-async function watchVideo(client) {
-  await client.getByTestId('sim-reward-ad').waitFor();
-  await client.getByTestId('sim-reward-close').click({timeout: 5000});
-  await client.getByTestId('sim-reward-ad').waitFor({state: 'detached'});
-}
-
 // Modal windows fade in and out: let them finish before a picture.
 const FADE_MS = 400;
 async function shot(page, name) {
@@ -78,7 +72,7 @@ test('from the header: 0.3 withdrawn after a video, the result, the record; a le
 
     // ---- Two quick taps: one video, then one withdrawal.
     await button(client, '立即提现').dblclick();
-    await watchVideo(client);
+    await watchRewardVideo(page);
     await client.getByText('正在打款中').waitFor();
     const applies = answered(requests, '/api/cashApply/cashApply');
     expect(applies.map(r => r.body)).toEqual([{level: 1}]);
@@ -106,7 +100,7 @@ test('from the header: 0.3 withdrawn after a video, the result, the record; a le
 
     // ---- The speed-up: a video, 50 experience, back to the list.
     await button(client, '加速提现').click();
-    await watchVideo(client);
+    await watchRewardVideo(page);
     await list.waitFor();
     await client.getByText('当前等级1，升级还需50经验值').waitFor();
     expect(answered(requests, '/api/mission/speedExperience')).toHaveLength(1);
