@@ -281,23 +281,39 @@ function parseJson(text) {
   }
 }
 
+// The welcome comes 200 ms after the prompt closes and plays for 1.5 s; the
+// modal window then fades out for up to this long.
+const WELCOME_TIMEOUT_MS = 15000;
+const MODAL_FADE_MS = 500;
+
 /**
  * Signs in through the login prompt of a fresh start with the privacy terms
- * agreed: past the splash, the box ticked, the welcome played. `requests`
- * comes from recordServiceRequests. Resolves to the signed-in user's id.
+ * agreed: past the splash, the box ticked, the welcome seen to come and go,
+ * the modal window faded. Page time must run (an installed clock not
+ * paused). `requests` comes from recordServiceRequests. Resolves to the
+ * signed-in user's id.
  */
 async function signInThroughPrompt(page, requests) {
   const client = clientOf(page);
   await waitForClientRoot(page);
   const prompt = client.getByText('登录领取');
-  await prompt.waitFor({timeout: 15000});
+  await prompt.waitFor({timeout: WELCOME_TIMEOUT_MS});
   await client.getByTestId('sim-splash-ad').waitFor({state: 'hidden'});
   await client.getByRole('checkbox', {name: '我已阅读并同意'}).click();
+  // Watched from before the tap, so a slow turn cannot miss its short show
+  // and take "not there yet" for "already gone".
+  const welcome = client.getByTestId('FHome-text');
+  const shown = welcome.waitFor({timeout: WELCOME_TIMEOUT_MS});
+  shown.catch(() => undefined);
   await prompt.click();
   await prompt.waitFor({state: 'detached'});
-  await client.getByTestId('FHome-text').waitFor({state: 'detached'});
-  // The modal window fades out after the welcome; taps wait for it.
-  await page.waitForTimeout(500);
+  await shown;
+  await welcome.waitFor({state: 'detached', timeout: WELCOME_TIMEOUT_MS});
+  // Taps wait for the window's fade; a dialog that follows keeps the mask.
+  await client
+    .getByTestId('ModalCenter-mask')
+    .waitFor({state: 'detached', timeout: MODAL_FADE_MS * 2})
+    .catch(() => undefined);
   const userData = await waitUntil(
     () => requests.find(r => r.path === '/api/user/data' && r.response),
     {what: 'the user record'},
