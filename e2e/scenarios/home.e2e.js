@@ -149,6 +149,22 @@ test('search: a drama found by name, and "追" puts it first in the history', as
     await follow(client, '北境战神');
     await client.getByText(FOLLOWED).waitFor({state: 'hidden'});
     await screenshot(page, 'search-results');
+
+    // A tap between a result's two buttons is a tap on the card: a visitor
+    // is asked to sign in first.
+    const card = client.getByRole('button', {name: '北境战神'}).first();
+    const buttons = card.locator('..');
+    const play = await buttons
+      .getByRole('button', {name: '播放'})
+      .boundingBox();
+    const add = await buttons.getByRole('button', {name: '追'}).boundingBox();
+    await page.mouse.click(
+      (play.x + play.width + add.x) / 2,
+      play.y + play.height / 2,
+    );
+    await client.getByText('登录领取').waitFor();
+    await client.getByRole('button', {name: '放弃'}).click();
+    await client.getByText('登录领取').waitFor({state: 'hidden'});
     // Searching for the first again and following it moves it to the front.
     await follow(client, '神医下山');
 
