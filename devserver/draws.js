@@ -165,6 +165,7 @@ function broadcast(state, pics) {
 module.exports = {
   seedLottery,
   settle,
+  drawPeriod,
   entryOf,
   codesOf,
   joinStatus,

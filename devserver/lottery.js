@@ -9,6 +9,7 @@ const {textField} = require('./accounts');
 const {today} = require('./users');
 const {
   settle,
+  drawPeriod,
   entryOf,
   codesOf,
   productView,
@@ -218,7 +219,8 @@ function earnCode(ctx) {
 /**
  * A fixture for tests and the preview: `days` periods of participation for a
  * user, today's and the ones before it, each with one to three codes for a
- * product. Periods the user joined already stay as they are.
+ * product; those whose draw time has passed are drawn. Periods the user
+ * joined already stay as they are.
  */
 function seedJoinRecords(state, user, now, days) {
   const todayKey = clock.dateKey(now);
@@ -242,6 +244,15 @@ function seedJoinRecords(state, user, now, days) {
         },
       ],
     };
+    // Periods from before the stand-in's own history are drawn as well.
+    if (!state.lottery.draws[key] && clock.drawTime(key) <= now) {
+      // An old period: the latest drawn one stays the latest.
+      const latest = state.lottery.lastDrawnKey;
+      drawPeriod(state, key);
+      if (latest > key) {
+        state.lottery.lastDrawnKey = latest;
+      }
+    }
   }
   return Object.keys(user.lottery).length;
 }

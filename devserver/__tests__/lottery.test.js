@@ -324,6 +324,7 @@ describe('join record fixture', () => {
 
   it('gives a user 25 periods over three pages, the old ones kept, today’s undrawn', async () => {
     const {result: mine} = await join(1001);
+    const drawnBefore = (await openIndex()).lotteryCode;
     expect(
       await ds.client.admin('POST', 'lottery/records', {userId: 1, days: 25}),
     ).toEqual({userId: 1, total: 25});
@@ -341,6 +342,15 @@ describe('join record fixture', () => {
     expect(rows[1]).toEqual(
       expect.objectContaining({dateKey: '20251231', opened: true}),
     );
+    // The periods before the stand-in's own history are drawn too, and the
+    // latest draw stays what it was.
+    expect(rows.slice(1).every(r => r.opened)).toBe(true);
+    expect((await openIndex()).lotteryCode).toBe(drawnBefore);
+    const history = await ds.client.post('/api/lottery/history', {
+      pageIndex: 1,
+      pageSize: 30,
+    });
+    expect(history.total).toBe(24);
     for (const row of rows) {
       expect(row.productList[0].code.length).toBeGreaterThan(0);
       row.productList[0].code.forEach(code => expect(code).toMatch(/^\d{7}$/));
