@@ -95,7 +95,7 @@ test.each([
   await show({pager, queryList});
   await advanceRendered(RELEASE_MS);
   pages.length = 0;
-  runInAction(() => Object.assign(pager, fields));
+  act(() => runInAction(() => Object.assign(pager, fields)));
   await endReached();
   expect(pages).toEqual(expected);
 });
