@@ -10,6 +10,7 @@ const {launchBrowser} = require('../chromium');
 const {
   clientFrame,
   openPreview,
+  pressBack,
   recordServiceRequests,
   reloadClient,
   screenshot,
@@ -241,6 +242,12 @@ test('a signed-in user sees the money and experience the unlock earned', async (
     await screenshot(page, 'player-reward');
     await reward.waitFor({state: 'detached', timeout: 5000});
     await episode(client, 3).waitFor();
+
+    // The phone's back key tears the player down and closes the page.
+    await pressBack(page);
+    await client.getByTestId('VideoPage').waitFor({state: 'detached'});
+    const destroyed = await simCall(page, 'callsOf', 'DramaWidget.destroy');
+    expect(destroyed).toHaveLength(1);
     expect(errors).toEqual([]);
   } finally {
     await context.close();
