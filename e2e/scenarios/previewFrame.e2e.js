@@ -48,6 +48,12 @@ test.each([
       const phone = await page.getByTestId('phone').boundingBox();
       expect(phone.y).toBeGreaterThanOrEqual(0);
       expect(phone.y + phone.height).toBeLessThanOrEqual(height);
+      // The screen shrinks with the body around it, inside its bezel.
+      const screen = await page.getByTestId('phone-screen').boundingBox();
+      expect(screen.x).toBeGreaterThan(phone.x);
+      expect(screen.x + screen.width).toBeLessThan(phone.x + phone.width);
+      expect(screen.y + screen.height).toBeLessThan(phone.y + phone.height);
+      expect(screen.height / screen.width).toBeCloseTo(844 / 390, 2);
       // The client still lays out on a 390 x 844 screen.
       const frame = await clientFrame(page);
       await expect(
