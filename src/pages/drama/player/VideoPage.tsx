@@ -152,7 +152,8 @@ export const VideoPage = observer(function PlayerPage({
     return () => subscription.remove();
   }, [handle, destroy]);
 
-  // The reward shows for a fixed time from the moment it turns visible.
+  // The reward shows for a fixed time from the moment it turns visible; one
+  // that arrived after an earlier page went away is not shown here.
   useEffect(() => {
     if (globalStore.isAnimation.visible) {
       globalStore.onAnimationTrigger(NO_REWARD);
