@@ -201,6 +201,21 @@ test('codes from a product and the daily offer, the intercept offer once, the ru
     expect(answersOf(requests, '/api/lottery/joinRecord')).toHaveLength(3);
     await screenshot(page, 'lottery-records-end');
 
+    // A pull at the top starts again from page 1.
+    await list.hover();
+    await page.mouse.wheel(0, -40000);
+    await page.waitForTimeout(300);
+    await waitUntil(
+      async () => {
+        await page.mouse.wheel(0, -200);
+        return answersOf(requests, '/api/lottery/joinRecord').length === 4;
+      },
+      {what: 'the pull for page 1'},
+    );
+    expect(
+      answersOf(requests, '/api/lottery/joinRecord')[3].body.pageIndex,
+    ).toBe(1);
+
     // Past draws: the first page of winning codes.
     await client.getByRole('button', {name: '返回'}).click();
     await client.getByRole('button', {name: '往期开奖'}).click();
