@@ -134,6 +134,11 @@ describe('the product block', () => {
     expect(shown('往期2人中奖')).toBe(true);
     const faces = screen.getAllByTestId('FDetailProduct-avatar');
     expect(faces).toHaveLength(2);
+    // The related products of its category, asked for with errors shown.
+    const [related] = world.requestsTo(GOODS);
+    expect(related?.json).toEqual({category: '热门'});
+    expect(related?.headers.ishidetoast).toBeUndefined();
+    expect(screen.getByRole('button', {name: '蓝牙耳机'})).toBeTruthy();
   });
 
   test('the process picture opens the rules', async () => {
