@@ -3,6 +3,7 @@
 import {
   heldReply,
   marketWorldForFile,
+  ok,
 } from '../../../../stores/__fixtures__/marketWorld';
 import {RefreshControl} from 'react-native';
 import {act, fireEventAsync, screen} from '@testing-library/react-native';
@@ -279,6 +280,29 @@ describe('the back intercept', () => {
     await step(500);
     await pressBackKey();
     expect(offerShown()).toBe(true);
+  });
+
+  test('a product without a picture shows none and offers an empty one', async () => {
+    serveDetail(
+      world,
+      {},
+      {
+        detail: () =>
+          ok({
+            dateKey: '20260101',
+            product: {productId: 'p1', title: '商品p1'},
+          }),
+      },
+    );
+    const stores = await openDetail();
+    await untilRendered(onDetail, 'the detail');
+    expect(screen.queryByTestId('FDetailProduct-pic')).toBeNull();
+    await pressBackKey();
+    expect(stores.LotteryPage.interceptShow).toEqual({
+      visible: true,
+      pic: '',
+      id: 'p1',
+    });
   });
 
   test('the header back button is never intercepted', async () => {
