@@ -177,6 +177,7 @@ test('a back press right after an agreement link leaves the agreement page, not 
   try {
     const frame = await waitForClientRoot(page);
     await client.getByText('登录领取').waitFor({timeout: 10000});
+    await client.getByTestId('sim-splash-ad').waitFor({state: 'detached'});
     await client.getByText('《用户协议》').waitFor();
     // The link and the back key in one turn of the page, well inside the
     // prompt's fade-out.
@@ -186,16 +187,41 @@ test('a back press right after an agreement link leaves the agreement page, not 
       ]
         .reverse()
         .find(element => element.textContent === '《用户协议》');
+      const clickedAt = performance.now();
       link.click();
-      await new Promise(resolve => requestAnimationFrame(() => resolve()));
+      // Pressed as soon as the agreement page is drawn.
+      const heading = () =>
+        [...document.querySelectorAll('h1, h2, [role="heading"]')].some(
+          element => element.textContent === '用户协议',
+        );
+      while (!heading() && performance.now() - clickedAt < 2000) {
+        await new Promise(resolve => requestAnimationFrame(() => resolve()));
+      }
       const leaving = Boolean(
         document.querySelector('[aria-modal="true"][role="dialog"]'),
       );
-      return {leaving, back: window.__kivaraHost.pressBack()};
+      return {
+        opened: heading(),
+        leaving,
+        back: window.__kivaraHost.pressBack(),
+        afterMs: Math.round(performance.now() - clickedAt),
+      };
     });
     // The prompt was still on its way out, and the key went past it.
-    expect(outcome).toEqual({leaving: true, back: 'handled'});
+    expect(outcome).toEqual(
+      expect.objectContaining({opened: true, leaving: true, back: 'handled'}),
+    );
     await client.getByText('登录领取').waitFor({state: 'detached'});
+    // The key took the agreement page away again: the tabs are in front,
+    // also once the prompt's window has gone.
+    const agreement = client.getByRole('heading', {
+      name: '用户协议',
+      exact: true,
+    });
+    await agreement.waitFor({state: 'detached'});
+    await client.getByTestId('ModalCenter-mask').waitFor({state: 'detached'});
+    await expect(agreement.count()).resolves.toBe(0);
+    await client.getByTestId('tab-Home').waitFor();
     await screenshot(page, 'keychain-back-after-agreement');
     expect(errors).toEqual([]);
   } finally {
