@@ -47,7 +47,8 @@ export function WithdrawItem({
       style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="我的零钱"
+        // Names the page it leads to, and still reads out the balance.
+        accessibilityLabel={`我的零钱 ${money}元`}
         onPress={onWallet}
         style={styles.balance}>
         <Text style={styles.money} numberOfLines={1}>

@@ -10,7 +10,7 @@ import {
 import LinearGradient from 'react-native-linear-gradient';
 import type {Shown} from '../../services/api/types';
 import {px2DP} from '../../theme/px2DP';
-import {IconChevron} from './IconChevron';
+import {IconRight} from '../../components/IconRight';
 
 export type MineMenuEntry = {
   title: string;
@@ -49,7 +49,7 @@ export function FListItem({
             <Text style={styles.badgeText}>{money}</Text>
           </LinearGradient>
         ) : null}
-        <IconChevron size={20} color="#333" />
+        <IconRight size={20} color="#333" />
       </View>
     </Pressable>
   );

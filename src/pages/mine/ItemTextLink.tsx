@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 import {px2DP} from '../../theme/px2DP';
-import {IconChevron} from './IconChevron';
+import {IconRight} from '../../components/IconRight';
 
 type Props = {
   label: string;
@@ -35,7 +35,7 @@ export function ItemTextLink({
       style={styles.row}>
       <SettingLabel icon={icon} label={label} />
       {right === undefined ? (
-        <IconChevron size={24} color="#C9C9C9" />
+        <IconRight size={24} color="#C9C9C9" />
       ) : (
         <Text style={styles.right}>{right}</Text>
       )}

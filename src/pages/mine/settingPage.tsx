@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {
   Alert,
   Image,
@@ -38,11 +38,13 @@ export const settingPage = observer(function SettingPage({
   const {globalStore, AuthPage} = useStore();
   const alive = useAlive();
   const [notify, setNotify] = useState(false);
+  // Switched before the stored value came back: the user's choice stands.
+  const switched = useRef(false);
 
   useEffect(() => {
     getStorage(USER_RECOMMEND_OFF).then(
       value => {
-        if (alive.current) {
+        if (alive.current && !switched.current) {
           // Any non-empty stored value means on.
           setNotify(typeof value === 'string' ? value !== '' : Boolean(value));
         }
@@ -52,6 +54,7 @@ export const settingPage = observer(function SettingPage({
   }, [alive]);
 
   const onNotify = (on: boolean) => {
+    switched.current = true;
     setNotify(on);
     setStorage(USER_RECOMMEND_OFF, on ? USER_RECOMMEND_OFF : '').catch(error =>
       warn('保存通知设置失败', error),

@@ -83,11 +83,12 @@ describe('opening', () => {
     expect(world.requestsTo(LIST)).toHaveLength(1);
     // Figures as the server sent them.
     expect(screen.getByText('12.5元')).toBeTruthy();
+    expect(screen.getByRole('button', {name: '我的零钱 12.5元'})).toBeTruthy();
     expect(screen.getByText('当前等级3，升级还需40经验值')).toBeTruthy();
     const names = screen
       .getAllByRole('button')
       .map(button => button.props.accessibilityLabel)
-      .filter(label => /元$/.test(label) && label !== '我的零钱');
+      .filter(label => /元$/.test(label) && !label.startsWith('我的零钱'));
     expect(names).toEqual([
       '新人专享 0.3元',
       '3级可提 1元',
@@ -140,7 +141,7 @@ describe('"立即提现"', () => {
       'the last tile',
       () => choose('余额提现 360元').then(() => press('立即提现')),
     ],
-    ['the balance', () => press('我的零钱')],
+    ['the balance', () => press('我的零钱 10元')],
   ])('%s: the dialog closes, the wallet opens 300 ms later', async (_, tap) => {
     const stores = await openDialog({level: 3, money: 10});
     await tap();

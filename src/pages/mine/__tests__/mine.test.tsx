@@ -16,7 +16,8 @@ import {useFakeClock} from '../../../../test/timers';
 import {Storage, USER_RECOMMEND_OFF} from '../../../config/constants';
 import {deployment} from '../../../config/deployment';
 import {APP_tavrix, LINKS} from '../../../config/settings';
-import {getStorage} from '../../../services/storage';
+import * as storage from '../../../services/storage';
+import {getStorage, setStorage} from '../../../services/storage';
 import * as toast from '../../../services/toast';
 import {Theme} from '../../../theme/Theme';
 import {PRIVACY} from '../../../web/agreementPages';
@@ -140,6 +141,32 @@ describe('settingPage', () => {
     await settle(() => screen.queryByText('新消息通知') !== null, 'page');
     await step(20);
     expect(notifySwitch().props.value).toBe(false);
+  });
+
+  test('a switch turned while the stored value is still being read keeps the new value', async () => {
+    await act(async () => {
+      await setStorage(USER_RECOMMEND_OFF, USER_RECOMMEND_OFF);
+    });
+    const read = storage.getStorage;
+    let release = () => {};
+    // The value is read at once; only its answer is held back.
+    jest.spyOn(storage, 'getStorage').mockImplementation(key => {
+      const value = read(key);
+      return key === USER_RECOMMEND_OFF
+        ? new Promise(resolve => {
+            release = () => resolve(value);
+          })
+        : value;
+    });
+    await showStack('settingPage');
+    await fireEventAsync(notifySwitch(), 'valueChange', true);
+    await fireEventAsync(notifySwitch(), 'valueChange', false);
+    await act(async () => release());
+    await step(20);
+    expect(notifySwitch().props.value).toBe(false);
+    await act(async () => {
+      await expect(read(USER_RECOMMEND_OFF)).resolves.toBe('');
+    });
   });
 
   test('"当前版本" shows the version and does nothing; "联系我们" shows the contact line until "确定"', async () => {
