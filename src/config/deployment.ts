@@ -22,4 +22,7 @@ export const deployment = Object.freeze({
   contact:
     process.env.KIVARA_CONTACT ??
     '示例科技有限公司 联系邮箱：service@example.com',
+  // The public traffic report the lottery's draw code is read from, named in its rules.
+  trafficReport:
+    process.env.KIVARA_TRAFFIC_REPORT ?? 'https://traffic-report.example.com/',
 });

@@ -1,7 +1,8 @@
+import {deployment} from '../../../config/deployment';
 import {APP_tavrix} from '../../../config/settings';
 
 /** The map service's public traffic report, where the day's speeds are published. */
-export const TRAFFIC_REPORT_ADDRESS = 'https://report.amap.com/';
+export const TRAFFIC_REPORT_ADDRESS = deployment.trafficReport;
 
 export type RuleBox = {heading: string; lines: string[]};
 
