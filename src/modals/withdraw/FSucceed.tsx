@@ -1,7 +1,7 @@
 import React from 'react';
-import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
+import {Image, StyleSheet, Text, View} from 'react-native';
 import {FAnimateShake} from '../../components/FAnimateShake';
+import {FLinearGradientButton} from '../../components/FLinearGradientButton';
 import {IconPair} from '../../components/IconPair';
 import type {Shown} from '../../services/api/types';
 import {Theme} from '../../theme/Theme';
@@ -90,18 +90,14 @@ export function FSucceed({
           再升<Text style={styles.hintGap}>{levelGap}</Text>级提现
         </Text>
       )}
-      <Pressable
-        accessibilityRole="button"
+      <FLinearGradientButton
+        colors={BUTTON_COLORS}
         accessibilityLabel={label}
         onPress={succeed ? onDone : onSpeedUp}
         style={styles.button}>
-        <LinearGradient
-          colors={BUTTON_COLORS}
-          style={[StyleSheet.absoluteFill, styles.buttonFill]}
-        />
         {succeed ? null : <Image source={Theme.icons.sp} style={styles.sp} />}
         <Text style={styles.buttonText}>{label}</Text>
-      </Pressable>
+      </FLinearGradientButton>
     </View>
   );
 }
@@ -179,11 +175,8 @@ const styles = StyleSheet.create({
     width: px2DP(540),
     height: px2DP(96),
     marginTop: px2DP(36),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
+    borderRadius: px2DP(48),
   },
-  buttonFill: {borderRadius: px2DP(48)},
   sp: {
     width: px2DP(40),
     height: px2DP(40),

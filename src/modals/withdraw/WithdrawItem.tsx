@@ -7,7 +7,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
+import {FLinearGradientButton} from '../../components/FLinearGradientButton';
 import type {WithdrawLevel} from '../../services/api/withdraw';
 import type {Shown} from '../../services/api/types';
 import {Theme} from '../../theme/Theme';
@@ -73,16 +73,15 @@ export function WithdrawItem({
           />
         ))}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="立即提现"
-        onPress={() => onWithdraw(selected)}
-        style={styles.button}>
-        <LinearGradient
+      <View style={styles.buttonBox}>
+        <FLinearGradientButton
           colors={BUTTON_COLORS}
-          style={[StyleSheet.absoluteFill, styles.buttonFill]}
-        />
-        <Text style={styles.buttonText}>立即提现</Text>
+          accessibilityLabel="立即提现"
+          onPress={() => onWithdraw(selected)}
+          style={styles.button}>
+          <Text style={styles.buttonText}>立即提现</Text>
+        </FLinearGradientButton>
+        {/* Outside the button, which clips to its round ends. */}
         {selected === 1 ? (
           <Image
             testID="WithdrawItem-hot"
@@ -90,7 +89,7 @@ export function WithdrawItem({
             style={styles.hot}
           />
         ) : null}
-      </Pressable>
+      </View>
       <Text style={styles.footer}>30天后余额归零，开始下期活动</Text>
     </ImageBackground>
   );
@@ -130,16 +129,11 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'space-between',
   },
-  button: {
-    width: px2DP(540),
-    height: px2DP(96),
-    marginTop: px2DP(14),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonFill: {borderRadius: px2DP(48)},
+  buttonBox: {marginTop: px2DP(14)},
+  button: {width: px2DP(540), height: px2DP(96), borderRadius: px2DP(48)},
   buttonText: {fontSize: px2DP(34), fontWeight: 'bold', color: '#FFFFFF'},
   hot: {
+    pointerEvents: 'none',
     position: 'absolute',
     right: px2DP(-16),
     top: px2DP(-34),

@@ -3,6 +3,7 @@ import {
   Alert,
   Image,
   Pressable,
+  ScrollView,
   StyleSheet,
   Switch,
   Text,
@@ -89,7 +90,8 @@ export const settingPage = observer(function SettingPage({
   };
 
   return (
-    <View style={styles.page}>
+    // On a short screen the footer follows the menu instead of covering it.
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.head}>
         <Image source={Theme.login} style={styles.logo} />
         <Text style={styles.name}>{APP_tavrix.NAME}</Text>
@@ -138,7 +140,7 @@ export const settingPage = observer(function SettingPage({
           </Text>
         </View>
       </View>
-    </View>
+    </ScrollView>
   );
 });
 
@@ -154,11 +156,12 @@ const styles = StyleSheet.create({
   logo: {width: px2DP(132), height: px2DP(132), borderRadius: px2DP(24)},
   name: {marginTop: px2DP(24), fontSize: px2DP(32), color: '#333333'},
   row: settingRow,
+  content: {flexGrow: 1},
+  // Pushed to the foot of the page, 102 units above its lower edge.
   bottom: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: px2DP(102),
+    marginTop: 'auto',
+    paddingTop: px2DP(40),
+    marginBottom: px2DP(102),
     alignItems: 'center',
   },
   logout: {
