@@ -11,7 +11,8 @@ const root = path.resolve(__dirname, '..');
 const shim = name => path.join(root, 'preview', 'shims', name);
 
 // One row per benchmark file under scripts/bench/; each exports
-// `run({short})` resolving to [{label, runs, median}].
+// `run({short})` resolving to [{label, runs, median, unit}] (unit 'ms'
+// unless given; 'count' for figures that are not times).
 const BENCHES = [
   {name: 'stores', file: 'stores.bench.ts'},
   {name: 'homeGrid', file: 'homeGrid.bench.ts'},
@@ -63,11 +64,12 @@ async function bundle(entry, outFile) {
 function printTimings(name, timings) {
   const width = Math.max(...timings.map(t => t.label.length));
   console.log(`${name}:`);
-  for (const {label, runs, median} of timings) {
+  for (const {label, runs, median, unit = 'ms'} of timings) {
+    const figure = unit === 'ms' ? median.toFixed(3) : String(median);
     console.log(
-      `  ${label.padEnd(width)}  ${median
-        .toFixed(3)
-        .padStart(9)} ms  (${runs} runs)`,
+      `  ${label.padEnd(width)}  ${figure.padStart(9)} ${unit.padEnd(
+        5,
+      )}  (${runs} runs)`,
     );
   }
 }
@@ -88,7 +90,7 @@ async function main(argv) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivara-bench-'));
   try {
     console.log(
-      `Node ${process.version}, medians in milliseconds${
+      `Node ${process.version}, medians${
         short ? ' (short run: small sizes)' : ''
       }`,
     );
