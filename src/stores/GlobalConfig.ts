@@ -202,7 +202,13 @@ export class GlobalConfig {
   ): void {
     if (this.isWatchClose) {
       this.isWatchClose = false;
-      return;
+      // The flag is for the player's report of the episode it was just
+      // built at. A player report naming another episode of that drama is a
+      // move the user made, into which the 300 ms merge folded the echo:
+      // dropping it would let a locked episode play.
+      if (!(mergeStored && this.isMoveFromShown(record))) {
+        return;
+      }
     }
     if (!record || record.id === undefined || record.id === null) {
       warn('观看记录异常', 'record without a drama id', record);
@@ -238,6 +244,19 @@ export class GlobalConfig {
       ...(entry.unlock ? {unlock: [...entry.unlock]} : {}),
     };
     this.watchList = rest;
+  }
+
+  /** A report of another episode of the drama the player page shows. */
+  private isMoveFromShown(record: WatchRecord): boolean {
+    const shown = this.videoData;
+    const index = Number(record?.index);
+    return (
+      shown !== null &&
+      Number(record?.id) === Number(shown.id) &&
+      Number.isInteger(index) &&
+      index >= 1 &&
+      index !== (shown.index || 1)
+    );
   }
 
   /** Loads the stored watch history; nothing stored leaves it as it is. */
