@@ -7,7 +7,7 @@ const {launchBrowser} = require('../chromium');
 const {
   clientFrame,
   openPreview,
-  reloadClient,
+  restartWith,
   screenshot,
   waitForClientRoot,
 } = require('../helpers');
@@ -95,11 +95,16 @@ test('a closed app neither goes to the background nor returns until it is starte
     );
     await screenshot(page, 'frame-app-closed');
 
-    await reloadClient(page);
+    // Opened again from the phone, the controls work once more.
+    await restartWith(page, () =>
+      client.getByRole('button', {name: 'Open again'}).click(),
+    );
     await waitForClientRoot(page);
     await expect(page.getByTestId('host-background').isEnabled()).resolves.toBe(
       true,
     );
+    await page.getByTestId('host-background').click();
+    await page.getByTestId('launcher').waitFor();
   } finally {
     await context.close();
   }
