@@ -7,6 +7,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import {observer} from 'mobx-react-lite';
 import {useStore} from '../../../stores/StoreContext';
 import {Theme} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
@@ -14,7 +15,7 @@ import {KivaraBridge} from '../../../web/KivaraBridge';
 import {grantUnlock} from './rewardedUnlock';
 
 /** The unlock dialog: one rewarded video for the episode wanted and two more. */
-export function FDefrocking(): React.JSX.Element {
+export const FDefrocking = observer(function UnlockDialog(): React.JSX.Element {
   const stores = useStore();
   const {globalStore} = stores;
   const {videoData, isDefrocking} = globalStore;
@@ -60,7 +61,7 @@ export function FDefrocking(): React.JSX.Element {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   window: {

@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {BackHandler, Pressable, StyleSheet, View} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
 import {reaction} from 'mobx';
@@ -174,11 +174,16 @@ export const VideoPage = observer(function PlayerPage({
     destroy(handle);
     navigator.goBack(navigation);
   };
+  const openEpisodes = useCallback(
+    () => globalStore.onIsEpisode(true),
+    [globalStore],
+  );
 
-  const {isAnimation} = globalStore;
-  return (
-    <View style={styles.page} testID="VideoPage">
-      {present ? (
+  // Drawn again only when what the host reads changes, not when the page
+  // redraws for its handle.
+  const playerView = useMemo(
+    () =>
+      present ? (
         <DramaWidget
           ref={player}
           style={[styles.player, layoutOf(size)]}
@@ -190,7 +195,13 @@ export const VideoPage = observer(function PlayerPage({
           bottomOffset={60}
           drama={shown ? JSON.stringify(shown) : ''}
         />
-      ) : null}
+      ) : null,
+    [present, size, isBlock, shown],
+  );
+
+  return (
+    <View style={styles.page} testID="VideoPage">
+      {playerView}
       <FloatItem />
       <View style={styles.header} pointerEvents="box-none">
         <FSafeArea />
@@ -203,22 +214,30 @@ export const VideoPage = observer(function PlayerPage({
           <IconBack size={20} color="#FFFFFF" />
         </Pressable>
       </View>
-      {isAnimation.visible ? (
-        <RewardAnimation
-          exp={isAnimation.exp}
-          drawMoney={isAnimation.drawMoney}
-        />
-      ) : null}
+      <RewardLayer />
       {shown ? (
         <EpisodeBar
           title={shown.title}
           total={shown.total}
-          onPress={() => globalStore.onIsEpisode(true)}
+          onPress={openEpisodes}
         />
       ) : null}
     </View>
   );
 });
+
+/** The reward overlay, the only part of the page that follows it. */
+const RewardLayer = observer(
+  function RewardLayerView(): React.JSX.Element | null {
+    const {isAnimation} = useStore().globalStore;
+    return isAnimation.visible ? (
+      <RewardAnimation
+        exp={isAnimation.exp}
+        drawMoney={isAnimation.drawMoney}
+      />
+    ) : null;
+  },
+);
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#333'},

@@ -9,6 +9,7 @@ import {
   hardwareBack,
   openPlayer,
   pass,
+  playerNext,
   playing,
   press,
   pressBack,
@@ -25,6 +26,30 @@ jest.mock('../../../../components/animationDriver', () => ({
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
+
+// Counts the draws of the player view and the episode bar, passing through.
+const mockDraws = {player: 0, bar: 0};
+jest.mock('../../../../native/views', () => {
+  const actual = jest.requireActual('../../../../native/views');
+  const {createElement} = jest.requireActual('react');
+  return {
+    ...actual,
+    DramaWidget: (props: object) => {
+      mockDraws.player += 1;
+      return createElement(actual.DramaWidget, props);
+    },
+  };
+});
+jest.mock('../EpisodeBar', () => {
+  const actual = jest.requireActual('../EpisodeBar');
+  const {createElement, memo} = jest.requireActual('react');
+  return {
+    EpisodeBar: memo((props: object) => {
+      mockDraws.bar += 1;
+      return createElement(actual.EpisodeBar.type, props);
+    }),
+  };
+});
 
 marketWorldForFile();
 beforeEach(() => useFakeClock());
@@ -146,4 +171,24 @@ describe('leaving and returning', () => {
     await pass(2000);
     expect(atStart()).toBe(true);
   });
+});
+
+test('the reward overlay redraws neither the player nor the episode bar; a new episode redraws the player', async () => {
+  const {stores} = await openPlayer();
+  const before = {...mockDraws};
+  act(() =>
+    stores.globalStore.onAnimationTrigger({
+      exp: 3,
+      drawMoney: 1,
+      visible: true,
+    }),
+  );
+  expect(screen.getByText('3经验')).toBeTruthy();
+  await pass(2000);
+  expect(screen.queryByText('3经验')).toBeNull();
+  expect(mockDraws).toEqual(before);
+
+  await playerNext();
+  expect(playing()).toBe(episodeLine(2));
+  expect(mockDraws.player).toBeGreaterThan(before.player);
 });
