@@ -55,7 +55,7 @@ export function FDetailBar({
       </ImageBackground>
       <View style={styles.centre}>
         <View pointerEvents="none" style={styles.discBox}>
-          <FAnimateScale isAnimated toValue={DISC_PULSE} duration={600}>
+          <FAnimateScale isAnimated toValue={DISC_PULSE}>
             <LinearGradient colors={look.disc} style={styles.disc} />
           </FAnimateScale>
         </View>

@@ -50,11 +50,12 @@ export const FLottoDaily = observer(function DailyOffer(): React.JSX.Element {
   });
 
   const onPress = () => {
-    if (!item || !item.productId || item.joinStatus === 'JOINED') {
+    if (!item || item.joinStatus === 'JOINED') {
       showToast({title: DAILY_ALL_HELD});
       return;
     }
-    const productId = item.productId;
+    // A product without an id is the store's to refuse ("商品ID获取错误").
+    const productId = item.productId ?? '';
     const openDetail = () =>
       goTo(navigation, Routes.LotteryDetails, {id: productId});
     LotteryPage.onLottoDaily(false, null);

@@ -29,10 +29,7 @@ export function FProgressBar({
           end={{x: 1, y: 0}}
           style={[styles.fill, {width: `${share}%`}]}
         />
-        <Image
-          source={Theme.Lottery.icon_8}
-          style={[styles.gift, {left: `${share}%`}]}
-        />
+        <Image source={Theme.Lottery.icon_8} style={styles.gift} />
       </View>
       <ImageBackground
         source={Theme.Lottery.icon_7}
@@ -55,10 +52,11 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFE3D6',
   },
   fill: {height: px2DP(20), borderRadius: px2DP(10)},
+  // The prize waits at the end of the track, not at the end of the fill.
   gift: {
     position: 'absolute',
     top: -px2DP(22),
-    marginLeft: -px2DP(32),
+    right: -px2DP(32),
     width: px2DP(64),
     height: px2DP(64),
   },

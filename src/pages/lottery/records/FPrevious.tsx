@@ -1,14 +1,12 @@
 import React, {useCallback} from 'react';
-import {ImageBackground, StyleSheet, Text, View} from 'react-native';
-import LinearGradient from 'react-native-linear-gradient';
+import {StyleSheet, Text} from 'react-native';
 import {queryPrevious, type PreviousDraw} from '../../../services/api/lottery';
-import {Theme} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {textOf} from '../detail/detailRecord';
+import {CodeTiles} from '../draw/CodeTiles';
+import {FGradual} from '../draw/FGradual';
 import {RecordList} from './RecordList';
 import {recordsOf, useRecordPages} from './useRecordPages';
-
-export const GOLDEN = ['#FFB649', '#FFD914'];
 
 /** One past draw: its period and the winning code, a tile per character. */
 export function FRenderItem({
@@ -17,22 +15,10 @@ export function FRenderItem({
   data: Partial<PreviousDraw>;
 }): React.JSX.Element {
   return (
-    <LinearGradient colors={GOLDEN} style={styles.frame}>
-      <View style={styles.card}>
-        <Text style={styles.period}>{`${textOf(data.dateKey)}期`}</Text>
-        <View style={styles.tiles}>
-          {[...textOf(data.lotteryCode)].map((digit, i) => (
-            <ImageBackground
-              key={i}
-              source={Theme.Lottery.yard_bg}
-              resizeMode="stretch"
-              style={styles.tile}>
-              <Text style={styles.digit}>{digit}</Text>
-            </ImageBackground>
-          ))}
-        </View>
-      </View>
-    </LinearGradient>
+    <FGradual style={styles.frame} cardStyle={styles.card}>
+      <Text style={styles.period}>{`${textOf(data.dateKey)}期`}</Text>
+      <CodeTiles digits={[...textOf(data.lotteryCode)]} style={styles.tiles} />
+    </FGradual>
   );
 }
 
@@ -60,24 +46,13 @@ export function FPrevious(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  frame: {marginTop: px2DP(24), padding: px2DP(8), borderRadius: px2DP(24)},
+  frame: {marginTop: px2DP(24)},
+  // Sized by its content: the frame of a list row has no height to fill.
   card: {
+    flex: 0,
     paddingVertical: px2DP(24),
     paddingHorizontal: px2DP(20),
-    borderRadius: px2DP(18),
-    backgroundColor: '#ffffff',
   },
   period: {fontSize: px2DP(30), fontWeight: '700', color: '#FF524F'},
-  tiles: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    marginTop: px2DP(20),
-  },
-  tile: {
-    width: px2DP(72),
-    height: px2DP(88),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  digit: {fontSize: px2DP(40), fontWeight: '700', color: '#ffffff'},
+  tiles: {marginTop: px2DP(20)},
 });

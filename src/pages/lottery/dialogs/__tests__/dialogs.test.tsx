@@ -41,8 +41,7 @@ const routes = [
   stackRoute('LotteryDetails', Detail),
 ];
 
-async function showHost(): Promise<StoreRecord> {
-  const stores = freshStores();
+async function showHost(stores = freshStores()): Promise<StoreRecord> {
   await renderWithProviders(
     <FStackNavigator initRoute={INITIAL_ROUTE} routes={routes} />,
     {stores},
@@ -224,6 +223,22 @@ describe('FLottoDaily', () => {
     expect(world.toasts).toEqual(['抽奖码已全部获取']);
     expect(stores.LotteryPage.LottoDaily.visible).toBe(true);
     expect(simHost.callsOf('toponAd.startRewardAd')).toEqual([]);
+  });
+
+  test('a product without an id closes the dialog and the store refuses it', async () => {
+    await signIn();
+    const stores = await showHost(
+      freshStores({lottery: {showToastApp: world.showToastApp}}),
+    );
+    await showDaily(stores, {title: '无编号商品', joinStatus: 'UN_JOIN'});
+    await press('免费领取抽奖码');
+    expect(stores.LotteryPage.LottoDaily.visible).toBe(false);
+    expect(world.appToasts).toEqual(['商品ID获取错误']);
+    expect(world.toasts).toEqual([]);
+    await step(1000);
+    expect(shown('详情')).toBe(false);
+    expect(simHost.callsOf('toponAd.startRewardAd')).toEqual([]);
+    expect(await getStorage(Storage.FLottoDaily)).toBeNull();
   });
 
   test('the close control comes 3000 ms after the last redraw and writes nothing', async () => {

@@ -1,0 +1,52 @@
+import React from 'react';
+import {
+  ImageBackground,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import {Theme} from '../../../theme/Theme';
+import {px2DP} from '../../../theme/px2DP';
+
+/** A drawn code, one `yard_bg` tile a character, spread with equal gaps. */
+export function CodeTiles({
+  digits,
+  style,
+}: {
+  digits: readonly string[];
+  style?: StyleProp<ViewStyle>;
+}): React.JSX.Element {
+  return (
+    <View style={[styles.row, style]}>
+      {digits.map((digit, position) => (
+        <ImageBackground
+          key={position}
+          source={Theme.Lottery.yard_bg}
+          resizeMode="stretch"
+          style={styles.tile}>
+          <Text style={styles.digit}>{digit}</Text>
+        </ImageBackground>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row', justifyContent: 'space-evenly'},
+  tile: {
+    width: px2DP(72),
+    height: px2DP(88),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: {
+    fontSize: px2DP(48),
+    fontWeight: '700',
+    color: '#ffffff',
+    textShadowColor: 'rgba(150, 20, 20, 0.6)',
+    textShadowOffset: {width: 0, height: 1},
+    textShadowRadius: 2,
+  },
+});
