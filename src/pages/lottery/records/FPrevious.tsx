@@ -47,12 +47,7 @@ export function FPrevious(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   frame: {marginTop: px2DP(24)},
-  // Sized by its content: the frame of a list row has no height to fill.
-  card: {
-    flex: 0,
-    paddingVertical: px2DP(24),
-    paddingHorizontal: px2DP(20),
-  },
+  card: {paddingVertical: px2DP(24), paddingHorizontal: px2DP(20)},
   period: {fontSize: px2DP(30), fontWeight: '700', color: '#FF524F'},
   tiles: {marginTop: px2DP(20)},
 });
