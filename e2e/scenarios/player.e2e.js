@@ -4,7 +4,8 @@
 // free episodes, the unlock dialog at the third, a rewarded video watched to
 // the end, the episode sheet with the three new episodes open, the unlocks
 // still there after the app starts again; a skipped video that unlocks
-// nothing; and the recommended feed pausing behind another tab.
+// nothing; and the recommended feed pausing behind another tab and behind
+// the player its "看下一集" opens.
 
 const {launchBrowser} = require('../chromium');
 const {
@@ -184,6 +185,20 @@ test('a skipped video unlocks nothing; the player stays blocked and the back but
     await client.getByText('本集暂未解锁').waitFor();
     await openSheet(client);
     expect(await lockedTiles(client)).toEqual([3, 4, 5, 6, 7, 8, 9, 10]);
+    // A locked tile asks for its own unlock, over the sheet.
+    await client
+      .getByTestId('FEpisode')
+      .getByRole('button', {name: '第4集', exact: true})
+      .click();
+    await client.getByText(`${DRAMA}.第4集`).waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    await screenshot(page, 'player-sheet-locked-tile');
+    await client
+      .getByTestId('FDefrocking')
+      .getByRole('button', {name: '关闭'})
+      .click();
+    await client.getByText(`${DRAMA}.第4集`).waitFor({state: 'detached'});
+    await client.getByTestId('FEpisode').waitFor();
     await client.getByTestId('EpisodeModalHost-mask').click({
       position: {x: 20, y: 20},
     });
@@ -254,7 +269,7 @@ test('a signed-in user sees the money and experience the unlock earned', async (
   }
 });
 
-test('the feed plays, pauses behind another tab and resumes on return', async () => {
+test('the feed plays, pauses behind another tab or the player it opens, and resumes on return', async () => {
   const {context, page, client, errors} = await openApp();
   try {
     await tapTab(client, 'suggest');
@@ -265,6 +280,29 @@ test('the feed plays, pauses behind another tab and resumes on return', async ()
     await tapTab(client, 'Home');
     await feed.getByText(/^第\d+集 · 已暂停$/).waitFor({state: 'attached'});
     await tapTab(client, 'suggest');
+    const clipEpisode = feed.getByText(/^第\d+集$/);
+    await clipEpisode.waitFor();
+
+    // "看下一集" opens the player one episode on, and the feed waits behind it.
+    const k = Number((await clipEpisode.textContent()).match(/\d+/)[0]);
+    await feed.getByRole('button', {name: '看下一集'}).click();
+    await client.getByTestId('VideoPage').waitFor();
+    await client.getByText(new RegExp(`^第${k + 1}集 / 共\\d+集$`)).waitFor();
+    if (k + 1 > 2) {
+      await client.getByText(new RegExp(`\\.第${k + 1}集$`)).waitFor();
+      await client.getByText('本集暂未解锁').waitFor();
+    }
+    await feed.getByText(/^第\d+集 · 已暂停$/).waitFor({state: 'attached'});
+    await page.waitForTimeout(SETTLE_MS);
+    await screenshot(page, 'feed-next-episode');
+    if (k + 1 > 2) {
+      await client.getByRole('button', {name: '关闭', exact: true}).click();
+    }
+    await client
+      .getByTestId('VideoPage')
+      .getByRole('button', {name: '返回'})
+      .click();
+    await client.getByTestId('VideoPage').waitFor({state: 'detached'});
     await feed.getByText(/^第\d+集$/).waitFor();
     expect(errors).toEqual([]);
   } finally {

@@ -77,8 +77,11 @@ export function FStackNavigator({initRoute, routes}: Props): React.JSX.Element {
           />
         ))}
       </Stack.Navigator>
-      <ModalCenter />
+      {/* The sheet's window first: the web keeps windows in the order they
+          were mounted, and a dialog opened from the sheet must lie above it
+          there too, as a later window does on a phone. */}
       <EpisodeModalHost />
+      <ModalCenter />
     </>
   );
 }

@@ -27,7 +27,7 @@ export const FDefrocking = observer(function UnlockDialog(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.window}>
+    <View style={styles.window} testID="FDefrocking">
       <ImageBackground
         source={Theme.modal.defrocking_bg}
         resizeMode="stretch"
