@@ -174,8 +174,19 @@ test('a skipped video unlocks nothing; the player stays blocked and the back but
     await openDrama(page, client);
     await episode(client, 1).waitFor();
     await page.waitForTimeout(LOOK_MS);
-    await next(page, client, 2);
-    await next(page, client, 3);
+    // A move made the moment the page has rebuilt the player at 2, while
+    // the player's report of 2 is still pending, still meets the lock at 3.
+    const creates = async () =>
+      (await simCall(page, 'callsOf', 'DramaWidget.create')).length;
+    const before = await creates();
+    await client.getByTestId('sim-drama-next').click();
+    await episode(client, 2).waitFor();
+    await waitUntil(async () => (await creates()) > before, {
+      what: 'the player rebuilt at episode 2',
+    });
+    await client.getByTestId('sim-drama-next').click();
+    await client.getByText(`${DRAMA}.第3集`).waitFor();
+    await client.getByText('本集暂未解锁').waitFor();
     await client.getByRole('button', {name: '解锁并打开红包'}).click();
     await client.getByTestId('sim-reward-skip').click();
     await client.getByText('视频未播放完成，请重试').waitFor();
