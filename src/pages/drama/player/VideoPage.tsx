@@ -44,6 +44,7 @@ export const VideoPage = observer(function PlayerPage({
   const [handle, setHandle] = useState<ViewHandle | null>(null);
   const player = useRef<unknown>(null);
   const destroyed = useRef(new Set<ViewHandle>());
+  const lastCreated = useRef<ViewHandle | null>(null);
   const mounted = useRef(true);
   const focused = useRef(false);
   const askedNext = useRef(false);
@@ -125,6 +126,7 @@ export const VideoPage = observer(function PlayerPage({
         return;
       }
       DramaWidgetCommands.create(viewHandle);
+      lastCreated.current = viewHandle;
       setHandle(viewHandle);
     }, CREATE_DELAY_MS);
     return () => clearTimeout(timer);
@@ -136,6 +138,13 @@ export const VideoPage = observer(function PlayerPage({
       DramaWidgetCommands.destroy(viewHandle);
     }
   }, []);
+
+  // A page closed another way (a jump to a tab pops it, as the sign-in
+  // does) still releases the player it built last.
+  useEffect(() => {
+    const created = lastCreated;
+    return () => destroy(created.current);
+  }, [destroy]);
 
   useEffect(() => {
     if (handle === null) {

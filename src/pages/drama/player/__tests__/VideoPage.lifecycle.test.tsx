@@ -1,4 +1,5 @@
 import {marketWorldForFile} from '../../../../stores/__fixtures__/marketWorld';
+import {StackActions} from '@react-navigation/native';
 import {act, screen} from '@testing-library/react-native';
 import {simHost} from '../../../../../sim/simHost';
 import {settleRendered} from '../../../../../test/render';
@@ -124,6 +125,16 @@ describe('leaving and returning', () => {
     // Its listener went with the handle: a later press sends nothing more.
     hardwareBack();
     expect(destroys()).toHaveLength(1);
+  });
+
+  test('a page popped by a jump elsewhere still destroys its player, once', async () => {
+    const {root} = await openPlayer();
+    const [handle] = simHost.callsOf('DramaWidget.create').at(-1)!;
+    // As the sign-in's move to the home tab pops the stack to the tab host.
+    await act(async () => root.current?.dispatch(StackActions.popTo('Tabs')));
+    await settleRendered();
+    expect(atStart()).toBe(true);
+    expect(destroys()).toEqual([[handle]]);
   });
 
   test('a page left within its 300 ms never sends the create', async () => {
