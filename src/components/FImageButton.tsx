@@ -23,6 +23,8 @@ export type FImageButtonProps = {
   textStyle?: StyleProp<TextStyle>;
   backgroundStyle?: StyleProp<ImageStyle>;
   HintElement?: React.ReactNode;
+  /** What a screen reader says; defaults to `text`. */
+  accessibilityLabel?: string;
   onPress?: () => void;
 };
 
@@ -37,12 +39,16 @@ export function FImageButton({
   textStyle,
   backgroundStyle,
   HintElement,
+  accessibilityLabel,
   onPress,
 }: FImageButtonProps): React.JSX.Element {
   const hasText = text !== undefined && text !== null && text !== '';
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={
+        accessibilityLabel ?? (hasText ? String(text) : undefined)
+      }
       onPress={onPress}
       style={[styles.row, style]}>
       {background ? (

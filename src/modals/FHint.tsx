@@ -48,6 +48,7 @@ export function FHint({
         {btnJudge ? null : (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={String(btnText)}
             onPress={close}
             style={styles.button}>
             <Text style={styles.buttonText}>{btnText}</Text>

@@ -94,6 +94,20 @@ describe('FImageButton', () => {
     hidden.forEach(text => expect(screen.queryByText(text)).toBeNull());
   });
 
+  test.each([
+    ['its text', {text: '立即领取'}, '立即领取'],
+    ['an amount', {text: 0.3}, '0.3'],
+    [
+      'a picture with a given name',
+      {image: ICON, accessibilityLabel: '关闭'},
+      '关闭',
+    ],
+    ['a given name over its text', {text: '+', accessibilityLabel: '追'}, '追'],
+  ])('a screen reader names the button by %s', async (_name, props, name) => {
+    await renderWithProviders(<FImageButton {...props} />);
+    expect(screen.getByRole('button', {name})).toBeTruthy();
+  });
+
   test('background stretched behind everything, then hint, image and text', async () => {
     const onPress = jest.fn();
     await renderWithProviders(

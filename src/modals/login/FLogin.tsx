@@ -64,7 +64,10 @@ export function FLogin(): React.JSX.Element {
         source={Theme.modal.login_bg}
         resizeMode="stretch"
         style={styles.card}>
-        <Pressable accessibilityRole="button" onPress={() => handleLogin()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="登录领取"
+          onPress={() => handleLogin()}>
           <ImageBackground
             source={Theme.modal.login_btn}
             resizeMode="stretch"
@@ -105,6 +108,7 @@ export function FLogin(): React.JSX.Element {
       </ImageBackground>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="放弃"
         hitSlop={px2DP(20)}
         onPress={() => globalStore.onIsLogin(false)}>
         <Text style={styles.giveUp}>放弃</Text>

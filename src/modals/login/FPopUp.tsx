@@ -43,7 +43,10 @@ export function FPopUp({
             onOpen={onOpenAgreement}
           />
         </Text>
-        <Pressable accessibilityRole="button" onPress={onAgree}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="同意并登录"
+          onPress={onAgree}>
           <ImageBackground
             source={Theme.icons.hint_2}
             resizeMode="stretch"
@@ -53,6 +56,7 @@ export function FPopUp({
         </Pressable>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="不同意"
           onPress={onDisagree}
           hitSlop={px2DP(16)}>
           <Text style={styles.disagree}>不同意</Text>
