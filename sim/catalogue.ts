@@ -209,9 +209,48 @@ export function findDrama(id: unknown): SimDrama | undefined {
   return DRAMAS.find(drama => drama.id === wanted);
 }
 
-// The SDK remembers where each drama was left, as real players do.
+// The SDK remembers where each drama was left, as real players do, in the
+// app's own storage on a phone: a page that can keep it hands in a keeper.
+export type ProgressKeeper = {
+  load: () => string | null;
+  save: (text: string) => void;
+};
+
 const progress = new Map<number, number>();
+let keeper: ProgressKeeper | undefined;
 onReset(() => progress.clear());
+
+/** Stored progress: pairs of a drama id and a whole episode number from 1. */
+export function parseProgress(text: string | null): Map<number, number> {
+  const read = new Map<number, number>();
+  let raw: unknown;
+  try {
+    raw = text ? JSON.parse(text) : null;
+  } catch {
+    return read;
+  }
+  if (!Array.isArray(raw)) {
+    return read;
+  }
+  for (const pair of raw) {
+    if (
+      Array.isArray(pair) &&
+      Number.isInteger(pair[0]) &&
+      Number.isInteger(pair[1]) &&
+      pair[1] >= 1
+    ) {
+      read.set(pair[0], pair[1]);
+    }
+  }
+  return read;
+}
+
+export function keepProgressIn(store: ProgressKeeper): void {
+  keeper = store;
+  parseProgress(store.load()).forEach((episode, id) =>
+    progress.set(id, episode),
+  );
+}
 
 export function episodeReached(id: number): number {
   return progress.get(id) ?? 1;
@@ -219,4 +258,5 @@ export function episodeReached(id: number): number {
 
 export function rememberEpisode(id: number, episode: number): void {
   progress.set(id, episode);
+  keeper?.save(JSON.stringify([...progress]));
 }

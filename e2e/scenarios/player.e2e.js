@@ -157,8 +157,9 @@ test('a visitor unlocks episode 3 with a watched video, and the unlocks outlast 
         node.closest('[role="button"]')?.getAttribute('aria-label'),
       ),
     ).toBe(DRAMA);
+    // The drama SDK kept where it was left: the player resumes at 3.
     await openDrama(page, client);
-    await episode(client, 1).waitFor();
+    await episode(client, 3).waitFor();
     await openSheet(client);
     expect(await lockedTiles(client)).toEqual([6, 7, 8, 9, 10]);
     await screenshot(page, 'player-sheet-after-restart');

@@ -10,6 +10,7 @@ import {AppRegistry} from 'react-native-web';
 import appConfig from '../../app.json';
 import {subscribeHostState} from '../shims/hostState';
 import {startHostLog} from '../../sim/hostLog';
+import {keepProgressIn} from '../../sim/catalogue';
 import {hostApi} from './hostApi';
 import {HostLayer} from './HostLayer';
 import {HostOverlays} from './HostOverlays';
@@ -21,6 +22,13 @@ if (!rootTag || !hostTag) {
 }
 
 window.__kivaraHost = hostApi;
+// Where each drama was left outlives a reload, as the SDK's own storage does
+// on a phone; resetting the client's storage forgets it with the rest.
+const PROGRESS_KEY = 'kivara-sim-drama-progress';
+keepProgressIn({
+  load: () => localStorage.getItem(PROGRESS_KEY),
+  save: text => localStorage.setItem(PROGRESS_KEY, text),
+});
 // Every host call, answer, view command and event, in this page's console.
 // eslint-disable-next-line no-console
 startHostLog(line => console.info(`[host] ${line}`));
