@@ -433,8 +433,10 @@ describe('HOST.md', () => {
     ).toEqual([]);
     expect([...blocks.keys()].sort()).toEqual(Object.keys(examples).sort());
     if (!WRITE) {
+      // The label says how to take a changed sim answer into the guide.
       Object.entries(examples).forEach(([key, value]) => {
-        expect({[key]: blocks.get(key)}).toEqual({[key]: pretty(value)});
+        const label = `${key} (KIVARA_WRITE_HOST_GUIDE=1 npx jest hostGuide rewrites it)`;
+        expect({[label]: blocks.get(key)}).toEqual({[label]: pretty(value)});
       });
     }
   });
