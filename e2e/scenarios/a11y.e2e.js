@@ -202,6 +202,12 @@ test(
     walk(signedIn(), async ({page, client, check}) => {
       await button(client, '搜索').waitFor();
       await check('home');
+      // No red packet opened yet: the box is not ready.
+      await button(client, '红包宝箱').click();
+      await page.waitForTimeout(FADE_MS);
+      await check('home-box-not-ready');
+      await button(client, '我知道了').click();
+      await faded(client);
 
       await button(client, '提现').click();
       await button(client, '立即提现').waitFor();
@@ -221,11 +227,19 @@ test(
       await drama.click();
       await button(client, '选集').waitFor();
       await check('player');
+      // Episode 3 is locked: the unlock offer.
+      await button(client, '下一集').click();
+      await client.getByText(/第2集/).first().waitFor();
+      await button(client, '下一集').click();
+      await button(client, '解锁并打开红包').waitFor();
+      await page.waitForTimeout(FADE_MS);
+      await check('player-unlock');
+      await button(client, '关闭').click();
+      await faded(client);
       await button(client, '选集').click();
       await page.waitForTimeout(FADE_MS);
       await check('player-episodes');
-      await back(page, client);
-      await back(page, client);
+      await button(client, '返回').click();
 
       await button(client, '查看全部').click();
       await client.getByText('观看记录').first().waitFor();
@@ -297,6 +311,12 @@ test(
       await client.getByTestId('tab-Task').click();
       await client.getByText('开宝箱赢现金').first().waitFor();
       await check('task');
+      await client.getByRole('button', {name: '等级'}).click();
+      await button(client, '确定').waitFor();
+      await page.waitForTimeout(FADE_MS);
+      await check('task-level');
+      await button(client, '确定').click();
+      await faded(client);
 
       await button(client, '我的').click();
       await button(client, '钱包').waitFor();
