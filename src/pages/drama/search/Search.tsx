@@ -11,6 +11,7 @@ import {useNavigation} from '@react-navigation/native';
 import {goTo} from '../../../app/navigation';
 import {navigator, type NavigationHandle} from '../../../app/navigator';
 import {IconBack} from '../../../components/IconBack';
+import {FEmpty} from '../../../components/FEmpty';
 import {IconClose} from '../../../components/IconClose';
 import {Routes} from '../../../config/constants';
 import {Interaction, type DramaRecord} from '../../../native/Interaction';
@@ -33,6 +34,8 @@ export function Search(): React.JSX.Element {
   const navigation = useNavigation<NavigationHandle>();
   const [text, setText] = useState('');
   const [results, setResults] = useState<DramaRecord[]>([]);
+  // A search that found nothing says so; a blank page reads as still loading.
+  const [foundNothing, setFoundNothing] = useState(false);
   // Only the answer to the latest search may show, and none after leaving.
   const latest = useRef(0);
   useEffect(
@@ -46,11 +49,13 @@ export function Search(): React.JSX.Element {
     const asked = (latest.current += 1);
     if (!text) {
       setResults([]);
+      setFoundNothing(false);
       return;
     }
     Interaction.querySearchDrama(text).then(list => {
       if (latest.current === asked) {
         setResults(list);
+        setFoundNothing(list.length === 0);
       }
     });
   };
@@ -107,6 +112,13 @@ export function Search(): React.JSX.Element {
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          foundNothing ? (
+            <View style={styles.empty}>
+              <FEmpty />
+            </View>
+          ) : null
+        }
         renderItem={({item}) => (
           <FRenderItem
             item={item}
@@ -140,4 +152,5 @@ const styles = StyleSheet.create({
   input: {flex: 1, fontSize: px2DP(28), color: '#333333', padding: 0},
   searchText: {fontSize: px2DP(30), color: '#333333'},
   list: {paddingTop: px2DP(12)},
+  empty: {paddingTop: px2DP(160)},
 });

@@ -142,3 +142,25 @@ test.each([
     expect(screen.getByText(`播放页:${byTitle('北境战神').id}`)).toBeTruthy();
   }
 });
+
+test('a search that finds nothing says so until a search finds something or the box is emptied', async () => {
+  const nothing = () => screen.queryByText('空空如也~');
+  await showSearch();
+  expect(nothing()).toBeNull();
+  await type('没有这部剧');
+  await press('搜索');
+  expect(searches()).toEqual([['没有这部剧', true, 1, 100]]);
+  expect(nothing()).toBeTruthy();
+
+  await type('战神');
+  await press('搜索');
+  expect(screen.getByText('战神归来')).toBeTruthy();
+  expect(nothing()).toBeNull();
+
+  await type('没有这部剧');
+  await press('搜索');
+  expect(nothing()).toBeTruthy();
+  await type('');
+  await press('搜索');
+  expect(nothing()).toBeNull();
+});
