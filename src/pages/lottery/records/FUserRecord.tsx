@@ -1,6 +1,7 @@
 import React, {useCallback} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
+import {FEmpty} from '../../../components/FEmpty';
 import {
   queryRecordList,
   type JoinRecordDay,
@@ -82,7 +83,8 @@ const loadRecords = (page: number) =>
 
 /** "参与记录": the user's codes, period by period, ten periods a page. */
 export function FUserRecord(): React.JSX.Element {
-  const {rows, refreshing, query, queryMore} = useRecordPages(loadRecords);
+  const {rows, refreshing, answered, query, queryMore} =
+    useRecordPages(loadRecords);
   const onRefresh = useCallback(() => query(1), [query]);
   return (
     <RecordList
@@ -92,6 +94,13 @@ export function FUserRecord(): React.JSX.Element {
       refreshing={refreshing}
       onRefresh={onRefresh}
       onEndReached={queryMore}
+      empty={
+        answered && !refreshing ? (
+          <View style={styles.empty}>
+            <FEmpty />
+          </View>
+        ) : null
+      }
       keyOf={(row, i) => `${textOf(row.dateKey)}#${i}`}
       renderItem={({item}) => <FRenderItem data={item} />}
     />
@@ -99,6 +108,7 @@ export function FUserRecord(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  empty: {paddingTop: px2DP(160)},
   card: {
     marginTop: px2DP(24),
     padding: px2DP(24),

@@ -24,6 +24,8 @@ type Props<Row> = {
   renderItem: ListRenderItem<Row>;
   keyOf: (row: Row, index: number) => string;
   onEndReached?: () => void;
+  /** Shown in place of the rows when the list is empty. */
+  empty?: React.ReactElement | null;
   testID?: string;
 };
 
@@ -36,6 +38,7 @@ export function RecordList<Row>({
   renderItem,
   keyOf,
   onEndReached,
+  empty,
   testID,
 }: Props<Row>): React.JSX.Element {
   const atTop = useRef(true);
@@ -57,6 +60,7 @@ export function RecordList<Row>({
           scrollEventThrottle={16}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.2}
+          ListEmptyComponent={empty}
           contentContainerStyle={styles.content}
           refreshControl={
             <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />

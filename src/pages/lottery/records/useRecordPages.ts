@@ -13,6 +13,9 @@ export function useRecordPages<Row>(
   const [rows, setRows] = useState<Row[]>([]);
   const [total, setTotal] = useState(0);
   const [refreshing, setRefreshing] = useState(true);
+  // Set once a first page has come back, so that an empty list can be told
+  // from one still loading or one whose first page failed.
+  const [answered, setAnswered] = useState(false);
   const page = useRef(1);
   // Mirrors of the state for guards that run before the next redraw.
   const busy = useRef(true);
@@ -37,6 +40,9 @@ export function useRecordPages<Row>(
         shown.current =
           next === 1 ? answer.rows.length : shown.current + answer.rows.length;
         setRefreshing(false);
+        if (next === 1) {
+          setAnswered(true);
+        }
         setTotal(answer.total);
         setRows(shownRows =>
           next === 1 ? answer.rows : [...shownRows, ...answer.rows],
@@ -70,7 +76,7 @@ export function useRecordPages<Row>(
     };
   }, [query]);
 
-  return {rows, total, refreshing, query, queryMore};
+  return {rows, total, refreshing, answered, query, queryMore};
 }
 
 /** The list of an answer's `result`, records only. */

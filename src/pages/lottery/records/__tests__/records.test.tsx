@@ -88,6 +88,30 @@ describe('FUserRecord', () => {
     expect(pagesAsked(RECORDS)).toEqual([1]);
   });
 
+  test('an empty first page shows the empty picture, but not while it loads or a pull runs', async () => {
+    let held = heldReply({body: {code: 1, result: [], total: 0}});
+    serveRecords(0, () => held.script());
+    await renderWithProviders(<FUserRecord />);
+    await untilRendered(() => pagesAsked(RECORDS).length === 1, 'page 1 asked');
+    expect(screen.queryByText('空空如也~')).toBeNull();
+    held.release();
+    await screen.findByText('空空如也~');
+    held = heldReply({body: {code: 1, result: [day(1)], total: 1}});
+    await pull();
+    expect(screen.queryByText('空空如也~')).toBeNull();
+    held.release();
+    await untilRendered(() => periods() === 1 && !refreshing(), 'the pull');
+    expect(screen.queryByText('空空如也~')).toBeNull();
+  });
+
+  test('a failed first page is not taken for an empty record', async () => {
+    serveRecords(0, () => ({body: {code: 0, msg: '服务繁忙'}}));
+    await renderWithProviders(<FUserRecord />);
+    await untilRendered(() => !refreshing(), 'the failure');
+    expect(world.toasts).toEqual(['服务繁忙']);
+    expect(screen.queryByText('空空如也~')).toBeNull();
+  });
+
   test('the end reached while a page loads asks for nothing more', async () => {
     const held = heldReply({
       body: {code: 1, result: [day(11), day(12)], total: 12},
