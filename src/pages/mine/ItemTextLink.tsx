@@ -13,7 +13,8 @@ import {IconRight} from '../../components/IconRight';
 type Props = {
   label: string;
   icon: ImageSourcePropType;
-  onPress: (index: number) => void;
+  /** Absent for a row that only shows something (no button then). */
+  onPress?: (index: number) => void;
   /** Shown in place of the chevron. */
   right?: string;
   index: number;
@@ -27,18 +28,34 @@ export function ItemTextLink({
   right,
   index,
 }: Props): React.JSX.Element {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => onPress(index)}
-      style={styles.row}>
+  const content = (
+    <>
       <SettingLabel icon={icon} label={label} />
       {right === undefined ? (
         <IconRight size={24} color="#C9C9C9" />
       ) : (
         <Text style={styles.right}>{right}</Text>
       )}
+    </>
+  );
+  if (!onPress) {
+    // Read out as one line of text, label and value together.
+    return (
+      <View
+        accessible
+        accessibilityLabel={right === undefined ? label : `${label} ${right}`}
+        style={styles.row}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onPress(index)}
+      style={styles.row}>
+      {content}
     </Pressable>
   );
 }

@@ -29,8 +29,17 @@ const MENU = [
   {label: '联系我们', icon: Theme.icons.service},
   {label: '隐私政策', icon: Theme.icons.privacy},
   {label: '用户协议', icon: Theme.icons.user_protocol},
-  {label: '当前版本', icon: Theme.icons.versions, right: APP_tavrix.version},
+  // Shows the version only: no action, so not a button either.
+  {
+    label: '当前版本',
+    icon: Theme.icons.versions,
+    right: APP_tavrix.version,
+    inert: true,
+  },
 ] as const;
+
+// The client's pink on a white thumb, instead of the platform's accent.
+const SWITCH_TRACK = {false: '#D5D5D5', true: '#EF1C61'};
 
 /** Settings: notifications, contact, agreements, version and sign-out. */
 export const settingPage = observer(function SettingPage({
@@ -102,6 +111,8 @@ export const settingPage = observer(function SettingPage({
           accessibilityLabel="新消息通知"
           value={notify}
           onValueChange={onNotify}
+          trackColor={SWITCH_TRACK}
+          thumbColor="#FFFFFF"
         />
       </View>
       {MENU.map((entry, index) => (
@@ -111,7 +122,7 @@ export const settingPage = observer(function SettingPage({
           label={entry.label}
           icon={entry.icon}
           right={'right' in entry ? entry.right : undefined}
-          onPress={onMenu}
+          onPress={'inert' in entry ? undefined : onMenu}
         />
       ))}
       <View style={styles.bottom}>

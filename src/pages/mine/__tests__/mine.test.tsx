@@ -169,10 +169,12 @@ describe('settingPage', () => {
     });
   });
 
-  test('"当前版本" shows the version and does nothing; "联系我们" shows the contact line until "确定"', async () => {
+  test('"当前版本" is read out with the version but is no button; "联系我们" shows the contact line until "确定"', async () => {
     const shown = await showStack('settingPage');
     expect(screen.getByText('1.0.0')).toBeTruthy();
-    await press('当前版本');
+    expect(screen.getByLabelText('当前版本 1.0.0')).toBeTruthy();
+    expect(screen.queryByRole('button', {name: '当前版本'})).toBeNull();
+    await fireEventAsync.press(screen.getByText('当前版本'));
     expect(shown.stores.globalStore.isModalsHint.visible).toBe(false);
     expect(shown.route()).toBe('settingPage');
 
