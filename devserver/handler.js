@@ -5,6 +5,7 @@
 const {isCatalogue} = require('./app');
 const {handleAdmin} = require('./admin');
 const {pictureFor} = require('./pictures');
+const {SERVICE_PATH, relayOriginOf, servicePage} = require('./servicePage');
 const {MARKETING_ROUTES} = require('./routes');
 const {SERVICES} = require('./reports');
 
@@ -184,6 +185,20 @@ function createHandler(
         'Cache-Control': 'max-age=86400',
       });
       return res.end(png);
+    }
+    if (
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      pathname === SERVICE_PATH
+    ) {
+      const html = servicePage(relayOriginOf(req.headers.referer));
+      res.writeHead(200, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Content-Length': Buffer.byteLength(html),
+        'Cache-Control': 'no-store',
+        // The token arrives in the address; it goes no further.
+        'Referrer-Policy': 'no-referrer',
+      });
+      return res.end(req.method === 'HEAD' ? undefined : html);
     }
     if (req.method === 'GET' && pathname === '/') {
       return sendJson(res, 200, {

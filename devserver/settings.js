@@ -1,6 +1,8 @@
 'use strict';
 // Where the stand-in listens, and the build variables that point a client at it.
 
+const {SERVICE_PATH} = require('./servicePage');
+
 const DEFAULT_PORT = 4010;
 const DEFAULT_HOST = '127.0.0.1';
 
@@ -16,7 +18,7 @@ function portFromEnv(env = process.env) {
   return port;
 }
 
-/** The KIVARA_* overrides (src/config/deployment.ts) that send all three services to `url`. */
+/** The KIVARA_* overrides (src/config/deployment.ts) that send all three services, the pictures and the customer-service page to `url`. */
 function previewEnv(url = `http://${DEFAULT_HOST}:${portFromEnv()}`) {
   const base = String(url).replace(/\/+$/, '');
   return {
@@ -24,6 +26,7 @@ function previewEnv(url = `http://${DEFAULT_HOST}:${portFromEnv()}`) {
     KIVARA_REPORTED: base,
     KIVARA_APP_REPORT: base,
     KIVARA_STATIC: base,
+    KIVARA_SERVICE_LINK: `${base}${SERVICE_PATH}`,
   };
 }
 

@@ -18,12 +18,13 @@ describe('where the stand-in listens', () => {
     );
   });
 
-  it('points all three services of a build at one address', () => {
+  it('points all three services, the pictures and the customer-service page of a build at one address', () => {
     expect(previewEnv('http://127.0.0.1:4010/')).toEqual({
       KIVARA_MARKET: 'http://127.0.0.1:4010',
       KIVARA_REPORTED: 'http://127.0.0.1:4010',
       KIVARA_APP_REPORT: 'http://127.0.0.1:4010',
       KIVARA_STATIC: 'http://127.0.0.1:4010',
+      KIVARA_SERVICE_LINK: 'http://127.0.0.1:4010/service/chat',
     });
   });
 

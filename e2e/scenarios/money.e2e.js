@@ -3,8 +3,8 @@
 // Money and account as a signed-in user lives them: the withdrawal dialog from
 // the reward header, 0.3 yuan withdrawn after a rewarded video, the result and
 // the payment in the withdrawal record; a level too low and its speed-up; the
-// settings switch across a restart; and sign-out, after which every gated
-// action asks to sign in again.
+// customer-service chat; the settings switch across a restart; and sign-out,
+// after which every gated action asks to sign in again.
 
 const {launchBrowser} = require('../chromium');
 const {
@@ -158,6 +158,23 @@ test('the settings switch survives a restart; sign-out sends every gated action 
     await button(client, '我的').first().click();
     await client.getByText(/^1000000\d+$/).waitFor();
     await shot(page, 'money-mine');
+
+    // ---- "在线客服": the stand-in's chat page, whose agent echoes a message
+    // (as text: what was typed is never markup).
+    await button(client, '在线客服').click();
+    const chat = client.frameLocator('iframe[title="webview"]');
+    await chat
+      .getByText('您好，欢迎来到在线客服！请问有什么可以帮您？')
+      .waitFor();
+    await chat.getByLabel('输入消息').fill('提现多久到账？<b>急</b>');
+    await chat.getByRole('button', {name: '发送'}).click();
+    await chat
+      .getByText(
+        '已收到您的留言：“提现多久到账？<b>急</b>”，客服人员会尽快回复您。',
+      )
+      .waitFor();
+    await shot(page, 'money-service');
+    await button(client, '返回').click();
     await button(client, '设置').click();
     await notify.waitFor();
     await expect(notify.isChecked()).resolves.toBe(false);

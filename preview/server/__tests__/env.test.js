@@ -24,7 +24,7 @@ test('the page script carries only deployment keys and cannot close its script e
   });
 });
 
-test('the three services point at the stand-in; set KIVARA_* variables win, empty ones do not', () => {
+test('the three services and the customer-service page point at the stand-in; set KIVARA_* variables win, empty ones do not', () => {
   const values = previewDeployment({
     servicesUrl: 'http://127.0.0.1:4999/',
     env: {
@@ -38,5 +38,6 @@ test('the three services point at the stand-in; set KIVARA_* variables win, empt
     KIVARA_REPORTED: 'http://127.0.0.1:5000',
     KIVARA_APP_REPORT: 'http://127.0.0.1:4999',
     KIVARA_STATIC: 'http://127.0.0.1:4999',
+    KIVARA_SERVICE_LINK: 'http://127.0.0.1:4999/service/chat',
   });
 });
