@@ -137,6 +137,18 @@ test('a visitor unlocks episode 3 with a watched video, and the unlocks outlast 
     await page.waitForTimeout(SETTLE_MS);
     await screenshot(page, 'player-episode-3-unlocked');
 
+    // The player's own picker: a sheet over everything, the back key its own.
+    await client.getByTestId('sim-drama-pick').click();
+    const picker = client.getByTestId('sim-drama-picker');
+    await picker.getByRole('button', {name: '第6集（未解锁）'}).waitFor();
+    await picker.getByRole('button', {name: '第5集', exact: true}).waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    await screenshot(page, 'player-sim-picker');
+    await expect(pressBack(page)).resolves.toBe('modal');
+    await picker.waitFor({state: 'detached'});
+    await client.getByTestId('VideoPage').waitFor();
+    await episode(client, 3).waitFor();
+
     await openSheet(client);
     await client.getByTestId('FEpisode').getByText('正在观看').waitFor();
     expect(await lockedTiles(client)).toEqual([6, 7, 8, 9, 10]);

@@ -1,4 +1,5 @@
 import React from 'react';
+import {Modal} from 'react-native';
 import {
   act,
   fireEventAsync,
@@ -157,6 +158,52 @@ describe('DramaWidget', () => {
     expect(screen.queryByTestId('sim-drama-picker')).toBeNull();
   });
 
+  it('draws the locks of the picker, no emoji, and closes it with the back key, the dim or 关闭, leaving the episode', async () => {
+    const changes = collect('DramaWidget', DRAMA_PAGE_CHANGE);
+    const player = await placePlayer({
+      drama: JSON.stringify({...drama, index: 2, unlock: [1, 2]}),
+    });
+    await player.command('create');
+    await fireEventAsync.press(screen.getByTestId('sim-drama-pick'));
+    expect(screen.getByTestId('sim-drama-lock-3')).toBeTruthy();
+    expect(screen.queryByTestId('sim-drama-lock-2')).toBeNull();
+    expect(screen.queryByText(/🔒/)).toBeNull();
+    const closers: [string, () => Promise<unknown>][] = [
+      // Android hands the back key to the window on top: the picker's.
+      [
+        'back',
+        () =>
+          act(async () =>
+            screen.UNSAFE_getByType(Modal).props.onRequestClose(),
+          ),
+      ],
+      ['dim', () => fireEventAsync.press(screen.getByLabelText('关闭选集'))],
+      ['关闭', () => fireEventAsync.press(screen.getByLabelText('关闭'))],
+    ];
+    for (const [name, close] of closers) {
+      if (name !== 'back') {
+        await fireEventAsync.press(screen.getByTestId('sim-drama-pick'));
+      }
+      expect(screen.getByTestId('sim-drama-picker')).toBeTruthy();
+      await close();
+      expect([name, screen.queryByTestId('sim-drama-picker')]).toEqual([
+        name,
+        null,
+      ]);
+    }
+    await act(() => flushPromises());
+    expect(changes).toEqual([{drama_id: drama.id, index: 2}]);
+    expect(screen.getByTestId('sim-drama-widget')).toBeTruthy();
+  });
+
+  it('a player built anew starts without the picker', async () => {
+    const player = await placePlayer({drama: entry(1)});
+    await player.command('create');
+    await fireEventAsync.press(screen.getByTestId('sim-drama-pick'));
+    await player.command('create');
+    expect(screen.queryByTestId('sim-drama-picker')).toBeNull();
+  });
+
   it('feeds the drama service: quick moves reach the watch history once', async () => {
     const onPageChange = jest.fn();
     const service = new DramaService();
@@ -175,12 +222,7 @@ describe('DramaWidgetFlow', () => {
   async function placeFeed() {
     const ref = React.createRef<unknown>();
     await renderAsync(
-      <DramaWidgetFlow
-        ref={ref}
-        width={1080}
-        height={2000}
-        hideTitleBar
-      />,
+      <DramaWidgetFlow ref={ref} width={1080} height={2000} hideTitleBar />,
     );
     const handle = findViewHandle(ref.current)!;
     return {

@@ -1,5 +1,5 @@
 import React, {useCallback, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Text, View} from 'react-native';
 import {
   DRAMA_PAGE_CHANGE,
   type DramaWidgetProps,
@@ -16,13 +16,15 @@ import {
   usePlayClock,
   useSimView,
 } from './common';
+import {SimEpisodePicker} from './SimEpisodePicker';
 
 // The drama player. `create` builds the player from the current `drama`
 // text at its `index`; every episode it starts, the first included, is
 // reported as "DramaWidget-onDPPageChange" with `drama_id` and `index`.
 // A blocked episode shows a veil and does not play; the episode picker
 // marks the episodes the `drama` text does not list as unlocked, and picking
-// one reports it like any move (the client decides whether it may play).
+// one reports it like any move (the client decides whether it may play);
+// the back key closes the picker first.
 // `hideMore` has no menu to hide here.
 
 type Playing = {
@@ -109,8 +111,10 @@ export function SimDramaWidget(
   }, []);
 
   useSimView('DramaWidget', ref, {
+    // A player built anew, or taken down, starts without the picker.
     create: () => {
       setCreated(true);
+      setPicking(false);
       const next = parseDramaProp(drama);
       if (next) {
         start(next);
@@ -120,6 +124,7 @@ export function SimDramaWidget(
     },
     destroy: () => {
       setCreated(false);
+      setPicking(false);
       setPlaying(null);
     },
   });
@@ -181,10 +186,10 @@ export function SimDramaWidget(
             />
           </View>
           {picking ? (
-            <EpisodePicker
+            <SimEpisodePicker
               playing={playing}
-              bottom={bottomOffset + 72}
               onPick={moveTo}
+              onClose={() => setPicking(false)}
             />
           ) : null}
         </>
@@ -192,61 +197,3 @@ export function SimDramaWidget(
     </View>
   );
 }
-
-function EpisodePicker(props: {
-  playing: Playing;
-  bottom: number;
-  onPick: (episode: number) => void;
-}) {
-  const {playing, bottom, onPick} = props;
-  const episodes = Array.from({length: playing.total}, (_, i) => i + 1);
-  return (
-    <View style={[pickerStyles.panel, {bottom}]} testID="sim-drama-picker">
-      <ScrollView contentContainerStyle={pickerStyles.grid}>
-        {episodes.map(n => {
-          const locked = !playing.unlock.includes(n);
-          const label = `第${n}集${locked ? '（未解锁）' : ''}`;
-          return (
-            <Pressable
-              key={n}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              onPress={() => onPick(n)}
-              style={[
-                pickerStyles.cell,
-                n === playing.episode ? pickerStyles.current : null,
-                locked ? pickerStyles.locked : null,
-              ]}>
-              <Text style={pickerStyles.cellText}>{locked ? `${n}🔒` : n}</Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </View>
-  );
-}
-
-const pickerStyles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    left: 12,
-    right: 12,
-    maxHeight: 220,
-    borderRadius: 12,
-    padding: 8,
-    backgroundColor: 'rgba(20,20,20,0.92)',
-  },
-  grid: {flexDirection: 'row', flexWrap: 'wrap'},
-  cell: {
-    width: 52,
-    height: 36,
-    margin: 4,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.16)',
-  },
-  current: {backgroundColor: '#FF4A6B'},
-  locked: {opacity: 0.55},
-  cellText: {color: '#fff', fontSize: 13},
-});

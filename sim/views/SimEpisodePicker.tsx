@@ -1,0 +1,154 @@
+import React from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import Svg, {Path, Rect} from 'react-native-svg';
+
+// The drama SDK's episode picker: a sheet in a window of its own, so it lies
+// over everything the client draws above the player (its floating box too)
+// and takes the back key before the client does, closing itself.
+
+export type PickerDrama = {
+  title: string;
+  total: number;
+  episode: number;
+  unlock: number[];
+};
+
+/** A padlock: the fonts of a phone need not have the emoji. */
+function LockIcon({size = 12}: {size?: number}) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M7 11V7.5a5 5 0 0 1 10 0V11"
+        stroke="#FFFFFF"
+        strokeWidth={2.4}
+        fill="none"
+      />
+      <Rect x={4} y={10} width={16} height={12} rx={2.5} fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+export function SimEpisodePicker(props: {
+  playing: PickerDrama;
+  onPick: (episode: number) => void;
+  onClose: () => void;
+}) {
+  const {playing, onPick, onClose} = props;
+  const episodes = Array.from({length: playing.total}, (_, i) => i + 1);
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}>
+      <View style={pickerStyles.screen}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭选集"
+          onPress={onClose}
+          style={pickerStyles.dim}
+          testID="sim-drama-picker-dim"
+        />
+        <View style={pickerStyles.sheet} testID="sim-drama-picker">
+          <View style={pickerStyles.head}>
+            <Text style={pickerStyles.title} numberOfLines={1}>
+              {`${playing.title} · 共${playing.total}集`}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              hitSlop={8}
+              onPress={onClose}>
+              <Text style={pickerStyles.close}>关闭</Text>
+            </Pressable>
+          </View>
+          <ScrollView contentContainerStyle={pickerStyles.grid}>
+            {episodes.map(n => (
+              <EpisodeCell
+                key={n}
+                n={n}
+                current={n === playing.episode}
+                locked={!playing.unlock.includes(n)}
+                onPick={onPick}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function EpisodeCell(props: {
+  n: number;
+  current: boolean;
+  locked: boolean;
+  onPick: (episode: number) => void;
+}) {
+  const {n, current, locked, onPick} = props;
+  return (
+    <View style={pickerStyles.slot}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`第${n}集${locked ? '（未解锁）' : ''}`}
+        onPress={() => onPick(n)}
+        style={[
+          pickerStyles.cell,
+          current ? pickerStyles.current : null,
+          locked ? pickerStyles.locked : null,
+        ]}>
+        <Text style={pickerStyles.cellText}>{n}</Text>
+        {locked ? (
+          <View style={pickerStyles.lock} testID={`sim-drama-lock-${n}`}>
+            <LockIcon />
+          </View>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const pickerStyles = StyleSheet.create({
+  screen: {flex: 1, justifyContent: 'flex-end'},
+  dim: {...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)'},
+  sheet: {
+    maxHeight: '55%',
+    paddingTop: 14,
+    paddingHorizontal: 10,
+    paddingBottom: 24,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: '#1C1C1E',
+  },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 6,
+    paddingBottom: 10,
+  },
+  title: {flex: 1, marginRight: 12, color: '#fff', fontSize: 16},
+  close: {color: '#BBBBBB', fontSize: 14},
+  grid: {flexDirection: 'row', flexWrap: 'wrap'},
+  // Six to a row across the whole width.
+  slot: {width: '16.666%', padding: 4},
+  cell: {
+    height: 44,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.12)',
+  },
+  current: {backgroundColor: '#FF4A6B'},
+  locked: {backgroundColor: 'rgba(255,255,255,0.06)'},
+  cellText: {color: '#fff', fontSize: 15},
+  lock: {position: 'absolute', top: 3, right: 4, opacity: 0.8},
+});
