@@ -239,6 +239,9 @@ test(
       await button(client, '选集').click();
       await page.waitForTimeout(FADE_MS);
       await check('player-episodes');
+      // The player's picker is a window over the page: back closes it first.
+      await back(page, client);
+      await client.getByTestId('sim-drama-picker').waitFor({state: 'detached'});
       await button(client, '返回').click();
 
       await button(client, '查看全部').click();
