@@ -102,8 +102,9 @@ function EpisodeCell(props: {
         onPress={() => onPick(n)}
         style={[
           pickerStyles.cell,
-          current ? pickerStyles.current : null,
           locked ? pickerStyles.locked : null,
+          // The episode on screen stands out even while it is locked.
+          current ? pickerStyles.current : null,
         ]}>
         <Text style={pickerStyles.cellText}>{n}</Text>
         {locked ? (
