@@ -45,9 +45,12 @@ const STYLE = `
   .row { display: flex; margin: 10px 0; }
   .row.me { justify-content: flex-end; }
   .who { font-size: 12px; color: #999; margin: 0 4px 2px; }
-  .me .who { text-align: right; }
+  .row > div {
+    max-width: 78%; display: flex; flex-direction: column; align-items: flex-start;
+  }
+  .me > div { align-items: flex-end; }
   .bubble {
-    max-width: 75%; padding: 9px 12px; border-radius: 10px; background: #fff;
+    padding: 9px 12px; border-radius: 10px; background: #fff;
     word-break: break-word; white-space: pre-wrap;
   }
   .me .bubble { background: #ef1c61; color: #fff; }
