@@ -4,7 +4,12 @@
 import {createRequire} from 'node:module';
 import path from 'node:path';
 
-type Timing = {label: string; runs: number; median: number};
+type Timing = {
+  label: string;
+  runs: number;
+  median: number;
+  unit: 'ms' | 'count';
+};
 
 export function run(options: {short?: boolean} = {}): Promise<Timing[]> {
   // The runner (scripts/bench.js) is the main module; the tree is beside it.

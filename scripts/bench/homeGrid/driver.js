@@ -149,16 +149,17 @@ async function run({short = false} = {}) {
         samples.push(await page.evaluate(measureInPage));
         await context.close();
       }
-      const row = (what, field) =>
+      const row = (what, field, unit = 'ms') =>
         timings.push({
           label: `${label} ${count} dramas: ${what}`,
           runs: loads,
           median: median(samples.map(sample => sample[field])),
+          unit,
         });
       row('first grid paint', 'firstPaint');
       row('longest task while scrolling (0: none of 50 ms+)', 'longestTask');
-      row('header renders while paging (count)', 'headerRenders');
-      row('pages requested at the end (count)', 'pagesRequested');
+      row('header renders while paging', 'headerRenders', 'count');
+      row('pages requested at the end', 'pagesRequested', 'count');
     }
     return timings;
   } finally {
