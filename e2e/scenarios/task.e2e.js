@@ -10,9 +10,11 @@ const {
   openPreview,
   recordServiceRequests,
   screenshot,
+  signInThroughPrompt,
   simCall,
   waitForClientRoot,
   waitUntil,
+  watchRewardVideo,
 } = require('../helpers');
 const {startStack} = require('../stack');
 
@@ -40,27 +42,11 @@ async function signedIn() {
   const opened = await openPreview(browser, stack, {
     host: {privacyAgreed: true},
   });
-  const {context, page, client} = opened;
-  const requests = recordServiceRequests(context, stack);
-  await waitForClientRoot(page);
-  const prompt = client.getByText('登录领取');
-  await prompt.waitFor({timeout: 15000});
-  await client.getByTestId('sim-splash-ad').waitFor({state: 'hidden'});
-  await client.getByRole('checkbox', {name: '我已阅读并同意'}).click();
-  await prompt.click();
-  await prompt.waitFor({state: 'detached'});
-  // The welcome comes 200 ms after the prompt closes and plays for 1.5 s.
-  const welcome = client.getByTestId('FHome-text');
-  await welcome.waitFor();
-  await welcome.waitFor({state: 'detached', timeout: 10000});
-  await page.waitForTimeout(FADE_MS);
-  const userData = await waitUntil(
-    () => requests.find(r => r.path === '/api/user/data' && r.response),
-    {what: 'the user record'},
-  );
+  const requests = recordServiceRequests(opened.context, stack);
+  const userId = await signInThroughPrompt(opened.page, requests);
   // Short videos, so the scenario does not sit through the countdown.
-  await simCall(page, 'setAdTiming', {rewardSeconds: 1});
-  return {...opened, requests, userId: userData.response.result.userId};
+  await simCall(opened.page, 'setAdTiming', {rewardSeconds: 1});
+  return {...opened, requests, userId};
 }
 
 /** Red packets opened today on the server: the boxes up to that count are ready. */
@@ -73,13 +59,6 @@ async function dialogShot(page, name) {
 }
 
 const tab = (client, name) => client.getByTestId(`tab-${name}`).click();
-
-/** Sits through the rewarded video and closes it once the reward is granted. */
-async function watchVideo(client) {
-  await client.getByTestId('sim-reward-ad').waitFor();
-  await client.getByTestId('sim-reward-close').click({timeout: 5000});
-  await client.getByTestId('sim-reward-ad').waitFor({state: 'detached'});
-}
 
 const drawsOf = requests =>
   requests.filter(r => r.path === '/api/mission/draw' && r.response);
@@ -97,7 +76,7 @@ test('the floating box on the home tab opens with a rewarded video and credits t
     await screenshot(page, 'task-float-ready');
 
     await box.dblclick();
-    await watchVideo(client);
+    await watchRewardVideo(page);
     await client.getByText(/^恭喜获得/).waitFor();
     const [draw, ...more] = drawsOf(requests);
     expect(more).toEqual([]);
@@ -148,7 +127,7 @@ test('the task centre: a ready box opens with a rewarded video, the award shows 
     await screenshot(page, 'task-centre');
 
     await open.first().click();
-    await watchVideo(client);
+    await watchRewardVideo(page);
     await client.getByText(/^恭喜获得/).waitFor();
     const [draw] = drawsOf(requests);
     await client
