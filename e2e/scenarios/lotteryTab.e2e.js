@@ -17,6 +17,7 @@ const {
   recordServiceRequests,
   screenshot,
   settle,
+  signInThroughPrompt,
   waitForClientRoot,
   waitUntil,
 } = require('../helpers');
@@ -64,23 +65,9 @@ async function signedIn() {
     host: {privacyAgreed: true},
     clock: true,
   });
-  const {context, page, client} = opened;
-  const requests = recordServiceRequests(context, stack);
-  await waitForClientRoot(page);
-  const prompt = client.getByText('登录领取');
-  await prompt.waitFor({timeout: 15000});
-  await client.getByTestId('sim-splash-ad').waitFor({state: 'hidden'});
-  await client.getByRole('checkbox', {name: '我已阅读并同意'}).click();
-  await prompt.click();
-  await prompt.waitFor({state: 'detached'});
-  // The welcome comes 200 ms after the prompt closes, over the home tab.
-  await client.getByTestId('FHome-text').waitFor();
-  await client.getByTestId('FHome-text').waitFor({state: 'detached'});
-  const userData = await waitUntil(
-    () => requests.find(r => r.path === '/api/user/data' && r.response),
-    {what: 'the user record'},
-  );
-  return {...opened, requests, userId: userData.response.result.userId};
+  const requests = recordServiceRequests(opened.context, stack);
+  const userId = await signInThroughPrompt(opened.page, requests);
+  return {...opened, requests, userId};
 }
 
 const giveCodes = (userId, productId, count, dateKey) =>
