@@ -15,6 +15,7 @@ const {
   recordServiceRequests,
   reloadClient,
   screenshot,
+  signInThroughPrompt,
   simCall,
   waitForClientRoot,
   waitUntil,
@@ -247,16 +248,7 @@ test('a signed-in user sees the money and experience the unlock earned', async (
   const {context, page, client, errors} = opened;
   const requests = recordServiceRequests(context, stack);
   try {
-    await waitForClientRoot(page);
-    const prompt = client.getByText('登录领取');
-    await prompt.waitFor({timeout: 15000});
-    await client.getByTestId('sim-splash-ad').waitFor({state: 'hidden'});
-    await client.getByRole('checkbox', {name: '我已阅读并同意'}).click();
-    await prompt.click();
-    await prompt.waitFor({state: 'detached'});
-    // The welcome comes 200 ms after the prompt closes, with a move home.
-    await client.getByTestId('FHome-text').waitFor();
-    await client.getByTestId('FHome-text').waitFor({state: 'detached'});
+    await signInThroughPrompt(page, requests);
     await simCall(page, 'setPlayback', {episodeSeconds: 0});
     await simCall(page, 'setAdTiming', {rewardSeconds: 1});
     total = await dramaTotal(page);
