@@ -321,6 +321,25 @@ async function signInThroughPrompt(page, requests) {
   return userData.response.result.userId;
 }
 
+/**
+ * A fresh start with the privacy terms agreed, signed in through the prompt;
+ * `options` go to openPreview, `rewardSeconds` shortens the rewarded videos.
+ * Resolves to what openPreview gives plus the recorded requests and the
+ * user's id.
+ */
+async function openSignedIn(browser, stack, {rewardSeconds, ...options} = {}) {
+  const opened = await openPreview(browser, stack, {
+    host: {privacyAgreed: true},
+    ...options,
+  });
+  const requests = recordServiceRequests(opened.context, stack);
+  const userId = await signInThroughPrompt(opened.page, requests);
+  if (rewardSeconds !== undefined) {
+    await simCall(opened.page, 'setAdTiming', {rewardSeconds});
+  }
+  return {...opened, requests, userId};
+}
+
 /** Sits through the simulated rewarded video and closes it once the reward is granted. */
 async function watchRewardVideo(page) {
   const client = clientOf(page);
@@ -344,6 +363,7 @@ async function screenshot(page, name) {
 module.exports = {
   ARTIFACTS_DIR,
   openPreview,
+  openSignedIn,
   clientOf,
   clientFrame,
   waitForClientRoot,

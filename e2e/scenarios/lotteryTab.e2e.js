@@ -12,12 +12,11 @@ const {launchBrowser} = require('../chromium');
 const {
   adminRequest,
   openPreview,
+  openSignedIn,
   pauseClock,
   pressBack,
-  recordServiceRequests,
   screenshot,
   settle,
-  signInThroughPrompt,
   waitForClientRoot,
   waitUntil,
 } = require('../helpers');
@@ -60,15 +59,7 @@ afterAll(async () => {
 });
 
 /** Past the splash, then signed in through the login prompt. */
-async function signedIn() {
-  const opened = await openPreview(browser, stack, {
-    host: {privacyAgreed: true},
-    clock: true,
-  });
-  const requests = recordServiceRequests(opened.context, stack);
-  const userId = await signInThroughPrompt(opened.page, requests);
-  return {...opened, requests, userId};
-}
+const signedIn = () => openSignedIn(browser, stack, {clock: true});
 
 const giveCodes = (userId, productId, count, dateKey) =>
   adminRequest(stack, 'POST', 'lottery/codes', {

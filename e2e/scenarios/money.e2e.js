@@ -9,12 +9,9 @@
 const {launchBrowser} = require('../chromium');
 const {
   adminRequest,
-  openPreview,
-  recordServiceRequests,
+  openSignedIn,
   reloadClient,
   screenshot,
-  signInThroughPrompt,
-  simCall,
   waitUntil,
   watchRewardVideo,
 } = require('../helpers');
@@ -33,17 +30,8 @@ afterAll(async () => {
   await stack?.close();
 });
 
-/** Past the splash, then signed in through the login prompt. */
-async function signedIn() {
-  const opened = await openPreview(browser, stack, {
-    host: {privacyAgreed: true},
-  });
-  const requests = recordServiceRequests(opened.context, stack);
-  const userId = await signInThroughPrompt(opened.page, requests);
-  // Short videos, so the scenario does not sit through the countdown.
-  await simCall(opened.page, 'setAdTiming', {rewardSeconds: 1});
-  return {...opened, requests, userId};
-}
+/** Past the splash, signed in; short videos, so no sitting through the countdown. */
+const signedIn = () => openSignedIn(browser, stack, {rewardSeconds: 1});
 
 const tab = (client, name) => client.getByTestId(`tab-${name}`).click();
 const button = (client, name) => client.getByRole('button', {name});

@@ -8,10 +8,8 @@ const {launchBrowser} = require('../chromium');
 const {
   adminRequest,
   openPreview,
-  recordServiceRequests,
+  openSignedIn,
   screenshot,
-  signInThroughPrompt,
-  simCall,
   waitForClientRoot,
   waitUntil,
   watchRewardVideo,
@@ -37,17 +35,8 @@ afterAll(async () => {
 // The modal host fades its window in and out; shots and taps wait for it.
 const FADE_MS = 500;
 
-/** Past the splash, then signed in through the login prompt. */
-async function signedIn() {
-  const opened = await openPreview(browser, stack, {
-    host: {privacyAgreed: true},
-  });
-  const requests = recordServiceRequests(opened.context, stack);
-  const userId = await signInThroughPrompt(opened.page, requests);
-  // Short videos, so the scenario does not sit through the countdown.
-  await simCall(opened.page, 'setAdTiming', {rewardSeconds: 1});
-  return {...opened, requests, userId};
-}
+/** Past the splash, signed in; short videos, so no sitting through the countdown. */
+const signedIn = () => openSignedIn(browser, stack, {rewardSeconds: 1});
 
 /** Red packets opened today on the server: the boxes up to that count are ready. */
 const openRedPackets = (userId, redPackets) =>

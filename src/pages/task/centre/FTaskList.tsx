@@ -47,6 +47,7 @@ function TaskRow({box, getAward}: {box: Box; getAward: Props['getAward']}) {
         <FLinearGradientButton
           colors={button.colors}
           style={styles.button}
+          accessibilityLabel={button.label}
           onPress={() => getAward(box)}>
           <Text style={styles.buttonText}>{button.label}</Text>
         </FLinearGradientButton>
