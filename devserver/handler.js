@@ -5,7 +5,13 @@
 const {isCatalogue} = require('./app');
 const {handleAdmin} = require('./admin');
 const {pictureFor} = require('./pictures');
-const {SERVICE_PATH, relayOriginOf, servicePage} = require('./servicePage');
+const {
+  FONT_PREFIX,
+  SERVICE_PATH,
+  relayOriginOf,
+  servicePage,
+} = require('./servicePage');
+const {readFontAsset} = require('../preview/server/webFont');
 const {MARKETING_ROUTES} = require('./routes');
 const {SERVICES} = require('./reports');
 
@@ -185,6 +191,18 @@ function createHandler(
         'Cache-Control': 'max-age=86400',
       });
       return res.end(png);
+    }
+    if (req.method === 'GET' && pathname.startsWith(FONT_PREFIX)) {
+      // The CJK web font of the stand-in's own pages.
+      const asset = readFontAsset(pathname.slice(FONT_PREFIX.length));
+      if (!asset) {
+        return sendJson(res, 404, {error: 'no such font file'});
+      }
+      res.writeHead(200, {
+        'Content-Type': asset.type,
+        'Cache-Control': 'max-age=86400',
+      });
+      return res.end(asset.body);
     }
     if (
       (req.method === 'GET' || req.method === 'HEAD') &&

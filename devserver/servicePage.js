@@ -3,6 +3,7 @@
 // with a greeting and a message box whose messages the "agent" echoes back.
 
 const SERVICE_PATH = '/service/chat';
+const FONT_PREFIX = '/fonts/';
 const REPLY_DELAY_MS = 600;
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
@@ -38,7 +39,7 @@ const STYLE = `
   html, body { height: 100%; margin: 0; }
   body {
     display: flex; flex-direction: column; background: #f5f5f5; color: #333;
-    font: 15px/1.5 "WenQuanYi Micro Hei", "PingFang SC", "Microsoft YaHei", sans-serif;
+    font: 15px/1.5 "Noto Sans SC", sans-serif;
   }
   .notice { padding: 8px 16px; font-size: 12px; color: #999; text-align: center; }
   #log { flex: 1; overflow-y: auto; padding: 8px 12px 16px; }
@@ -117,6 +118,7 @@ function servicePage(relayOrigin) {
 ${relay}<meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>在线客服</title>
+<link rel="stylesheet" href="${FONT_PREFIX}noto-sans-sc.css">
 <style>${STYLE}</style>
 </head>
 <body>
@@ -138,4 +140,10 @@ ${relay}<meta charset="utf-8">
 `;
 }
 
-module.exports = {SERVICE_PATH, REPLY_DELAY_MS, relayOriginOf, servicePage};
+module.exports = {
+  FONT_PREFIX,
+  SERVICE_PATH,
+  REPLY_DELAY_MS,
+  relayOriginOf,
+  servicePage,
+};

@@ -1,9 +1,12 @@
 'use strict';
-// Whether the page's Chinese texts render with real glyphs. Without a CJK font
-// Chromium draws every ideograph as the primary font's "missing glyph" box, so
-// the screenshots become rows of empty boxes while the tests still find the
-// texts by name. Each distinct ideograph on screen is drawn on a canvas in its
-// element's font and compared with a code point no font has.
+// Whether the page's Chinese texts render with real glyphs. When the pages'
+// CJK web font does not reach a text (a stack that does not name it, a file
+// that failed to load) Chromium falls back to the machine's fonts, and where
+// it has none it draws every ideograph as a "missing glyph" box: the
+// screenshots become rows of empty boxes while the tests still find the texts
+// by name. Each distinct ideograph on screen is drawn on a canvas in its
+// element's font, once that font's faces for it have loaded, and compared
+// with a code point no font has.
 
 // Unassigned in Unicode, so it always renders as the fallback box.
 const NO_GLYPH = '\u0378';
@@ -13,7 +16,7 @@ const PROBE_SIZE = 48;
  * Runs in the page: per font in use, the fallback box and each ideograph of
  * the visible text, as {width, ink, hash} of its drawing.
  */
-function probeInPage({noGlyph, size, limit}) {
+async function probeInPage({noGlyph, size, limit}) {
   /* eslint-env browser */
   const IDEOGRAPH = /[\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff]/g;
   const chars = new Map();
@@ -38,6 +41,12 @@ function probeInPage({noGlyph, size, limit}) {
     }
     node = walker.nextNode();
   }
+  // A canvas draws only faces already loaded: load those the texts need.
+  await Promise.all(
+    [...chars].map(([font, set]) =>
+      document.fonts.load(font, [...set].join('')).catch(() => []),
+    ),
+  );
   const canvas = document.createElement('canvas');
   canvas.width = size;
   canvas.height = size;
@@ -120,7 +129,7 @@ async function expectCjkGlyphs(page, {limit = 60} = {}) {
   if (missing.size > 0) {
     const sample = [...missing].slice(0, 12).join('');
     throw new Error(
-      `Chinese text renders as missing glyphs (${sample}): install a CJK font (apt-get install -y fonts-wqy-microhei)`,
+      `Chinese text renders as missing glyphs (${sample}): the page's CJK web font (fonts/noto-sans-sc.css) did not reach it`,
     );
   }
   return {checked};

@@ -17,14 +17,22 @@ const POLL_MS = 50;
  * Opens the phone frame in a new context. options: host ({privacyAgreed,
  * device: {oaid, IMEI, androidId}}) set before the client starts; clock
  * (true or a start time) installs Playwright's clock so time can be moved
- * with page.clock instead of waited for.
+ * with page.clock instead of waited for; blockFonts keeps the web font's
+ * files from loading.
  * Resolves to {context, page, client, errors}; `client` locates inside the
  * phone, `errors` collects uncaught errors of the frame and the client.
  */
-async function openPreview(browser, stack, {host, clock, viewport} = {}) {
+async function openPreview(
+  browser,
+  stack,
+  {host, clock, viewport, blockFonts} = {},
+) {
   const context = await browser.newContext({
     viewport: viewport ?? {width: 1280, height: 960},
   });
+  if (blockFonts) {
+    await context.route(/\.woff2$/, route => route.abort());
+  }
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', error => errors.push(error));

@@ -4,13 +4,16 @@
 // unit tests) against a production preview build, rebuilt when the sources
 // are newer. Extra arguments go to Jest (a file pattern, -t NAME, ...).
 
+const os = require('node:os');
 const path = require('node:path');
 const {runCLI} = require('jest');
 const {findChromium} = require('./chromium');
 const {buildPreview, isBuildFresh} = require('../preview/server/build');
 
 async function main(argv) {
-  const chromium = findChromium();
+  // Unpacked once here, before the workers start, which then share it.
+  const chromium = await findChromium();
+  process.env.KIVARA_CHROMIUM = chromium;
   console.log(`[e2e] chromium: ${chromium}`);
   if (!isBuildFresh()) {
     await buildPreview({quiet: true});
@@ -18,12 +21,23 @@ async function main(argv) {
   const {results} = await runCLI(
     {
       config: path.join(__dirname, 'jest.config.js'),
-      runInBand: true,
+      // The scenarios mostly wait on page timers, not on the CPU.
+      maxWorkers: workerCount(),
       ...optionsFrom(argv),
     },
     [path.resolve(__dirname, '..')],
   );
   process.exitCode = results.success ? 0 : 1;
+}
+
+/** KIVARA_E2E_WORKERS, else half the cores, from 1 to 6. */
+function workerCount(env = process.env) {
+  const configured = Number(env.KIVARA_E2E_WORKERS);
+  if (Number.isInteger(configured) && configured > 0) {
+    return configured;
+  }
+  const cores = os.availableParallelism?.() ?? os.cpus().length;
+  return Math.min(6, Math.max(1, Math.floor(cores / 2)));
 }
 
 // File patterns and the few Jest options worth passing through.

@@ -10,6 +10,14 @@ import {defineConfig} from 'vite';
 
 const require = createRequire(import.meta.url);
 const {
+  CSS_NAME,
+  FAMILY,
+  FONT_DIR,
+  fontCss,
+  fontFiles,
+  readFontAsset,
+} = require('./server/webFont.js');
+const {
   DEPLOYMENT_ENV_KEYS,
   ENV_FILE,
   ENV_GLOBAL,
@@ -187,6 +195,70 @@ const CONTENT_TYPES = {
   '.png': 'image/png',
 };
 
+// react-native-web's "System" stack, which every Text starts from.
+const SYSTEM_STACK_END = 'Arial,sans-serif';
+
+/**
+ * Names the web font in react-native-web's system stack before its generic
+ * family, so ideographs never fall back to whatever fonts the machine has.
+ * Also run by the dev server's pre-bundler, which bundles react-native-web.
+ */
+function systemStackWithWebFont() {
+  return {
+    name: 'kivara-system-stack-font',
+    transform(code, id) {
+      if (!/react-native-web[\\/].*createReactDOMStyle\.js$/.test(id)) {
+        return null;
+      }
+      if (!code.includes(SYSTEM_STACK_END)) {
+        throw new Error(
+          `react-native-web's system font stack has changed: ${id}`,
+        );
+      }
+      const stack = `Arial,\\"${FAMILY}\\",sans-serif`;
+      return {code: code.replace(SYSTEM_STACK_END, stack), map: null};
+    },
+  };
+}
+
+/** The CJK web font beside the pages (fonts/), linked first from every page. */
+function webFont() {
+  const link = {
+    tag: 'link',
+    attrs: {rel: 'stylesheet', href: `./${FONT_DIR}/${CSS_NAME}`},
+    injectTo: 'head-prepend',
+  };
+  return {
+    name: 'kivara-web-font',
+    transformIndexHtml: {order: 'post', handler: () => [link]},
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: `${FONT_DIR}/${CSS_NAME}`,
+        source: fontCss(),
+      });
+      for (const [name, file] of fontFiles()) {
+        this.emitFile({
+          type: 'asset',
+          fileName: `${FONT_DIR}/${name}`,
+          source: fs.readFileSync(file),
+        });
+      }
+    },
+    configureServer(server) {
+      server.middlewares.use(`/${FONT_DIR}/`, (req, res, next) => {
+        const asset = readFontAsset((req.url || '').split('?')[0].slice(1));
+        if (!asset) {
+          next();
+          return;
+        }
+        res.setHeader('Content-Type', asset.type);
+        res.end(asset.body);
+      });
+    },
+  };
+}
+
 /** Writes the default deployment values next to the pages. */
 function deploymentEnvFile(values) {
   return {
@@ -225,6 +297,8 @@ export default defineConfig(({mode}) => ({
   plugins: [
     nativeOnlyModules(),
     imageSources(),
+    webFont(),
+    systemStackWithWebFont(),
     react(),
     deploymentEnvFile(previewDeployment()),
     hostAssets(),
@@ -249,7 +323,7 @@ export default defineConfig(({mode}) => ({
   optimizeDeps: {
     rolldownOptions: {
       resolve: {extensions: EXTENSIONS},
-      plugins: [nativeOnlyModules()],
+      plugins: [nativeOnlyModules(), systemStackWithWebFont()],
     },
   },
   server: {

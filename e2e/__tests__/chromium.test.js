@@ -16,30 +16,55 @@ function file(relative, mode) {
   return full;
 }
 
+const bundled = () => Promise.resolve('/packaged/chromium');
+
 beforeEach(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivara-chromium-find-'));
 });
 
 afterEach(() => fs.rmSync(dir, {recursive: true, force: true}));
 
-test('the setting wins over PATH, and must name an executable', () => {
+test('the setting wins over the packaged browser, and must name an executable', async () => {
   const configured = file('opt/chromium', 0o755);
-  const onPath = file('bin/chromium', 0o755);
-  const PATH = path.dirname(onPath);
-  expect(findChromium({KIVARA_CHROMIUM: configured, PATH})).toBe(configured);
+  const env = {KIVARA_CHROMIUM: configured, PATH: ''};
+  await expect(findChromium({env, platform: 'linux', bundled})).resolves.toBe(
+    configured,
+  );
   const plain = file('opt/not-executable', 0o644);
-  expect(() => findChromium({KIVARA_CHROMIUM: plain, PATH})).toThrow(plain);
+  await expect(
+    findChromium({env: {KIVARA_CHROMIUM: plain}, platform: 'linux', bundled}),
+  ).rejects.toThrow(plain);
 });
 
-test('PATH is searched in order, skipping files that cannot run', () => {
+test('Linux takes the packaged browser even with a chromium on PATH', async () => {
+  const PATH = path.dirname(file('bin/chromium', 0o755));
+  await expect(
+    findChromium({env: {PATH}, platform: 'linux', bundled}),
+  ).resolves.toBe('/packaged/chromium');
+});
+
+test('elsewhere PATH is searched in order, skipping files that cannot run', async () => {
   file('a/chromium', 0o644);
   const found = file('b/chromium', 0o755);
   file('c/chromium', 0o755);
   const PATH = ['a', 'b', 'c'].map(d => path.join(dir, d)).join(path.delimiter);
-  expect(findChromium({PATH})).toBe(found);
-  expect(() => findChromium({PATH: path.join(dir, 'a')})).toThrow(
-    /apt-get install -y chromium/,
-  );
+  await expect(
+    findChromium({env: {PATH}, platform: 'darwin', bundled}),
+  ).resolves.toBe(found);
+  await expect(
+    findChromium({
+      env: {PATH: path.join(dir, 'a')},
+      platform: 'darwin',
+      bundled,
+    }),
+  ).rejects.toThrow(/set KIVARA_CHROMIUM/);
+});
+
+const onLinux = process.platform === 'linux' ? test : test.skip;
+
+onLinux('the packaged binary unpacks to an executable', async () => {
+  const executable = await findChromium({env: {}, platform: 'linux'});
+  expect(() => fs.accessSync(executable, fs.constants.X_OK)).not.toThrow();
 });
 
 test.each([
@@ -48,5 +73,6 @@ test.each([
 ])('uid %i runs without the sandbox: %s', (uid, noSandbox) => {
   const args = chromiumArgs(uid);
   expect(args).toContain('--disable-gpu');
+  expect(args).not.toContain('--disable-web-security');
   expect(args.includes('--no-sandbox')).toBe(noSandbox);
 });

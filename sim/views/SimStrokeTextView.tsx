@@ -20,7 +20,9 @@ export function hostColour(value: string | undefined, fallback = '#FFFFFF') {
 // The host's font files are not here; a sans-serif face stands in after it.
 function fontFamily(font: string): string {
   const name = (font ?? '').replace(/\.(ttf|otf)$/i, '');
-  return name ? `${name}, sans-serif` : 'sans-serif';
+  return name
+    ? `${name}, "Noto Sans SC", sans-serif`
+    : `"Noto Sans SC", sans-serif`;
 }
 
 // Eight dark copies around the text make its outline on every platform.
