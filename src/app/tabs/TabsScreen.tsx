@@ -5,7 +5,7 @@ import {useStore} from '../../stores/StoreContext';
 import {Theme} from '../../theme/Theme';
 import type {RootScreenProps} from '../navigationTypes';
 import {TabBar} from './TabBar';
-import {useTimers} from './timers';
+import {useTimers} from '../../lifecycle/timers';
 import {LOGIN_CHECK_MS, useTabHost} from './useTabHost';
 
 /** The first screen of the stack: the picture until agreement, then the tabs. */

@@ -7,7 +7,7 @@ import type {StoreRecord} from '../../stores';
 import type {NavigationHandle} from '../navigator';
 import {isAndroid} from '../platform';
 import {foreground, onAppStateChange} from './foreground';
-import type {Timers} from './timers';
+import type {Timers} from '../../lifecycle/timers';
 
 export const PRIVACY_POLL_MS = 200;
 export const STORE_START_ANDROID_MS = 20;

@@ -5,7 +5,6 @@ import {observer} from 'mobx-react-lite';
 import {useNavigation} from '@react-navigation/native';
 import {goTo} from '../../app/navigation';
 import type {NavigationHandle} from '../../app/navigator';
-import {useTimers} from '../../app/tabs/timers';
 import {Routes} from '../../config/constants';
 import {
   handleSpeedExperience,
@@ -20,9 +19,10 @@ import {useStore} from '../../stores/StoreContext';
 import {px2DP} from '../../theme/px2DP';
 import {Theme} from '../../theme/Theme';
 import {KivaraBridge} from '../../web/KivaraBridge';
+import {useLatest} from '../../lifecycle/useLatest';
+import {useOneRequest} from '../../lifecycle/useOneRequest';
+import {useTimers} from '../../lifecycle/timers';
 import {FSucceed} from './FSucceed';
-import {useAlive} from './useAlive';
-import {useOneRequest} from './useOneRequest';
 import {WithdrawItem} from './WithdrawItem';
 import {
   decideWithdraw,
@@ -45,7 +45,7 @@ export const FWithdraw = observer(function WithdrawDialog(): React.JSX.Element {
   // Outside the stack this is the root container's handle.
   const navigation = useNavigation<NavigationHandle>();
   const timers = useTimers();
-  const alive = useAlive();
+  const latest = useLatest();
   const [show, setShow] = useState(true);
   const [succeed, setSucceed] = useState(true);
   const [item, setItem] = useState<WithdrawLevel | null>(null);
@@ -53,18 +53,20 @@ export const FWithdraw = observer(function WithdrawDialog(): React.JSX.Element {
   // A request of this dialog is on its way: further taps wait for it.
   const {send, busy} = useOneRequest();
 
-  const refresh = useCallback(() => {
-    AuthPage.queryTaskCentreData();
+  // The list of the latest request: an older one would bring back a paid tile.
+  const refreshList = useCallback(() => {
+    const current = latest.next();
     whenAnswered(queryWithdrawList(), envelope => {
-      if (alive.current) {
+      if (current()) {
         setList(withdrawLevelsOf(envelope.result));
       }
     });
-  }, [AuthPage, alive]);
+  }, [latest]);
 
   useEffect(() => {
-    refresh();
-  }, [refresh]);
+    AuthPage.queryTaskCentreData();
+    refreshList();
+  }, [AuthPage, refreshList]);
 
   const {taskCentre} = AuthPage;
 
@@ -105,15 +107,21 @@ export const FWithdraw = observer(function WithdrawDialog(): React.JSX.Element {
     );
   };
 
-  const withdrawn = (chosen: WithdrawLevel, video: boolean) => {
-    setShow(false);
+  // The server has paid: the account hears of it even with the dialog shut,
+  // so the reward header stops offering what it paid.
+  const paid = (video: boolean) => {
     showToastApp(WITHDRAWN);
     if (video) {
       globalStore.onTouchOffWithdraw();
     }
+    AuthPage.queryTaskCentreData();
+  };
+
+  const showPaid = (chosen: WithdrawLevel) => {
+    setShow(false);
     setSucceed(true);
     setItem(chosen);
-    refresh();
+    refreshList();
   };
 
   const onWithdraw = (selected: number) => {
@@ -134,36 +142,38 @@ export const FWithdraw = observer(function WithdrawDialog(): React.JSX.Element {
         const chosen = decision.item;
         setItem(chosen);
         watchVideo(() =>
-          send(
-            () => handleUserWithdraw(chosen.level),
-            () => withdrawn(chosen, true),
-          ),
+          send(() => handleUserWithdraw(chosen.level), {
+            account: () => paid(true),
+            view: () => showPaid(chosen),
+          }),
         );
         return;
       }
       case 'direct': {
         const chosen = decision.item;
         setItem(chosen);
-        send(
-          () => handleUserWithdraw(chosen.level),
-          () => withdrawn(chosen, false),
-        );
+        send(() => handleUserWithdraw(chosen.level), {
+          account: () => paid(false),
+          view: () => showPaid(chosen),
+        });
       }
     }
   };
 
   const onSpeedUp = () => {
-    send(querySpeedProcess, envelope => {
-      if (!envelope.result?.draw) {
-        showToastApp(SPEED_LIMIT);
-        return;
-      }
-      watchVideo(() =>
-        send(handleSpeedExperience, () => {
-          AuthPage.queryTaskCentreData();
-          timers.later(SPEED_BACK_MS, () => setShow(true));
-        }),
-      );
+    send(querySpeedProcess, {
+      view: envelope => {
+        if (!envelope.result?.draw) {
+          showToastApp(SPEED_LIMIT);
+          return;
+        }
+        watchVideo(() =>
+          send(handleSpeedExperience, {
+            account: () => AuthPage.queryTaskCentreData(),
+            view: () => timers.later(SPEED_BACK_MS, () => setShow(true)),
+          }),
+        );
+      },
     });
   };
 

@@ -13,7 +13,7 @@ import {goTo} from '../../app/navigation';
 import type {RootScreenProps} from '../../app/navigationTypes';
 import {Routes} from '../../config/constants';
 import {FLinearGradientButton} from '../../components/FLinearGradientButton';
-import {useOneRequest} from '../../modals/withdraw/useOneRequest';
+import {useOneRequest} from '../../lifecycle/useOneRequest';
 import {numberOf} from '../../modals/withdraw/withdrawRules';
 import {handleUserWithdraw} from '../../services/api/withdraw';
 import {showToast} from '../../services/toast';
@@ -63,10 +63,9 @@ export const FWalletPage = observer(function WalletPage({
       showToast({title: BELOW_MINIMUM});
       return;
     }
-    send(
-      () => handleUserWithdraw(taskCentre.level ?? 0),
-      () => showToast({title: WITHDRAWN}),
-    );
+    send(() => handleUserWithdraw(taskCentre.level ?? 0), {
+      account: () => showToast({title: WITHDRAWN}),
+    });
   };
 
   return (

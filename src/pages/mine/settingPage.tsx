@@ -22,7 +22,7 @@ import {useStore} from '../../stores/StoreContext';
 import {px2DP} from '../../theme/px2DP';
 import {Theme} from '../../theme/Theme';
 import {PRIVACY, USER_PROTOCOL} from '../../web/agreementPages';
-import {useAlive} from '../../modals/withdraw/useAlive';
+import {useAlive} from '../../lifecycle/useAlive';
 import {ItemTextLink, SettingLabel, settingRow} from './ItemTextLink';
 
 const MENU = [

@@ -4,7 +4,7 @@ import {
   queryCashApplyRecordList,
   type CashApplyRecord,
 } from '../../services/api/withdraw';
-import {useAlive} from '../../modals/withdraw/useAlive';
+import {useAlive} from '../../lifecycle/useAlive';
 import {whenAnswered} from '../../stores/settle';
 import {px2DP} from '../../theme/px2DP';
 import {payTypeLabel, recordKey, recordsOf, statusLabel} from './recordLabels';

@@ -5,7 +5,7 @@ import {reaction} from 'mobx';
 import {observer} from 'mobx-react-lite';
 import type {RootScreenProps} from '../../../app/navigationTypes';
 import {navigator} from '../../../app/navigator';
-import {useTimers} from '../../../app/tabs/timers';
+import {useTimers} from '../../../lifecycle/timers';
 import {IconBack} from '../../../components/IconBack';
 import type {ViewHandle} from '../../../native/host';
 import {

@@ -1,0 +1,33 @@
+// Answers arrive in any order and after their owner may be gone. Each request
+// takes a stamp when it starts; its answer may land only while the stamp is
+// still current. Imports nothing of the client, so stores and screens alike
+// can use it.
+
+/** True while the answer of the request that took it may still land. */
+export type Stamp = () => boolean;
+
+export class Generation {
+  private value = 0;
+
+  /** For the latest request only: every stamp taken before lapses. */
+  next(): Stamp {
+    this.value += 1;
+    return this.stamp();
+  }
+
+  /** For every request of this owner: lapses only with `end`. */
+  stamp(): Stamp {
+    const taken = this.value;
+    return () => taken === this.value;
+  }
+
+  /** The owner is gone (a screen removed, a user signed out). */
+  end(): void {
+    this.value += 1;
+  }
+}
+
+/** Current while every one of `stamps` is. */
+export function allOf(...stamps: Stamp[]): Stamp {
+  return () => stamps.every(stamp => stamp());
+}
