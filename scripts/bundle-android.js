@@ -1,4 +1,5 @@
-// Production Android bundle through Metro, then Hermes bytecode when hermesc is available.
+// Production Android bundle through Metro, then Hermes bytecode when hermesc
+// is available, each with its source map; prints the three sizes for CI.
 const {execFileSync} = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -6,6 +7,9 @@ const path = require('node:path');
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(root, 'build', 'android');
 const bundle = path.join(outDir, 'index.android.bundle');
+const bundleMap = `${bundle}.map`;
+const bytecode = `${bundle}.hbc`;
+const bytecodeMap = `${bytecode}.map`;
 fs.mkdirSync(path.join(outDir, 'res'), {recursive: true});
 
 const run = (cmd, args) =>
@@ -25,6 +29,8 @@ run(process.execPath, [
   'index.js',
   '--bundle-output',
   bundle,
+  '--sourcemap-output',
+  bundleMap,
   '--assets-dest',
   path.join(outDir, 'res'),
 ]);
@@ -37,18 +43,36 @@ if (hermesc) {
     '-O',
     '-output-source-map',
     '-out',
-    `${bundle}.hbc`,
+    bytecode,
     bundle,
   ]);
+  // hermesc's map leads from the bytecode to the minified bundle; composed
+  // with Metro's, it leads to the sources, as the Gradle plugin's does. It
+  // is for symbolicating crash reports and never ships in the app.
+  run(process.execPath, [
+    require.resolve('react-native/scripts/compose-source-maps.js'),
+    bundleMap,
+    bytecodeMap,
+    '-o',
+    bytecodeMap,
+  ]);
 }
-// Binary units, named as such.
-const size = file => `${(fs.statSync(file).size / 1048576).toFixed(2)} MiB`;
-console.log(`bundle ${path.relative(root, bundle)} ${size(bundle)}`);
-if (hermesc) {
+
+// Exact bytes, so growth shows from run to run, and binary units, named as such.
+function printSize(label, file) {
+  const bytes = fs.statSync(file).size;
   console.log(
-    `hermes ${path.relative(root, bundle)}.hbc ${size(`${bundle}.hbc`)}`,
+    `${label} ${path.relative(root, file)} ${(bytes / 1048576).toFixed(
+      2,
+    )} MiB (${bytes.toLocaleString('en')} B)`,
   );
+}
+printSize('bundle', bundle);
+if (hermesc) {
+  printSize('hermes', bytecode);
+  printSize('map', bytecodeMap);
 } else {
+  printSize('map', bundleMap);
   console.log('hermesc not found for this platform; bytecode step skipped');
 }
 
