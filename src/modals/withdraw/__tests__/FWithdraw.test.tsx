@@ -230,6 +230,32 @@ describe('"立即提现"', () => {
     },
   );
 
+  test('0.3 paid after the dialog was shut: the toast, the flag and the task centre all the same', async () => {
+    const stores = await openDialog({level: 1, money: 0.3});
+    const flag = stores.globalStore.touchOffWithdraw;
+    await choose('新人专享 0.3元');
+    await press('立即提现');
+    const held = heldReply(ok(null));
+    world.server.reply(APPLY, held.script);
+    await endVideo(true);
+    await settle(() => applies().length === 1, 'withdrawal');
+    await press('关闭');
+    expect(stores.globalStore.isWithdraw).toBe(false);
+
+    const centreCalls = world.requestsTo(CENTRE).length;
+    held.release();
+    await settle(
+      () => world.requestsTo(CENTRE).length === centreCalls + 1,
+      'task centre refresh',
+    );
+    expect(stores.globalStore.touchOffWithdraw).toBe(!flag);
+    await step(20);
+    expect(screen.getByText('提现成功')).toBeTruthy();
+    // The dialog's own list is not asked for again: it is gone.
+    await quiet();
+    expect(world.requestsTo(LIST)).toHaveLength(1);
+  });
+
   test('another amount: sent at once with its level, one request for two taps', async () => {
     const stores = await openDialog({level: 3, money: 10});
     const flag = stores.globalStore.touchOffWithdraw;
