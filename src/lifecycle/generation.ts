@@ -31,3 +31,26 @@ export class Generation {
 export function allOf(...stamps: Stamp[]): Stamp {
   return () => stamps.every(stamp => stamp());
 }
+
+/**
+ * For refreshes of one record, where the question does not change: an answer
+ * lands unless the answer to a newer request has landed already, so an
+ * older one arriving last never brings back what was replaced. The check
+ * records the landing, so call it once, when the answer is applied.
+ */
+export class Freshest {
+  private sent = 0;
+  private landed = 0;
+
+  take(): Stamp {
+    this.sent += 1;
+    const mine = this.sent;
+    return () => {
+      if (mine < this.landed) {
+        return false;
+      }
+      this.landed = mine;
+      return true;
+    };
+  }
+}

@@ -16,7 +16,8 @@ import {log, warn} from '../services/logger';
 import * as persistence from '../services/storage';
 import type {Persistence} from '../services/storage';
 import {showToastApp} from '../services/toast';
-import {answered, whenAnswered} from './settle';
+import {Freshest, Generation, allOf} from '../lifecycle/generation';
+import {whenAnswered} from './settle';
 import {recordOr} from './auth/replies';
 
 export type AccountApi = Pick<
@@ -74,6 +75,12 @@ export class AuthStore {
   wxConfig: WechatConfig = initialWxConfig();
 
   private readonly deps: AuthStoreDeps;
+  // The signed-in account's requests: a logout ends them, so an answer on
+  // its way then changes nothing (no user stored again without a token).
+  private readonly account = new Generation();
+  private readonly centreAnswers = new Freshest();
+  private readonly boxAnswers = new Freshest();
+  private readonly userAnswers = new Freshest();
 
   constructor(deps: Partial<AuthStoreDeps> = {}) {
     this.deps = {
@@ -119,6 +126,7 @@ export class AuthStore {
   /** Restores the stored sign-in; anything less than user and token signs out. */
   async initUser(): Promise<void> {
     const {getStorage} = this.deps.storage;
+    const current = this.account.stamp();
     let user: unknown;
     let token: unknown;
     try {
@@ -128,6 +136,9 @@ export class AuthStore {
       // An entry that cannot be read counts as missing.
       warn('读取登录信息失败', error);
       user = null;
+    }
+    if (!current()) {
+      return;
     }
     if (!user || typeof token !== 'string' || token === '') {
       this.logout();
@@ -151,7 +162,11 @@ export class AuthStore {
   }
 
   queryTaskCentreData(): void {
+    const current = allOf(this.account.stamp(), this.centreAnswers.take());
     whenAnswered(this.deps.api.queryTaskData(), envelope => {
+      if (!current()) {
+        return;
+      }
       runInAction(() => {
         this.taskCentre = recordOr<Partial<TaskCentre>>(envelope.result, {});
       });
@@ -160,22 +175,35 @@ export class AuthStore {
   }
 
   queryTaskPlan(): void {
+    const current = allOf(this.account.stamp(), this.boxAnswers.take());
     whenAnswered(this.deps.api.queryBoxProcess(), envelope => {
+      if (!current()) {
+        return;
+      }
       runInAction(() => {
         this.boxProcess = recordOr(envelope.result, initialBoxProcess());
       });
     });
   }
 
-  /** Claims a task reward; stays pending when the claim fails. */
+  /**
+   * Claims a task reward; stays pending when the claim fails or the user
+   * has signed out meanwhile.
+   */
   handleAccomplishTask(type: TaskDrawType): Promise<Partial<TaskDraw>> {
-    return answered(this.deps.api.handleTaskDraw(type), envelope => {
-      this.queryTaskCentreData();
-      return recordOr<Partial<TaskDraw>>(envelope.result, {});
+    const current = this.account.stamp();
+    return new Promise(resolve => {
+      whenAnswered(this.deps.api.handleTaskDraw(type), envelope => {
+        if (current()) {
+          this.queryTaskCentreData();
+          resolve(recordOr<Partial<TaskDraw>>(envelope.result, {}));
+        }
+      });
     });
   }
 
   logout(): void {
+    this.account.end();
     const {removeStorage} = this.deps.storage;
     whenAnswered(removeStorage(Storage.TOKEN));
     whenAnswered(removeStorage(Storage.USER));
@@ -203,9 +231,13 @@ export class AuthStore {
       this.deps.showToastApp(NOT_INSTALLED);
       return;
     }
+    const current = this.account.stamp();
     whenAnswered(
       this.deps.api.handleInitUser(deviceNo, deviceType),
       envelope => {
+        if (!current()) {
+          return;
+        }
         const result = recordOr<{token?: unknown; bindWechat?: unknown}>(
           envelope.result,
           {},
@@ -224,12 +256,16 @@ export class AuthStore {
     if (!token) {
       return;
     }
+    const current = this.account.stamp();
     this.token = token;
     try {
       // Every request from here on carries the token, so wait for the write.
       await this.deps.storage.setStorage(Storage.TOKEN, token);
     } catch (error) {
       warn('保存登录凭证失败', error);
+      return;
+    }
+    if (!current()) {
       return;
     }
     if (bindWechat) {
@@ -246,12 +282,14 @@ export class AuthStore {
     }
     log('用户登录信息', withoutCode(answer));
     const code = answer?.code;
-    if (typeof code !== 'string' || code === '') {
+    if (!current() || typeof code !== 'string' || code === '') {
       return;
     }
-    whenAnswered(this.deps.api.handleBindWechat(code), () =>
-      this.queryMineCenterInfo(callBack),
-    );
+    whenAnswered(this.deps.api.handleBindWechat(code), () => {
+      if (current()) {
+        this.queryMineCenterInfo(callBack);
+      }
+    });
   }
 
   /**
@@ -260,14 +298,25 @@ export class AuthStore {
    */
   queryMineCenterInfo(callBack?: LoginCallback): void {
     this.queryTaskCentreData();
+    const signedIn = this.account.stamp();
+    const freshest = this.userAnswers.take();
     whenAnswered(this.deps.api.queryMineUserInfo(), envelope => {
-      const user = recordOr<UserInfo>(envelope.result, {});
-      whenAnswered(this.deps.storage.setStorage(Storage.USER, user));
+      if (!signedIn()) {
+        return;
+      }
+      // An older answer after a newer one: the newer user stays, and the
+      // sign-in still completes.
+      const user = freshest() ? recordOr<UserInfo>(envelope.result, {}) : null;
+      if (user) {
+        whenAnswered(this.deps.storage.setStorage(Storage.USER, user));
+      }
       runInAction(() => {
         try {
           callBack?.();
         } finally {
-          this.user = user;
+          if (user) {
+            this.user = user;
+          }
         }
       });
     });

@@ -2,7 +2,7 @@
 // which answers may still land, and which timers may still fire.
 import {renderHookAsync} from '@testing-library/react-native';
 import {advance, flushPromises, useFakeClock, useRealClock} from '../../../test/timers';
-import {Generation, allOf} from '../generation';
+import {Freshest, Generation, allOf} from '../generation';
 import {createTimers, useTimers} from '../timers';
 import {useAlive} from '../useAlive';
 import {useLatest} from '../useLatest';
@@ -49,6 +49,13 @@ describe('Generation', () => {
     account.end();
     expect(again()).toBe(false);
   });
+});
+
+test('Freshest: an answer lands unless a newer one has landed', () => {
+  const record = new Freshest();
+  const [older, newer, newest] = [record.take(), record.take(), record.take()];
+  // Arrival order: newer, older, newest.
+  expect([newer(), older(), newest()]).toEqual([true, false, true]);
 });
 
 describe('screen hooks', () => {

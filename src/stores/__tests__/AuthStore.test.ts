@@ -264,6 +264,67 @@ describe('logout', () => {
   });
 });
 
+describe('answers on their way at a logout', () => {
+  async function signedIn() {
+    serveAccount({token: TOKEN, bindWechat: true});
+    const store = newStore();
+    await store.login(undefined, 'oaid-1', 'OAID');
+    await until(() => store.isLogin() && store.boxProcess.limit === 5);
+    return store;
+  }
+
+  // Each request and what it asks for besides itself before the logout.
+  it.each([
+    ['/api/user/data', ['/api/user/userCenter', '/api/mission/boxProcess']],
+    ['/api/user/userCenter', ['/api/mission/boxProcess']],
+    ['/api/mission/boxProcess', []],
+    ['/api/mission/draw', []],
+  ])('%s answering after the logout changes nothing', async (path, also) => {
+    const store = await signedIn();
+    const asks: Record<string, () => void> = {
+      '/api/user/data': () => store.queryMineCenterInfo(),
+      '/api/user/userCenter': () => store.queryTaskCentreData(),
+      '/api/mission/boxProcess': () => store.queryTaskPlan(),
+      '/api/mission/draw': () => store.handleAccomplishTask('VIDEO'),
+    };
+    const held = heldReply(ok(path === '/api/user/data' ? USER : CENTRE));
+    world.server.reply(path, held.script);
+    const before = world.server.requests.length;
+    const sent = world.requestsTo(path).length;
+    asks[path]();
+    await until(() => world.requestsTo(path).length === sent + 1, path);
+    store.logout();
+    held.release();
+    await pause(60);
+
+    expect(store.isLogin()).toBe(false);
+    expect(store.user).toEqual({});
+    expect(store.taskCentre).toEqual({});
+    expect(store.boxProcess.limit).toBe(0);
+    expect(await getStorage(Storage.USER)).toBeNull();
+    // A claim answered after the logout asks for no refresh either.
+    const others = world.server.requests
+      .slice(before)
+      .map(request => request.path)
+      .filter(other => other !== path);
+    expect(others).toEqual(also);
+  });
+
+  it('task-centre answers: an older one landing last keeps the newer balance', async () => {
+    const store = await signedIn();
+    const older = heldReply(ok({...CENTRE, money: 0.6}));
+    world.server.reply('/api/user/userCenter', older.script);
+    store.queryTaskCentreData();
+    await until(() => world.requestsTo('/api/user/userCenter').length === 2);
+    world.server.reply('/api/user/userCenter', ok({...CENTRE, money: 0.3}));
+    store.queryTaskCentreData();
+    await until(() => store.taskCentre.money === 0.3, 'newer centre');
+    older.release();
+    await pause(60);
+    expect(store.taskCentre.money).toBe(0.3);
+  });
+});
+
 describe('queryMineCenterInfo', () => {
   it('calls back with the old user still set; what the callback schedules sees the new one', async () => {
     serveAccount({});
