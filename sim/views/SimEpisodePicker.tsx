@@ -7,7 +7,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import Svg, {Path, Rect} from 'react-native-svg';
 
 // The drama SDK's episode picker: a sheet in a window of its own, so it lies
 // over everything the client draws above the player (its floating box too)
@@ -20,20 +19,33 @@ export type PickerDrama = {
   unlock: number[];
 };
 
-/** A padlock: the fonts of a phone need not have the emoji. */
-function LockIcon({size = 12}: {size?: number}) {
+/**
+ * A padlock of two plain views, a shackle over a body: the fonts of a phone
+ * need not have the emoji. Drawn on a 12-unit square.
+ */
+function LockIcon() {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M7 11V7.5a5 5 0 0 1 10 0V11"
-        stroke="#FFFFFF"
-        strokeWidth={2.4}
-        fill="none"
-      />
-      <Rect x={4} y={10} width={16} height={12} rx={2.5} fill="#FFFFFF" />
-    </Svg>
+    <View style={lockStyles.icon}>
+      <View style={lockStyles.shackle} />
+      <View style={lockStyles.body} />
+    </View>
   );
 }
+
+const lockStyles = StyleSheet.create({
+  icon: {width: 12, height: 12, alignItems: 'center'},
+  shackle: {
+    width: 6,
+    height: 5.5,
+    marginBottom: -0.5,
+    borderWidth: 1.2,
+    borderBottomWidth: 0,
+    borderTopLeftRadius: 3,
+    borderTopRightRadius: 3,
+    borderColor: '#FFFFFF',
+  },
+  body: {width: 8, height: 6, borderRadius: 1.25, backgroundColor: '#FFFFFF'},
+});
 
 export function SimEpisodePicker(props: {
   playing: PickerDrama;

@@ -2,12 +2,10 @@ import React from 'react';
 import {Image, StyleSheet, Text} from 'react-native';
 import {fireEventAsync, screen} from '@testing-library/react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import {Path} from 'react-native-svg';
 import {FAnimateScale} from '../FAnimateScale';
 import {FAnimateShake} from '../FAnimateShake';
 import {FImageButton} from '../FImageButton';
 import {FLinearGradientButton} from '../FLinearGradientButton';
-import {IconPair} from '../IconPair';
 import {renderWithProviders} from '../../../test/render';
 
 const BG = {uri: 'asset:/withdraw_bg.png'};
@@ -153,20 +151,6 @@ describe('FImageButton', () => {
 
     await fireEventAsync.press(screen.getByText('看视频领取'));
     expect(onPress).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('IconPair', () => {
-  test.each([
-    [{}, 24, '#333333'],
-    [{size: 12, color: '#fff'}, 12, '#fff'],
-  ])('%j draws a %s-unit tick in %s', async (props, size, color) => {
-    await renderWithProviders(<IconPair {...props} />);
-    const path = screen.UNSAFE_getByType(Path);
-    expect(path.props.fill).toBe(color);
-    expect(path.props.d).toMatch(/^M/);
-    const svg = screen.UNSAFE_root.findByProps({viewBox: '0 0 1024 1024'});
-    expect(svg.props).toMatchObject({width: size, height: size});
   });
 });
 

@@ -1,6 +1,5 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useState} from 'react';
 import {Image, Pressable, StyleSheet, View} from 'react-native';
-import {reaction} from 'mobx';
 import {observer} from 'mobx-react-lite';
 import {useNavigation} from '@react-navigation/native';
 import {goTo} from '../../app/navigation';
@@ -70,32 +69,13 @@ export const FWithdraw = observer(function WithdrawDialog(): React.JSX.Element {
 
   const {taskCentre} = AuthPage;
 
-  // A video of this dialog is running: further taps start no other. It ends
-  // with the reward, or, for a video not watched to the end, when the gate
-  // lowers its forbid-skip flag after the answer.
-  const videoRunning = useRef(false);
-  useEffect(
-    () =>
-      reaction(
-        () => globalStore.forbidSkip,
-        raised => {
-          if (!raised) {
-            videoRunning.current = false;
-          }
-        },
-      ),
-    [globalStore],
-  );
-
+  // The gate starts no second video while one runs; `busy` guards the
+  // withdrawal request the video pays for.
   const watchVideo = (reward: () => void) => {
-    if (busy() || videoRunning.current) {
+    if (busy()) {
       return;
     }
-    videoRunning.current = true;
-    KivaraBridge.loadAdRewardApp(() => {
-      videoRunning.current = false;
-      reward();
-    });
+    KivaraBridge.loadAdRewardApp(reward);
   };
 
   const openWallet = () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {fireEventAsync, screen} from '@testing-library/react-native';
-import {Path} from 'react-native-svg';
+import {TintedIcon} from '../../../components/TintedIcon';
 import {FHeaderLeft} from '../FHeaderLeft';
 import {FHeaderTitle} from '../FHeaderTitle';
 import {px2DP} from '../../../theme/px2DP';
@@ -16,7 +16,7 @@ describe('FHeaderLeft', () => {
       width: px2DP(100),
       marginLeft: px2DP(-20),
     });
-    expect(screen.UNSAFE_getByType(Path).props.fill).toBe('#000000');
+    expect(screen.UNSAFE_getByType(TintedIcon).props.color).toBe('#000000');
     await fireEventAsync.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

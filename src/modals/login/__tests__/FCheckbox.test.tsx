@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {StyleSheet, Text} from 'react-native';
 import {act, fireEventAsync, screen} from '@testing-library/react-native';
-import {Path} from 'react-native-svg';
+import {TintedIcon} from '../../../components/TintedIcon';
 import {renderWithProviders} from '../../../../test/render';
 import {advance, useFakeClock, useRealClock} from '../../../../test/timers';
 import {px2DP} from '../../../theme/px2DP';
@@ -70,7 +70,7 @@ describe('FCheckbox', () => {
       borderColor: border,
       backgroundColor: fill,
     });
-    expect(screen.UNSAFE_getByType(Path).props.fill).toBe('#fff');
+    expect(screen.UNSAFE_getByType(TintedIcon).props.color).toBe('#fff');
   });
 
   test('the mark scales in and out in 100 ms', async () => {
