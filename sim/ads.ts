@@ -5,16 +5,22 @@ import {handOff} from './lifecycle';
 // The advertising module. With an ad overlay mounted (the preview) or ads
 // held (tests), each request waits until the viewer closes the splash or
 // watches or skips the video; otherwise it answers at once with the
-// configured outcome.
+// configured outcome. A video can also fail as a faulty host's would: the
+// request rejects, or it is never answered; neither shows a video.
 
 export type AdKind = 'splash' | 'reward';
 export type PendingAd = {id: number; kind: AdKind; placementId: string};
-export type RewardOutcome = 'watched' | 'skipped';
+/**
+ * How the next rewarded requests end: watched or skipped (answered, with or
+ * without `reward`), rejected at once, or never answered.
+ */
+export type RewardOutcome = 'watched' | 'skipped' | 'rejected' | 'unanswered';
 export type AdTiming = {splashMs: number; rewardSeconds: number};
 
 type Waiting = PendingAd & {resolve(answer: string): void};
 
 const DEFAULT_ECPM = '36.80';
+const REJECTED = 'toponAd.startRewardAd: no video';
 const DEFAULT_TIMING: AdTiming = Object.freeze({
   splashMs: 2500,
   rewardSeconds: 5,
@@ -66,10 +72,18 @@ export const toponAd: ToponAdModule = {
   },
   // The video plays full screen over the client, which is away until it ends.
   startRewardAd: (placementId, preload) => {
+    const args = [placementId, preload];
+    if (rewardOutcome === 'rejected' || rewardOutcome === 'unanswered') {
+      return respond('toponAd.startRewardAd', args, () =>
+        rewardOutcome === 'rejected'
+          ? Promise.reject(new Error(REJECTED))
+          : new Promise<string>(() => {}),
+      );
+    }
     const manual = isManual();
     const watched = rewardOutcome === 'watched';
     return handOff('reward', () =>
-      respond('toponAd.startRewardAd', [placementId, preload], () =>
+      respond('toponAd.startRewardAd', args, () =>
         manual ? wait('reward', placementId) : rewardAnswer(watched),
       ),
     );

@@ -14,6 +14,7 @@ import {
 } from '../../test/timers';
 import {SimAdOverlay} from '../SimAdOverlay';
 import {simHost} from '../simHost';
+import {settled} from '../testing';
 
 // Advertisements: answered at once without a viewer, shown by the overlay
 // when it is mounted.
@@ -41,6 +42,28 @@ it('answers at once without a viewer, with the configured outcome', async () => 
   expect(watched).toHaveBeenCalledWith({reward: true, ecpm: 88});
   expect(skipped).toHaveBeenCalledWith({ecpm: 88});
 });
+
+it.each([
+  ['rejected', false],
+  ['unanswered', true],
+] as const)(
+  'a video %s shows nothing and leaves the client in front',
+  async (outcome, pending) => {
+    simHost.setRewardOutcome(outcome);
+    const answer = host.toponAd.startRewardAd('reward-id', false);
+    answer.catch(() => {});
+    expect(simHost.handOffs()).toEqual([]);
+    await advance(600000);
+    expect(await settled(answer)).toBe(!pending);
+    if (!pending) {
+      await expect(answer).rejects.toThrow('no video');
+    }
+    expect(simHost.pendingAds()).toEqual([]);
+    expect(simHost.callsOf('toponAd.startRewardAd')).toEqual([
+      ['reward-id', false],
+    ]);
+  },
+);
 
 describe('with the overlay mounted', () => {
   it('closes the splash by itself and then answers its ecpm', async () => {

@@ -7,7 +7,8 @@ import {callHost, parseJsonObject} from './parse';
 // The advertising service: the splash advertisement and the rewarded video,
 // both shown by the host's `toponAd` module. A request that is never
 // answered, fails, or is answered with anything but a JSON object text calls
-// nothing back.
+// no result back; a rewarded request then calls its `failed`, so that the
+// gate is not left waiting (it bounds the silence itself).
 
 export const ANTI_SHAKE_MS = 5000;
 
@@ -43,13 +44,17 @@ export class AdService {
     );
   }
 
-  loadRewardAd(callback: (result: RewardAdResult) => void): void {
+  loadRewardAd(
+    callback: (result: RewardAdResult) => void,
+    failed?: () => void,
+  ): void {
     this.showAD = this.placements.normalCodeId;
     this.antiShake = true;
     this.answer(
       'startRewardAd',
       () => this.rnAd.startRewardAd(this.showAD, false),
       callback,
+      failed,
     );
     safeTimeout(
       LABEL,
@@ -64,15 +69,22 @@ export class AdService {
     request: string,
     call: () => Promise<string>,
     callback: (result: Record<string, unknown>) => void,
+    failed: () => void = () => {},
   ): void {
+    const fail = guarded(CALLBACK, failed);
     callHost(call).then(
       text => {
         const result = parseJsonObject(text, LABEL);
         if (result) {
           guarded(CALLBACK, callback)(result);
+        } else {
+          fail();
         }
       },
-      error => warn(LABEL, `${request} failed`, error),
+      error => {
+        warn(LABEL, `${request} failed`, error);
+        fail();
+      },
     );
   }
 }

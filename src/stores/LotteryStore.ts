@@ -178,8 +178,10 @@ export class LotteryStore {
       throw '';
     }
     return new Promise(resolve => {
+      // The code request goes back to the gate: no other video until it is answered.
       this.deps.loadAdRewardApp(() => {
-        whenAnswered(this.deps.api.queryLotteryYard(productId), envelope => {
+        const request = this.deps.api.queryLotteryYard(productId);
+        whenAnswered(request, envelope => {
           const result = recordOr<Partial<LotteryYard>>(envelope.result, {});
           resolve(result);
           safeTimeout(
@@ -188,6 +190,7 @@ export class LotteryStore {
             immediate ? 0 : YARD_DIALOG_DELAY_MS,
           );
         });
+        return request;
       });
     });
   }

@@ -59,7 +59,7 @@ describe('rewarded video', () => {
   });
 });
 
-describe('answers that call nothing back', () => {
+describe('answers that call no result back', () => {
   // Diagnostics per request: one for a bad or failed answer, none for silence.
   it.each([
     ['a text that is not JSON', {kind: 'answer' as const, value: 'ok'}, 1],
@@ -78,12 +78,15 @@ describe('answers that call nothing back', () => {
     simHost.script('toponAd.startRewardAd', behaviour);
     const ads = new AdService(undefined, placements);
     const callback = jest.fn();
+    const failed = jest.fn();
     expect(() => {
       ads.loadSplashAd(callback);
-      ads.loadRewardAd(callback);
+      ads.loadRewardAd(callback, failed);
     }).not.toThrow();
     await flushPromises();
     expect(callback).not.toHaveBeenCalled();
+    // The gate hears of a bad answer at once; silence it bounds itself.
+    expect(failed).toHaveBeenCalledTimes(diagnostics);
     // Two requests were made: the splash and the rewarded video.
     expect(warnings.lines()).toHaveLength(2 * diagnostics);
   });

@@ -13,6 +13,8 @@ import {
   createRewardGate,
   FORBID_SKIP_CLEAR_MS,
   NOT_FINISHED_TEXT,
+  REWARD_ANSWER_WAIT_MS,
+  REWARD_CLAIM_WAIT_MS,
 } from '../../native/rewardGate';
 import {GlobalConfig} from '../GlobalConfig';
 
@@ -102,7 +104,7 @@ describe('a video watched to the end', () => {
     await world.waitFor(APP_EVENT, 1);
   });
 
-  it('a reward callback that throws does not cost the reports', async () => {
+  it('a reward callback that throws does not cost the reports, nor close the gate', async () => {
     const {loadAdRewardApp} = gateOverStore();
     loadAdRewardApp(() => {
       throw new Error('dialog gone');
@@ -111,6 +113,9 @@ describe('a video watched to the end', () => {
     simHost.finishRewardAd(true);
     await flushPromises();
     expect(order).toEqual(['WATCH_VIDEO_AD', 'APP_WATCH']);
+    loadAdRewardApp(jest.fn());
+    await flushPromises();
+    expect(simHost.callsOf('toponAd.startRewardAd')).toHaveLength(2);
     await world.waitFor(APP_EVENT, 1);
   });
 
@@ -125,48 +130,128 @@ describe('a video watched to the end', () => {
   });
 });
 
-it('an aborted video: the toast, no reward, no reports, the same timers', async () => {
-  const {store, loadAdRewardApp, reward} = gateOverStore();
+// The host's answer is not always one it should give: each of these ends the
+// request like a video closed early, so nothing stays locked.
+describe.each([
+  ['closed early', () => simHost.setRewardOutcome('skipped'), 0],
+  ['the request rejected', () => simHost.setRewardOutcome('rejected'), 0],
+  [
+    'an answer that is not a JSON object',
+    () =>
+      simHost.scriptOnce('toponAd.startRewardAd', {
+        kind: 'answer',
+        value: 'oops',
+      }),
+    0,
+  ],
+  [
+    'no answer at all',
+    () => simHost.setRewardOutcome('unanswered'),
+    REWARD_ANSWER_WAIT_MS,
+  ],
+])('a video %s', (_, behave, waitMs) => {
+  it('shows the toast, grants and reports nothing, and releases on the usual timers', async () => {
+    simHost.holdAds(false);
+    behave();
+    const {store, loadAdRewardApp, reward} = gateOverStore();
+    loadAdRewardApp(reward);
+    await flushPromises();
+    if (waitMs > 0) {
+      await advance(waitMs - 1);
+      expect(world.appToasts).toEqual([]);
+      await advance(1);
+    }
+
+    expect(reward).not.toHaveBeenCalled();
+    expect(world.appToasts).toEqual(['视频未播放完成，请重试']);
+    expect(flags(store)).toEqual({forbidSkip: true, locked: true});
+    await advance(FORBID_SKIP_CLEAR_MS);
+    expect(flags(store)).toEqual({forbidSkip: false, locked: true});
+    await advance(20000 - FORBID_SKIP_CLEAR_MS);
+    expect(flags(store)).toEqual({forbidSkip: false, locked: false});
+    expect(order).toEqual([]);
+
+    // The gate is open again: the next video plays and pays.
+    simHost.setRewardOutcome('watched');
+    const next = jest.fn();
+    loadAdRewardApp(next);
+    await flushPromises();
+    expect(next).toHaveBeenCalledTimes(1);
+    await world.waitFor(APP_EVENT, 1);
+  });
+});
+
+it('a late answer after the bounded wait grants nothing', async () => {
+  const {loadAdRewardApp, reward} = gateOverStore();
   loadAdRewardApp(reward);
   await flushPromises();
-  simHost.finishRewardAd(false);
-  await flushPromises();
-
-  expect(reward).not.toHaveBeenCalled();
+  await advance(REWARD_ANSWER_WAIT_MS);
   expect(world.appToasts).toEqual([NOT_FINISHED_TEXT]);
-  await advance(FORBID_SKIP_CLEAR_MS);
-  expect(flags(store)).toEqual({forbidSkip: false, locked: true});
-  await advance(20000 - FORBID_SKIP_CLEAR_MS);
-  expect(flags(store)).toEqual({forbidSkip: false, locked: false});
+  simHost.finishRewardAd(true);
+  await advance(20000);
+  expect(reward).not.toHaveBeenCalled();
   expect(order).toEqual([]);
 });
 
-it('no answer keeps both flags raised until a later gate answers', async () => {
-  const {store, loadAdRewardApp, reward} = gateOverStore();
-  simHost.scriptOnce('toponAd.startRewardAd', {kind: 'never'});
-  loadAdRewardApp(reward);
-  await advance(120000);
-  expect(flags(store)).toEqual({forbidSkip: true, locked: true});
-  expect(reward).not.toHaveBeenCalled();
+describe('one video at a time', () => {
+  it('refuses a request while a video is on its way or showing, and takes the next after its answer', async () => {
+    const {loadAdRewardApp, reward} = gateOverStore();
+    const second = jest.fn();
+    loadAdRewardApp(reward);
+    loadAdRewardApp(second);
+    await flushPromises();
+    await advance(30000);
+    loadAdRewardApp(second);
+    await flushPromises();
+    expect(simHost.callsOf('toponAd.startRewardAd')).toHaveLength(1);
 
-  const later = jest.fn();
-  loadAdRewardApp(later);
-  await flushPromises();
-  simHost.finishRewardAd(true);
-  await flushPromises();
-  await advance(20000);
-  expect(flags(store)).toEqual({forbidSkip: false, locked: false});
-  expect(later).toHaveBeenCalledTimes(1);
-  expect(reward).not.toHaveBeenCalled();
-  await world.waitFor(APP_EVENT, 1);
-});
+    simHost.finishRewardAd(true);
+    await flushPromises();
+    expect(reward).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
 
-it('a garbled answer grants nothing and lowers nothing', async () => {
-  simHost.holdAds(false);
-  simHost.scriptOnce('toponAd.startRewardAd', {kind: 'answer', value: 'oops'});
-  const {store, loadAdRewardApp, reward} = gateOverStore();
-  loadAdRewardApp(reward);
-  await advance(30000);
-  expect(reward).not.toHaveBeenCalled();
-  expect(flags(store)).toEqual({forbidSkip: true, locked: true});
+    loadAdRewardApp(second);
+    await flushPromises();
+    expect(simHost.callsOf('toponAd.startRewardAd')).toHaveLength(2);
+    simHost.finishRewardAd(true);
+    await flushPromises();
+    expect(second).toHaveBeenCalledTimes(1);
+    await world.waitFor(APP_EVENT, 2);
+  });
+
+  it.each([
+    ['answered', (claim: {resolve(): void}) => claim.resolve(), 0],
+    ['failed', (claim: {reject(): void}) => claim.reject(), 0],
+    // A store operation whose request failed never settles its promise.
+    ['never settled', () => {}, REWARD_CLAIM_WAIT_MS],
+  ])(
+    'stays closed while the claim the reward returned is on its way, until it is %s',
+    async (_, end, waitMs) => {
+      const {loadAdRewardApp} = gateOverStore();
+      const claim = {resolve: () => {}, reject: () => {}};
+      const pending = new Promise<void>((resolve, reject) => {
+        claim.resolve = resolve;
+        claim.reject = reject;
+      });
+      pending.catch(() => {});
+      loadAdRewardApp(() => pending);
+      await flushPromises();
+      simHost.finishRewardAd(true);
+      await flushPromises();
+
+      // Well past the forbid-skip timer: the claim still holds the gate.
+      await advance(FORBID_SKIP_CLEAR_MS + 1000);
+      const next = jest.fn();
+      loadAdRewardApp(next);
+      await flushPromises();
+      expect(simHost.callsOf('toponAd.startRewardAd')).toHaveLength(1);
+
+      end(claim);
+      await advance(Math.max(0, waitMs - FORBID_SKIP_CLEAR_MS - 1000));
+      loadAdRewardApp(next);
+      await flushPromises();
+      expect(simHost.callsOf('toponAd.startRewardAd')).toHaveLength(2);
+      await world.waitFor(APP_EVENT, 1);
+    },
+  );
 });

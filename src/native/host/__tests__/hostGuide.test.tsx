@@ -411,6 +411,17 @@ describe('HOST.md', () => {
     expect(missing).toEqual([]);
   });
 
+  it("states the rewarded video's bounded wait as the gate has it", () => {
+    const {REWARD_ANSWER_WAIT_MS} = jest.requireActual('../../rewardGate') as {
+      REWARD_ANSWER_WAIT_MS: number;
+    };
+    const stated =
+      /has not come (\d+) minutes after the request\s+\(`REWARD_ANSWER_WAIT_MS`/.exec(
+        guide(),
+      );
+    expect(Number(stated?.[1]) * 60000).toBe(REWARD_ANSWER_WAIT_MS);
+  });
+
   it('shows the JSON the simulated host sends', async () => {
     // A sign-in code the same at every run.
     jest.spyOn(Math, 'random').mockReturnValue(0.123456789);
