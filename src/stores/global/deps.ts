@@ -1,6 +1,4 @@
-import 'react-native-get-random-values';
 import {Platform, StatusBar} from 'react-native';
-import {v4 as uuidv4} from 'uuid';
 import {isAndroid} from '../../app/platform';
 import {CSJAdHandler, type AdService} from '../../native/CSJAdHandler';
 import {
@@ -20,6 +18,7 @@ import {
   type PipelineConnections,
 } from '../../services/http/connect';
 import * as storage from '../../services/storage';
+import {uuidV4} from '../../services/uuidV4';
 
 // What the global store works with, and the real pieces it uses unless a
 // test hands it others.
@@ -83,7 +82,7 @@ export function defaultDeps(): GlobalConfigDeps {
     statusBar: StatusBar,
     isAndroid,
     isIOS: () => Platform.OS === 'ios',
-    freshId: () => uuidv4(),
+    freshId: uuidV4,
     currentUserId: () => null,
   };
 }
