@@ -273,25 +273,27 @@ describe('answers on their way at a logout', () => {
     return store;
   }
 
-  // Each request and what it asks for besides itself before the logout.
-  it.each([
-    ['/api/user/data', ['/api/user/userCenter', '/api/mission/boxProcess']],
-    ['/api/user/userCenter', ['/api/mission/boxProcess']],
-    ['/api/mission/boxProcess', []],
-    ['/api/mission/draw', []],
-  ])('%s answering after the logout changes nothing', async (path, also) => {
+  // Each request, how it is asked for and what else that asks for.
+  it.each<[string, (store: AuthStore) => unknown, string[]]>([
+    [
+      '/api/user/data',
+      store => store.queryMineCenterInfo(),
+      ['/api/user/userCenter', '/api/mission/boxProcess'],
+    ],
+    [
+      '/api/user/userCenter',
+      store => store.queryTaskCentreData(),
+      ['/api/mission/boxProcess'],
+    ],
+    ['/api/mission/boxProcess', store => store.queryTaskPlan(), []],
+    ['/api/mission/draw', store => store.handleAccomplishTask('VIDEO'), []],
+  ])('%s answering after the logout changes nothing', async (path, ask, also) => {
     const store = await signedIn();
-    const asks: Record<string, () => void> = {
-      '/api/user/data': () => store.queryMineCenterInfo(),
-      '/api/user/userCenter': () => store.queryTaskCentreData(),
-      '/api/mission/boxProcess': () => store.queryTaskPlan(),
-      '/api/mission/draw': () => store.handleAccomplishTask('VIDEO'),
-    };
     const held = heldReply(ok(path === '/api/user/data' ? USER : CENTRE));
     world.server.reply(path, held.script);
     const before = world.server.requests.length;
     const sent = world.requestsTo(path).length;
-    asks[path]();
+    ask(store);
     await until(() => world.requestsTo(path).length === sent + 1, path);
     store.logout();
     held.release();
