@@ -1,18 +1,65 @@
-import {URL} from 'react-native-url-polyfill';
+// The web addresses the origin checks compare, parsed strictly: anything a
+// full WHATWG parser would have to repair or reinterpret (spaces and control
+// characters, backslashes, credentials, percent signs or brackets in the
+// host, missing or extra slashes, dot segments, encoded slashes) is refused,
+// so an address passes only where a browser reads it the same way.
 
-// React Native's own URL has no `origin`/`hostname`; the polyfill's class is a
-// full WHATWG parser and is used directly, leaving the global alone.
+type WebAddress = {
+  origin: string;
+  pathname: string;
+  search: string;
+  hash: string;
+};
 
-function parse(text: string): URL | undefined {
-  try {
-    return new URL(text);
-  } catch {
-    return undefined;
-  }
+const SHAPE = /^(https?):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?(#.*)?$/i;
+const HOST =
+  /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*$/;
+const PORT = /^[0-9]{1,5}$/;
+const DEFAULT_PORT: Record<string, string> = {http: '80', https: '443'};
+// Printable ASCII other than the backslash.
+const PLAIN = /^[\x21-\x5b\x5d-\x7e]*$/;
+
+function isDotSegment(segment: string): boolean {
+  return /^(?:\.|%2e)+$/i.test(segment);
 }
 
-function isWebScheme(url: URL): boolean {
-  return url.protocol === 'https:' || url.protocol === 'http:';
+function parse(text: string): WebAddress | undefined {
+  if (!PLAIN.test(text)) {
+    return undefined;
+  }
+  const parts = SHAPE.exec(text);
+  if (!parts) {
+    return undefined;
+  }
+  const [, rawScheme = '', authority = '', rawPath = '', rawSearch, rawHash] =
+    parts;
+  const scheme = rawScheme.toLowerCase();
+  const colon = authority.lastIndexOf(':');
+  const host = (
+    colon < 0 ? authority : authority.slice(0, colon)
+  ).toLowerCase();
+  const portText = colon < 0 ? undefined : authority.slice(colon + 1);
+  if (!HOST.test(host)) {
+    return undefined;
+  }
+  let port = '';
+  if (portText !== undefined) {
+    const number = PORT.test(portText) ? Number(portText) : NaN;
+    if (!(number <= 65535)) {
+      return undefined;
+    }
+    port = String(number) === DEFAULT_PORT[scheme] ? '' : String(number);
+  }
+  const segments = rawPath.split('/');
+  if (segments.some(isDotSegment) || /%(?:2f|5c)/i.test(rawPath)) {
+    return undefined;
+  }
+  return {
+    origin: `${scheme}://${host}${port ? `:${port}` : ''}`,
+    pathname: rawPath || '/',
+    search: rawSearch && rawSearch !== '?' ? rawSearch : '',
+    hash: rawHash && rawHash !== '#' ? rawHash : '',
+  };
 }
 
 function pathIsUnder(path: string, basePath: string): boolean {
@@ -37,7 +84,7 @@ export function isOwnH5Page(
   }
   const own = parse(base);
   const page = parse(pageUrl);
-  if (!own || !page || !isWebScheme(own)) {
+  if (!own || !page) {
     return false;
   }
   return own.origin === page.origin && pathIsUnder(page.pathname, own.pathname);
@@ -63,12 +110,7 @@ export function messageSender(
     sender.pathname === '/' &&
     !sender.search &&
     !sender.hash;
-  if (
-    originOnly &&
-    page &&
-    isWebScheme(page) &&
-    sender.origin === page.origin
-  ) {
+  if (originOnly && page && sender.origin === page.origin) {
     return pageUrl;
   }
   return reported;
