@@ -206,6 +206,15 @@ function findRoute(host: string): LoopbackServer | undefined {
 type Emit = (event: string, args: unknown[]) => void;
 const inFlight = new Map<number, http.ClientRequest>();
 
+/**
+ * Loopback requests sent and not yet answered. Zero after an I/O turn means
+ * every answer has reached the client, so a test can end without one landing
+ * on the screen after it.
+ */
+export function requestsInFlight(): number {
+  return inFlight.size;
+}
+
 // NativeNetworkingAndroid.sendRequest(method, url, requestId, headers, data,
 // responseType, useIncrementalUpdates, timeout, withCredentials)
 function sendRequest(

@@ -141,7 +141,6 @@ describe('store context', () => {
   });
 
   it('outside a provider fails with "状态初始化异常"', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(renderHookAsync(() => useStore())).rejects.toThrow(
       STORE_MISSING,
     );

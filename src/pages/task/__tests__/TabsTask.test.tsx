@@ -18,6 +18,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import {simHost} from '../../../../sim/simHost';
+import {requestsInFlight} from '../../../../test/loopbackServer';
 import {useFakeClock} from '../../../../test/timers';
 import type {AnyScreen} from '../../../app/asObserver';
 import {LINKS} from '../../../config/settings';
@@ -35,6 +36,8 @@ const world = taskWorldForFile();
 const CENTRE = '/api/user/userCenter';
 const BOX = '/api/mission/boxProcess';
 const DRAW = '/api/mission/draw';
+const LIST = '/api/cashApply/cashApplyList';
+const TIER = {title: '新人专享', amount: 0.3, level: 1, isApply: false};
 const TaskTab = TabsTask as unknown as AnyScreen as React.ComponentType;
 
 const loginPrompt = () => screen.queryByRole('button', {name: '登录领取'});
@@ -44,9 +47,17 @@ const WAITING = {current: 3, limit: 5, draw: false};
 const READY = {current: 5, limit: 5, draw: false};
 const OPENED = {current: 1, limit: 1, draw: true};
 
+/** Waits until `check` holds and every request has been answered. */
+const settleAll = (check: () => boolean, what: string) =>
+  settle(() => check() && requestsInFlight() === 0, what);
+
 async function signedInCentre(taskCentre: Record<string, unknown>) {
   const shown = await showScreen(TaskTab);
+  const {AuthPage} = shown.stores;
+  const visitorCentre = AuthPage.taskCentre;
   await signIn(world, shown.stores, taskCentre);
+  // The sign-in's own task centre fetch lands before the test looks.
+  await settleAll(() => AuthPage.taskCentre !== visitorCentre, 'task centre');
   const boxes = Array.isArray(taskCentre.boxProgress)
     ? taskCentre.boxProgress.length
     : 0;
@@ -131,8 +142,17 @@ describe('a signed-in user', () => {
     async (money, shown) => {
       const {stores} = await signedInCentre({money});
       expect(screen.getByText(shown)).toBeTruthy();
+      world.server.reply(LIST, ok([TIER]));
+      const centre = stores.AuthPage.taskCentre;
       await press('提现');
       expect(stores.globalStore.isWithdraw).toBe(true);
+      // Opening refreshes the task centre and loads the amounts.
+      await settleAll(
+        () =>
+          stores.AuthPage.taskCentre !== centre &&
+          screen.queryByText(TIER.title) !== null,
+        'withdrawal list',
+      );
     },
   );
 
