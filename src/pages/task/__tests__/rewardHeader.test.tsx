@@ -322,6 +322,26 @@ describe('the floating box', () => {
     expect(stores.globalStore.AwardMoney).toBe(0);
   });
 
+  test('a tap 1 s after the answer, with the "BOX" draw still on its way, starts no second video', async () => {
+    const {stores} = await readyBox();
+    const draw = heldReply(ok({drawMoney: 0.5, experience: 20}));
+    world.server.reply(DRAW, draw.script);
+    await press('红包宝箱');
+    await endVideo(true);
+    await settle(() => world.requestsTo(DRAW).length === 1, 'draw sent');
+
+    await step(1000);
+    expect(stores.globalStore.forbidSkip).toBe(false);
+    await press('红包宝箱');
+    await act(() => pause());
+    expect(simHost.callsOf('toponAd.startRewardAd')).toHaveLength(1);
+
+    draw.release();
+    await settle(() => stores.globalStore.AwardSucceed, 'award');
+    expect(world.requestsTo(DRAW)).toHaveLength(1);
+    expect(simHost.pendingAds()).toEqual([]);
+  });
+
   test('a skipped video draws nothing; the box can be tried again after the gate settles', async () => {
     const {stores} = await readyBox();
     await press('红包宝箱');
