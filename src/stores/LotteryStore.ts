@@ -14,7 +14,8 @@ import {showToastApp} from '../services/toast';
 import {listOf, recordOr, type ReplyRecord} from './auth/replies';
 import {codeNumOf, splitCode} from './lottery/codes';
 import {safeTimeout} from '../native/guarded';
-import {answered, whenAnswered} from './settle';
+import {whenAnswered} from './settle';
+import {Freshest, Generation} from '../lifecycle/generation';
 
 export type LotteryApi = Pick<
   typeof lotteryApi,
@@ -30,6 +31,8 @@ export type LotteryStoreDeps = {
   showToastApp: (message: string) => void;
   /** Required: the gate lives in the native layer and is wired at creation. */
   loadAdRewardApp: RewardGate;
+  /** The clock the draw's deadline is read from. */
+  now: () => number;
 };
 
 /** The current draw, with the winning code split into its characters. */
@@ -85,6 +88,8 @@ export class LotteryStore {
   /** true: the product list; false: the current draw. */
   PageSwitch = true;
   LotteryData: LotteryDraw = emptyDraw();
+  /** When the shown draw opens, on `now`'s clock: its answer's time plus `countDownSecond`. */
+  drawDeadline = 0;
   isLotteryYard: LotteryYardDialog = {
     codeNum: 0,
     visible: false,
@@ -97,7 +102,9 @@ export class LotteryStore {
 
   private readonly deps: LotteryStoreDeps;
   /** Only the answer to the latest product request is shown. */
-  private listRequest = 0;
+  private readonly listAnswers = new Generation();
+  /** A draw asked for twice (two taps on "开奖"): the newer answer stays. */
+  private readonly drawAnswers = new Freshest();
 
   constructor(
     deps: Partial<LotteryStoreDeps> & Pick<LotteryStoreDeps, 'loadAdRewardApp'>,
@@ -107,6 +114,7 @@ export class LotteryStore {
       storage: deps.storage ?? persistence,
       showToastApp: deps.showToastApp ?? showToastApp,
       loadAdRewardApp: deps.loadAdRewardApp,
+      now: deps.now ?? Date.now,
     };
     makeObservable<LotteryStore, 'showYard'>(this, {
       Pager: observableRef,
@@ -116,6 +124,7 @@ export class LotteryStore {
       broadcast: observableRef,
       PageSwitch: observableRef,
       LotteryData: observableRef,
+      drawDeadline: observableRef,
       isLotteryYard: observableRef,
       interceptShow: observableRef,
       LottoDaily: observableRef,
@@ -217,10 +226,14 @@ export class LotteryStore {
     this.queryList(position);
   }
 
-  /** The current draw and the lottery home, then the first category's products. */
-  initData(): void {
-    this.queryLotteryData();
-    whenAnswered(this.deps.api.queryPage(), envelope => {
+  /**
+   * The current draw and the lottery home, then the first category's
+   * products. True once all three have come; false when one failed, so the
+   * tab knows to load again.
+   */
+  initData(): Promise<boolean> {
+    const draw = this.queryLotteryData();
+    const list = this.deps.api.queryPage().then(envelope => {
       const result = recordOr<ReplyRecord>(envelope.result, {});
       const home: LotteryHome = {
         ...result,
@@ -233,31 +246,54 @@ export class LotteryStore {
         this.TabList = home.category;
         this.pageHomeData = home;
       });
-      this.queryList(0);
+      return this.loadList(0);
     });
+    return Promise.all([draw, list]).then(
+      ([drawn, products]) => drawn && products !== null,
+      () => false,
+    );
   }
 
   /** Products of the category at `position`, quietly: overlay, no toast. */
   queryList(position: number = 1): Promise<LotteryProduct[]> {
-    this.listRequest += 1;
-    const request = this.listRequest;
-    return answered(
-      this.deps.api.queryLotteryGoods(this.TabList[position] ?? ''),
-      envelope => {
+    // Stays pending when the request failed, as every operation does.
+    return new Promise(resolve => {
+      this.loadList(position).then(products => {
+        if (products !== null) {
+          resolve(products);
+        }
+      });
+    });
+  }
+
+  // The products, or null when the request failed.
+  private loadList(position: number): Promise<LotteryProduct[] | null> {
+    const current = this.listAnswers.next();
+    return this.deps.api
+      .queryLotteryGoods(this.TabList[position] ?? '')
+      .then(envelope => {
         const products = listOf<LotteryProduct>(envelope.result);
         // An answer overtaken by a later request would show the wrong tab.
-        if (request === this.listRequest) {
+        if (current()) {
           runInAction(() => {
             this.Pager = products;
           });
         }
         return products;
-      },
-    );
+      })
+      .catch(() => null);
   }
 
-  queryLotteryData(): void {
-    whenAnswered(this.deps.api.queryLotteryData(), envelope => {
+  /**
+   * Asks for the current draw. True once it is answered (shown, or older
+   * than one shown already); false when the request failed.
+   */
+  queryLotteryData(): Promise<boolean> {
+    const freshest = this.drawAnswers.take();
+    return this.deps.api.queryLotteryData().then(envelope => {
+      if (!freshest()) {
+        return true;
+      }
       const result = recordOr<ReplyRecord>(envelope.result, {});
       // The defaults the answer does not replace below; listing them all
       // before the spread would set those fields twice.
@@ -271,9 +307,13 @@ export class LotteryStore {
         userLottery: listOf(result.userLottery),
         lotteryCode: splitCode(result.lotteryCode),
       };
+      const seconds = Number(draw.countDownSecond);
       runInAction(() => {
         this.LotteryData = draw;
+        this.drawDeadline =
+          this.deps.now() + (Number.isFinite(seconds) ? seconds : 0) * 1000;
       });
-    });
+      return true;
+    }, () => false);
   }
 }

@@ -305,6 +305,43 @@ describe('loading', () => {
     expect(store.Pager).toEqual(PRODUCTS['家居']);
   });
 
+  it('two draw requests answered out of order: the newer draw and its deadline stay', async () => {
+    serveLottery();
+    let clock = Date.UTC(2026, 0, 1, 1, 0, 0);
+    const store = new LotteryStore({
+      loadAdRewardApp: () => {},
+      now: () => clock,
+    });
+    const older = heldReply(ok({openDateKey: '0107', countDownSecond: 3600}));
+    world.server.reply('/api/lottery/openIndex', older.script);
+    const first = store.queryLotteryData();
+    await until(() => world.requestsTo('/api/lottery/openIndex').length === 1);
+    world.server.reply(
+      '/api/lottery/openIndex',
+      ok({openDateKey: '0107', countDownSecond: 3000}),
+    );
+    clock += 600_000;
+    await expect(store.queryLotteryData()).resolves.toBe(true);
+    expect(store.drawDeadline).toBe(clock + 3_000_000);
+    older.release();
+    // Answered, but not shown: it is older than the draw on screen.
+    await expect(first).resolves.toBe(true);
+    expect(store.LotteryData.countDownSecond).toBe(3000);
+    expect(store.drawDeadline).toBe(clock + 3_000_000);
+  });
+
+  it.each([
+    ['/api/lottery/index', false],
+    ['/api/lottery/product', false],
+    ['/api/lottery/openIndex', false],
+    ['nothing', true],
+  ])('initData with %s failing completes with %s', async (failing, loaded) => {
+    serveLottery();
+    world.server.reply(failing, {status: 500, body: ''});
+    const store = newStore();
+    await expect(store.initData()).resolves.toBe(loaded);
+  });
+
   it.each([
     [true, 0],
     [false, 1],

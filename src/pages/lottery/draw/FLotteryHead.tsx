@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React from 'react';
 import {ImageBackground, StyleSheet, Text, View} from 'react-native';
 import {useIsFocused} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
@@ -7,13 +7,8 @@ import {Theme} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {FGradual} from './FGradual';
 import {WinningCode} from './WinningCode';
-import {
-  NOT_COUNTED,
-  calculateTime,
-  cancelCountdown,
-  isCounting,
-  type CountdownTexts,
-} from './countdown';
+import {isCounting, type CountdownTexts} from './countdown';
+import {useDrawCountdown} from './useDrawCountdown';
 
 export type FLotteryHeadProps = {PageSwitch: boolean};
 
@@ -67,24 +62,12 @@ export const FLotteryHead = observer(function PeriodHead({
   const {LotteryPage} = useStore();
   const focused = useIsFocused();
   const data = LotteryPage.LotteryData;
-  const [texts, setTexts] = useState<CountdownTexts>(NOT_COUNTED);
-  const [showCode, setShowCode] = useState(true);
-
-  useEffect(() => {
-    cancelCountdown();
-    if (isCounting(data.countDownSecond, focused, PageSwitch)) {
-      calculateTime(
-        Number(data.countDownSecond),
-        setTexts,
-        LotteryPage.queryLotteryData,
-      );
-      setShowCode(false);
-    } else {
-      setShowCode(true);
-    }
-    // The step pending when the block goes away or the inputs change.
-    return cancelCountdown;
-  }, [data, focused, PageSwitch, LotteryPage]);
+  const {showCode, texts} = useDrawCountdown(
+    isCounting(data.countDownSecond, focused, PageSwitch),
+    LotteryPage.drawDeadline,
+    data,
+    LotteryPage.queryLotteryData,
+  );
 
   return (
     <View style={styles.block}>

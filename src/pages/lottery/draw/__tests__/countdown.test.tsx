@@ -5,7 +5,8 @@ import {
   marketWorldForFile,
   ok,
 } from '../../../../stores/__fixtures__/marketWorld';
-import {fireEventAsync, screen} from '@testing-library/react-native';
+import {act, fireEventAsync, screen} from '@testing-library/react-native';
+import {AppState, type AppStateStatus} from 'react-native';
 import {advanceRendered, freshStores} from '../../../../../test/render';
 import {useFakeClock} from '../../../../../test/timers';
 import type {StoreRecord} from '../../../../stores';
@@ -23,7 +24,9 @@ import {
 
 const world = marketWorldForFile();
 
-beforeEach(() => useFakeClock());
+const NOW = Date.UTC(2026, 0, 1, 1, 59, 0);
+beforeEach(() => useFakeClock(NOW));
+afterEach(() => jest.restoreAllMocks());
 
 const draws = () => world.requestsTo(OPEN_INDEX).length;
 const counting = (texts: string) => screen.queryByLabelText(`倒计时${texts}`);
@@ -44,14 +47,30 @@ async function openDrawView(...answers: DrawAnswer[]): Promise<StoreRecord> {
 }
 
 const seconds = (value: number) => ({...drawn, countDownSecond: value});
+const refused: DrawAnswer = () => Promise.resolve({status: 500, body: ''});
+
+/** The phone sends the client away and back; its timers stand still meanwhile. */
+async function awayFor(ms: number, listen: jest.SpyInstance): Promise<void> {
+  const send = (state: AppStateStatus) =>
+    listen.mock.calls
+      .filter(([type]) => type === 'change')
+      .forEach(([, listener]) => listener(state));
+  await act(async () => send('background'));
+  jest.setSystemTime(Date.now() + ms);
+  await act(async () => send('active'));
+}
 
 describe('the countdown', () => {
-  test('1 s shows 00:00:00 at once and asks for the draw at once', async () => {
+  test('1 s shows 00:00:00 at once and asks for the draw when that second is over', async () => {
     const next = heldReply(ok(drawn));
     await openDrawView(seconds(1), next.script);
-    await untilRendered(() => draws() === 3, 'request at 00:00:00');
     expect(counting('00:00:00')).toBeTruthy();
     expect(screen.getByText('20260101期开奖倒计时')).toBeTruthy();
+    await advanceRendered(999);
+    await pauseRendered();
+    expect(draws()).toBe(2);
+    await advanceRendered(1);
+    await untilRendered(() => draws() === 3, 'request at the deadline');
     next.release();
     await untilRendered(() => shownCode() !== null, 'winning code');
     // The answer says drawn: the winning code and no more requests.
@@ -64,6 +83,7 @@ describe('the countdown', () => {
 
   test.each([
     [61, '00:01:00', '00:00:59'],
+    [611, '00:10:10', '00:10:09'],
     [3600, '00:59:59', '00:59:58'],
     [100 * 3600 + 1, '100:00:00', '99:59:59'],
   ])(
@@ -84,32 +104,89 @@ describe('the countdown', () => {
     await openDrawView(seconds(3), next.script);
     await advanceRendered(1000);
     expect(counting('00:00:01')).toBeTruthy();
+    await advanceRendered(1000);
+    expect(counting('00:00:00')).toBeTruthy();
     expect(draws()).toBe(2);
     await advanceRendered(1000);
-    await untilRendered(() => draws() === 3, 'request at 00:00:00');
-    expect(counting('00:00:00')).toBeTruthy();
+    await untilRendered(() => draws() === 3, 'request at the deadline');
     next.release();
     await untilRendered(() => shownCode() !== null, 'winning code');
   });
 
-  test('stops on leaving the tab or the view, and starts again from the last figure', async () => {
-    await openDrawView(seconds(5));
+  test('an answer still a second short waits for its own deadline, without a burst', async () => {
+    // Every answer after the first says one second is left.
+    await openDrawView(seconds(2), seconds(1));
     await advanceRendered(2000);
-    expect(counting('00:00:02')).toBeTruthy();
+    await untilRendered(() => draws() === 3, 'request at the deadline');
+    await advanceRendered(300);
+    await pauseRendered();
+    expect(draws()).toBe(3);
+    expect(counting('00:00:00')).toBeTruthy();
+    await advanceRendered(700);
+    await untilRendered(() => draws() === 4, 'request at the next deadline');
+    await advanceRendered(999);
+    await pauseRendered();
+    expect(draws()).toBe(4);
+  });
+
+  test('a failed request at the deadline is tried again after a growing pause, then no more', async () => {
+    await openDrawView(seconds(1), refused);
+    await advanceRendered(1000);
+    await untilRendered(() => draws() === 3, 'request at the deadline');
+    const times: number[] = [];
+    const asked = () => world.requestsTo(OPEN_INDEX).length;
+    for (let elapsed = 0; elapsed < 120_000; elapsed += 1000) {
+      const before = asked();
+      await advanceRendered(1000);
+      await pauseRendered(10);
+      if (asked() > before) {
+        times.push(elapsed + 1000);
+      }
+    }
+    // 1, 2, 4, 8, 16 and 32 s after each failure, then it waits.
+    const pauses = times.map((at, i) => at - (times[i - 1] ?? 0));
+    expect(pauses).toEqual([1000, 2000, 4000, 8000, 16000, 32000]);
+    expect(counting('00:00:00')).toBeTruthy();
+  });
+
+  test('a failed request followed by the drawn answer shows the code', async () => {
+    await openDrawView(seconds(1), refused, drawn);
+    await advanceRendered(1000);
+    await untilRendered(() => draws() === 3, 'failed request');
+    await advanceRendered(1000);
+    await untilRendered(() => shownCode() !== null, 'winning code');
+    expect(draws()).toBe(4);
+  });
+
+  test('leaving the tab or the view stops it; back on the tab it shows the time left to the deadline', async () => {
+    await openDrawView(seconds(20));
+    await advanceRendered(2000);
+    expect(counting('00:00:17')).toBeTruthy();
 
     await pressTab('Task');
     await advanceRendered(10_000);
     await pauseRendered();
     expect(draws()).toBe(2);
 
-    // Back on the tab: the time away is not taken off.
+    // The time away counts: the deadline did not move.
     await pressTab('Lottery');
-    expect(counting('00:00:04')).toBeTruthy();
+    expect(counting('00:00:07')).toBeTruthy();
 
     await fireEventAsync.press(screen.getByRole('button', {name: '商品'}));
     await advanceRendered(10_000);
     await pauseRendered();
     expect(draws()).toBe(2);
+  });
+
+  test('after the background: the time left to the deadline at once, and the draw asked for again', async () => {
+    const listen = jest.spyOn(AppState, 'addEventListener');
+    await openDrawView(seconds(600), seconds(300));
+    expect(counting('00:09:59')).toBeTruthy();
+    await awayFor(240_000, listen);
+    expect(counting('00:05:59')).toBeTruthy();
+    await untilRendered(() => draws() === 3, 'resync');
+    // The server's figure wins.
+    await untilRendered(() => counting('00:04:59') !== null, 'resynced');
   });
 
   test.each([[0], [-5], ['soon']])(
@@ -129,7 +206,7 @@ describe('the countdown', () => {
     await openDrawView(seconds(100));
     expect(counting('00:01:39')).toBeTruthy();
     await screen.unmountAsync();
-    await advanceRendered(5000);
+    await advanceRendered(200_000);
     await pauseRendered();
     expect(draws()).toBe(2);
   });
