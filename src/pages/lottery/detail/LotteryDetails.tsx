@@ -23,6 +23,7 @@ import {
   type LotteryProduct,
 } from '../../../services/api/lottery';
 import type {Identifier} from '../../../services/api/types';
+import {useLatest} from '../../../lifecycle/useLatest';
 import {showToast} from '../../../services/toast';
 import {useStore} from '../../../stores/StoreContext';
 import {Theme} from '../../../theme/Theme';
@@ -58,9 +59,10 @@ export const LotteryDetails = observer(function LotteryDetailsScreen({
   const {LotteryPage} = useStore();
   const scroll = useRef<ScrollView>(null);
   const held = useRef<Identifier>('');
-  const alive = useRef(true);
-  // Only the answer to the latest detail request is shown.
-  const latest = useRef(0);
+  // Only the answers to the latest requests are shown: a late one for the
+  // product shown before would replace the one on screen.
+  const details = useLatest();
+  const goods = useLatest();
   const atTop = useRef(true);
   const [detail, setDetail] = useState<DetailRecord | null>(null);
   const [product, setProduct] = useState<DetailProduct | null>(null);
@@ -68,36 +70,32 @@ export const LotteryDetails = observer(function LotteryDetailsScreen({
   const [open, setOpen] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const queryGoods = useCallback((category: unknown) => {
-    queryLotteryGoods(textOf(category), false).then(
-      envelope => {
-        if (alive.current) {
-          setRelated(productsOf(envelope.result));
-        }
-      },
-      // The pipeline showed the toast; the cards stay as they were.
-      () => {},
-    );
-  }, []);
+  const queryGoods = useCallback(
+    (category: unknown) => {
+      const current = goods.next();
+      queryLotteryGoods(textOf(category), false).then(
+        envelope => {
+          if (current()) {
+            setRelated(productsOf(envelope.result));
+          }
+        },
+        // The pipeline showed the toast; the cards stay as they were.
+        () => {},
+      );
+    },
+    [goods],
+  );
 
   const initialize = useCallback(
     (id: Identifier) => {
       if (!id) {
         return;
       }
-      latest.current += 1;
-      const request = latest.current;
+      const current = details.next();
       setRefreshing(true);
       queryLotteryDetail(id).then(
         envelope => {
-          if (!alive.current || request !== latest.current) {
+          if (!current()) {
             return;
           }
           const record = detailOf(envelope.result);
@@ -109,13 +107,13 @@ export const LotteryDetails = observer(function LotteryDetailsScreen({
         },
         () => {
           // The toast is shown; stop the spinner so that a pull retries.
-          if (alive.current && request === latest.current) {
+          if (current()) {
             setRefreshing(false);
           }
         },
       );
     },
-    [queryGoods],
+    [queryGoods, details],
   );
 
   const routeId = route.params?.id;

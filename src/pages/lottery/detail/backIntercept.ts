@@ -22,10 +22,14 @@ export function armBackIntercept(): void {
   interceptBack = true;
 }
 
-/** Lets back presses through from 500 ms on. */
+/**
+ * Lets back presses through from 500 ms after the first intercepted one: a
+ * press while the release is pending leaves it where it is, so holding on
+ * to the key cannot keep the screen from being left.
+ */
 export function releaseBackIntercept(): void {
   if (release !== undefined) {
-    clearTimeout(release);
+    return;
   }
   release = setTimeout(() => {
     release = undefined;

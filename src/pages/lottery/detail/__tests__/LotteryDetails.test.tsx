@@ -12,6 +12,7 @@ import {freshStores, settleRendered} from '../../../../../test/render';
 import {useFakeClock} from '../../../../../test/timers';
 import {
   pauseRendered,
+  product,
   signIn,
   untilRendered,
 } from '../../home/__fixtures__/lotteryTab';
@@ -168,6 +169,25 @@ describe('switching and reloading', () => {
     expect(stores.LotteryPage.isRefresh).toBe(false);
   });
 
+  test('a late related list for the product shown before does not replace the one shown', async () => {
+    await openLoaded();
+    const late = heldReply(ok([product('x1', 'UN_JOIN', '上一个商品的推荐')]));
+    world.server.reply(GOODS, late.script);
+    await pull();
+    await untilRendered(() => world.requestsTo(GOODS).length === 2, 'held');
+    world.server.reply(GOODS, () =>
+      ok([product('y1', 'UN_JOIN', '这一个商品的推荐')]),
+    );
+    await fireEventAsync.press(
+      screen.getByRole('button', {name: '京东E卡500元'}),
+    );
+    await untilRendered(() => shown('这一个商品的推荐'), 'the list of p2');
+    late.release();
+    await pauseRendered(60);
+    expect(shown('这一个商品的推荐')).toBe(true);
+    expect(shown('上一个商品的推荐')).toBe(false);
+  });
+
   test('a page first shown while the refresh flag is up loads once more and clears it', async () => {
     const served = serveDetail(world);
     const stores = freshStores();
@@ -254,6 +274,21 @@ describe('the back intercept', () => {
     await untilRendered(onDetail, 'the detail again');
     await pressBackKey();
     expect(offerShown()).toBe(true);
+  });
+
+  test('the release runs from the first press: another offer in between does not put it off', async () => {
+    await openLoaded();
+    await pressBackKey();
+    await press('关闭');
+    await step(300);
+    await pressBackKey();
+    expect(offerShown()).toBe(true);
+    await press('关闭');
+    await step(200);
+    await pressBackKey();
+    await settleRendered();
+    expect(onDetail()).toBe(false);
+    expect(shown('起始页')).toBe(true);
   });
 
   test('leaving for the rules and coming back re-arms it', async () => {
