@@ -227,11 +227,11 @@ export class LotteryStore {
   }
 
   /**
-   * The current draw and the lottery home, then the first category's
-   * products. True once all three have come; false when one failed, so the
-   * tab knows to load again.
+   * The current draw and the lottery home, then the products of the
+   * category at `position`. True once all three have come; false when one
+   * failed, so the tab knows to load again.
    */
-  initData(): Promise<boolean> {
+  initData(position: number = 0): Promise<boolean> {
     const draw = this.queryLotteryData();
     const list = this.deps.api.queryPage().then(envelope => {
       const result = recordOr<ReplyRecord>(envelope.result, {});
@@ -246,7 +246,7 @@ export class LotteryStore {
         this.TabList = home.category;
         this.pageHomeData = home;
       });
-      return this.loadList(0);
+      return this.loadList(position);
     });
     return Promise.all([draw, list]).then(
       ([drawn, products]) => drawn && products !== null,

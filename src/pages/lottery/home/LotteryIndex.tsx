@@ -1,15 +1,22 @@
 import React, {memo, useCallback, useEffect, useMemo, useRef} from 'react';
 import {
   Image,
+  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import {useIsFocused, useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import {goTo, type RouteParams} from '../../../app/navigation';
 import type {NavigationHandle} from '../../../app/navigator';
+import {
+  RefreshIndicator,
+  usePullToRefresh,
+} from '../../../components/Pager/pullToRefresh';
 import {Routes} from '../../../config/constants';
 import {getStorage} from '../../../services/storage';
 import {useStore} from '../../../stores/StoreContext';
@@ -24,6 +31,7 @@ import {FTabs} from './FTabs';
 import {ProductGrid} from './ProductGrid';
 import {runDailyCheck} from './daily';
 import {createHandleLink} from './handleLink';
+import {useTabLoad} from './useTabLoad';
 
 const Background = memo(function BackgroundPicture() {
   return (
@@ -42,14 +50,17 @@ export const LotteryIndex = observer(function LotteryTab(): React.JSX.Element {
   const navigation = useNavigation<NavigationHandle>();
   const focused = useIsFocused();
   const {height} = useWindowDimensions();
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      LotteryPage.initData();
-    }
-  }, [LotteryPage]);
+  const atTop = useRef(true);
+  // A pull keeps to the category shown.
+  const load = useCallback(
+    () => LotteryPage.initData(LotteryPage.chooseKey),
+    [LotteryPage],
+  );
+  const {refreshing, onRefresh} = useTabLoad(focused, load);
+  const pullBox = usePullToRefresh(!refreshing, () => atTop.current, onRefresh);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    atTop.current = event.nativeEvent.contentOffset.y <= 0;
+  };
 
   const home = LotteryPage.pageHomeData;
   // Sign-in is read when the check runs, not watched: logging in while the
@@ -77,35 +88,43 @@ export const LotteryIndex = observer(function LotteryTab(): React.JSX.Element {
 
   const {PageSwitch} = LotteryPage;
   return (
-    <ScrollView
-      testID="lottery-index"
-      style={styles.page}
-      contentContainerStyle={{minHeight: height}}>
-      <Background />
-      <FSafeArea />
-      <FHead
-        PageSwitch={PageSwitch}
-        handlePageSwitch={LotteryPage.handlePageSwitch}
-        onPrevious={onPrevious}
-        onRecord={onRecord}
-      />
-      <FRemind PageSwitch={PageSwitch} Skip={Skip} />
-      {/* Hidden, not removed: the draw view keeps its folds and countdown. */}
-      <View
-        testID="lottery-draw"
-        style={PageSwitch ? styles.hidden : styles.draw}>
-        <FLotteryHead PageSwitch={PageSwitch} />
-        <FLottery PageSwitch={PageSwitch} />
-      </View>
-      <View style={styles.goods}>
-        <FTabs
-          TabList={LotteryPage.TabList}
-          chooseKey={LotteryPage.chooseKey}
-          onTabsChangeKey={LotteryPage.onTabsChangeKey}
+    <View style={styles.page} ref={pullBox as React.Ref<View>}>
+      <ScrollView
+        testID="lottery-index"
+        style={styles.page}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+        }
+        contentContainerStyle={{minHeight: height}}>
+        <Background />
+        <FSafeArea />
+        <FHead
+          PageSwitch={PageSwitch}
+          handlePageSwitch={LotteryPage.handlePageSwitch}
+          onPrevious={onPrevious}
+          onRecord={onRecord}
         />
-        <ProductGrid Pager={LotteryPage.Pager} onLink={handleLink} />
-      </View>
-    </ScrollView>
+        <FRemind PageSwitch={PageSwitch} Skip={Skip} />
+        {/* Hidden, not removed: the draw view keeps its folds and countdown. */}
+        <View
+          testID="lottery-draw"
+          style={PageSwitch ? styles.hidden : styles.draw}>
+          <FLotteryHead PageSwitch={PageSwitch} />
+          <FLottery PageSwitch={PageSwitch} />
+        </View>
+        <View style={styles.goods}>
+          <FTabs
+            TabList={LotteryPage.TabList}
+            chooseKey={LotteryPage.chooseKey}
+            onTabsChangeKey={LotteryPage.onTabsChangeKey}
+          />
+          <ProductGrid Pager={LotteryPage.Pager} onLink={handleLink} />
+        </View>
+      </ScrollView>
+      <RefreshIndicator refreshing={refreshing} />
+    </View>
   );
 });
 

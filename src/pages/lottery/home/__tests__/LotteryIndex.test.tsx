@@ -140,6 +140,54 @@ describe('failures', () => {
   });
 });
 
+describe('a first load that failed', () => {
+  const cards = () => screen.queryByText('现金红包100元') !== null;
+  const pull = () =>
+    act(async () =>
+      screen.getByTestId('lottery-index').props.refreshControl.props.onRefresh(),
+    );
+
+  async function openWhileDown(): Promise<StoreRecord> {
+    serveLottery(world);
+    world.server.reply(HOME, {status: 500, body: ''});
+    world.server.reply(OPEN_INDEX, {status: 500, body: ''});
+    const stores = freshStores();
+    await signIn(stores);
+    await openTab(stores);
+    await untilRendered(
+      () => world.requestsTo(HOME).length === 1,
+      'the failed load',
+    );
+    await pauseRendered();
+    expect(screen.queryByRole('tab')).toBeNull();
+    // The services are back.
+    serveLottery(world);
+    return stores;
+  }
+
+  test('loads again when the tab is shown again, and only until it came through', async () => {
+    await openWhileDown();
+    await pressTab('Task');
+    await pressTab('Lottery');
+    await untilRendered(cards, 'the products');
+    expect(screen.getByRole('tab', {name: '热门'})).toBeTruthy();
+    expect(world.requestsTo(OPEN_INDEX)).toHaveLength(2);
+
+    await pressTab('Task');
+    await pressTab('Lottery');
+    await pauseRendered();
+    expect(world.requestsTo(HOME)).toHaveLength(2);
+  });
+
+  test('a pull loads it again, and loads a loaded tab again too', async () => {
+    await openWhileDown();
+    await pull();
+    await untilRendered(cards, 'the products');
+    await pull();
+    await untilRendered(() => world.requestsTo(HOME).length === 3, 'a reload');
+  });
+});
+
 describe('handleLink', () => {
   // [case, what is pressed (a card's title or a button's label), product,
   // signed in, what follows]
