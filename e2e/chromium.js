@@ -31,22 +31,38 @@ function isExecutable(file) {
 const PACKAGED = path.join(os.tmpdir(), 'chromium');
 const PACKAGED_FONTS = path.join(os.tmpdir(), 'fonts', 'fonts');
 
-/**
- * Unpacks the package's binary and font into the temp folder (the package
- * reuses a binary already there) and gives its path. Only these are taken:
- * the package's own launch flags turn web security off.
- */
-async function bundledChromium() {
-  const {default: chromium, inflate} = require('@sparticuz/chromium');
+// Runs in a plain Node process: the package is an ES module, which Jest's
+// module system cannot load.
+const UNPACK = `
+const path = require('node:path');
+const fs = require('node:fs');
+import('@sparticuz/chromium').then(async ({default: chromium, inflate}) => {
   const executable = await chromium.executablePath();
-  if (!fs.existsSync(PACKAGED_FONTS)) {
+  if (!fs.existsSync(process.argv[1])) {
     const bin = path.join(
       path.dirname(require.resolve('@sparticuz/chromium/package.json')),
       'bin',
     );
     await inflate(path.join(bin, 'fonts.tar.br'));
   }
-  return executable;
+  process.stdout.write(executable);
+});
+`;
+
+/**
+ * Unpacks the package's binary and font into the temp folder (the package
+ * reuses a binary already there) and gives its path. Only these are taken:
+ * the package's own launch flags turn web security off.
+ */
+async function bundledChromium() {
+  const {execFile} = require('node:child_process');
+  const {promisify} = require('node:util');
+  const {stdout} = await promisify(execFile)(
+    process.execPath,
+    ['-e', UNPACK, PACKAGED_FONTS],
+    {cwd: __dirname},
+  );
+  return stdout.trim();
 }
 
 /**

@@ -13,9 +13,18 @@ const READY = '[data-testid="frame"][data-ready="true"]';
 // Real-time wait between two looks at something outside the page.
 const POLL_MS = 50;
 
+// Scenarios not about the splash do not sit through the sim's 2.5 s of it.
+const QUICK_AD_TIMING = {splashMs: 300};
+
+/** The sim's settings a scenario starts with: its own, on the quick ad timings. */
+function hostSettings(host = {}) {
+  return {...host, adTiming: {...QUICK_AD_TIMING, ...host.adTiming}};
+}
+
 /**
  * Opens the phone frame in a new context. options: host ({privacyAgreed,
- * device: {oaid, IMEI, androidId}}) set before the client starts; clock
+ * device: {oaid, IMEI, androidId}, adTiming: {splashMs, rewardSeconds}}) set
+ * before the client starts, the splash cut to 300 ms unless it says; clock
  * (true or a start time) installs Playwright's clock so time can be moved
  * with page.clock instead of waited for; blockFonts keeps the web font's
  * files from loading.
@@ -39,18 +48,16 @@ async function openPreview(
   if (clock) {
     await page.clock.install(clock === true ? {} : {time: clock});
   }
-  if (host) {
-    await page.addInitScript(
-      // Runs in the page, before its scripts.
-      ([key, value]) => {
-        /* eslint-env browser */
-        if (window.top === window && !sessionStorage.getItem(key)) {
-          sessionStorage.setItem(key, value);
-        }
-      },
-      [HOST_SETTINGS_KEY, JSON.stringify(host)],
-    );
-  }
+  await page.addInitScript(
+    // Runs in the page, before its scripts.
+    ([key, value]) => {
+      /* eslint-env browser */
+      if (window.top === window && !sessionStorage.getItem(key)) {
+        sessionStorage.setItem(key, value);
+      }
+    },
+    [HOST_SETTINGS_KEY, JSON.stringify(hostSettings(host))],
+  );
   await page.goto(`${stack.previewUrl}/`);
   await page.waitForSelector(READY);
   return {context, page, client: clientOf(page), errors};
@@ -165,6 +172,51 @@ async function settle(page, turns = 5) {
   }, turns);
 }
 
+/**
+ * Starts watching the client page for the first showing of each named
+ * control or text: `targets` maps a name to {text} (an element whose own
+ * text is exactly it) or {label} (a control with that aria-label). Resolves
+ * to a function that resolves to {name: page ms of its first showing, or
+ * null}. Page timers fire late under load, never early, so the gap between
+ * two showings is at least what the client waited.
+ */
+async function watchShowings(page, targets) {
+  const frame = await clientFrame(page);
+  await frame.evaluate(wanted => {
+    const seen = {};
+    window.__kivaraShowings = seen;
+    const shown = ({text, label}) =>
+      label !== undefined
+        ? document.querySelector(`[aria-label="${CSS.escape(label)}"]`)
+        : [...document.querySelectorAll('body *')].some(
+            element =>
+              element.childElementCount === 0 && element.textContent === text,
+          );
+    const look = () => {
+      for (const [name, target] of Object.entries(wanted)) {
+        if (seen[name] === undefined && shown(target)) {
+          seen[name] = performance.now();
+        }
+      }
+    };
+    new MutationObserver(look).observe(document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+    });
+    look();
+  }, targets);
+  return () =>
+    frame.evaluate(
+      names =>
+        Object.fromEntries(
+          names.map(name => [name, window.__kivaraShowings[name] ?? null]),
+        ),
+      Object.keys(targets),
+    );
+}
+
 /** Clears the client's storage in this browser and starts it again. */
 async function resetStorage(page) {
   await restartWith(page, () => page.getByTestId('host-reset-storage').click());
@@ -204,6 +256,25 @@ async function adminRequest(stack, method, route, body) {
     throw new Error(`/__admin/${route}: HTTP ${response.status}`);
   }
   return response.json();
+}
+
+/**
+ * Moves the services' clock forward to the next `hour`:`minute` local time
+ * (it runs on from there), for scenarios that depend on the time of day,
+ * such as the 10:00 draw. Only forward: what the stand-in has already drawn
+ * stays drawn. Resolves to the new time in ms.
+ */
+async function setServicesTimeOfDay(stack, hour, minute = 0) {
+  const {now} = await adminRequest(stack, 'GET', 'clock');
+  const next = new Date(now);
+  next.setHours(hour, minute, 0, 0);
+  if (next.getTime() <= now) {
+    next.setDate(next.getDate() + 1);
+  }
+  const {now: set} = await adminRequest(stack, 'POST', 'clock', {
+    now: next.getTime(),
+  });
+  return set;
 }
 
 /** Reports the stand-in services received, optionally of one service or event name. */
@@ -381,11 +452,13 @@ module.exports = {
   goToBackground,
   pauseClock,
   settle,
+  watchShowings,
   resetStorage,
   reloadClient,
   restartWith,
   simCall,
   adminRequest,
+  setServicesTimeOfDay,
   readReports,
   waitUntil,
   waitForReports,

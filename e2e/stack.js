@@ -84,11 +84,33 @@ async function snapshotPreviewBuild(
 }
 
 /**
+ * The services' clock when a scenario gives none: KIVARA_E2E_NOW (an ISO
+ * text in local time, or ms) starts a clock that runs on from there, so a
+ * whole run can be tried at any hour; unset, the real time.
+ */
+function defaultNow(env = process.env) {
+  const start = env.KIVARA_E2E_NOW;
+  if (!start) {
+    return undefined;
+  }
+  const startMs = /^\d+$/.test(start) ? Number(start) : Date.parse(start);
+  if (!Number.isFinite(startMs)) {
+    throw new Error(`KIVARA_E2E_NOW is not a time: ${start}`);
+  }
+  const launched = Date.now();
+  return () => startMs + (Date.now() - launched);
+}
+
+/**
  * Starts the services (seeded, so runs repeat) and the preview pointed at
  * them. The e2e fixtures are served under /__e2e/ on the same origin.
  * Resolves to {previewUrl, servicesUrl, services, close}.
  */
-async function startStack({seed = 'e2e', now, mounts = []} = {}) {
+async function startStack({
+  seed = 'e2e',
+  now = defaultNow(),
+  mounts = [],
+} = {}) {
   ensurePreviewBuild();
   const distDir = await snapshotPreviewBuild();
   const removeCopy = () => fs.rmSync(distDir, {recursive: true, force: true});
@@ -125,6 +147,7 @@ async function startStack({seed = 'e2e', now, mounts = []} = {}) {
 
 module.exports = {
   startStack,
+  defaultNow,
   ensurePreviewBuild,
   snapshotPreviewBuild,
   missingFromBuild,

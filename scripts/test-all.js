@@ -1,10 +1,10 @@
 #!/usr/bin/env node
 'use strict';
-// `npm run test:all`: the unit and render tests, then (when they pass) the
-// browser tests, each writing Jest's JSON results; ends with one line adding
-// both up, so a run that executed no test is told from one that passed.
+// `npm run test:all`: the unit and render tests and the browser tests side by
+// side, each writing Jest's JSON results; ends with one line adding both up,
+// so a run that executed no test is told from one that passed.
 
-const {spawnSync} = require('node:child_process');
+const {spawn} = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -12,8 +12,12 @@ const path = require('node:path');
 const root = path.resolve(__dirname, '..');
 
 const SUITES = [
-  {name: 'unit', args: [require.resolve('jest/bin/jest'), '--json']},
-  {name: 'browser', args: [path.join(root, 'e2e', 'run.js')]},
+  // Half the cores: the browser suite's pages run beside it.
+  {
+    name: 'unit',
+    args: [require.resolve('jest/bin/jest'), '--json', '--maxWorkers=50%'],
+  },
+  {name: 'browser', args: [path.join(root, 'e2e', 'run.js')], quiet: true},
 ];
 
 /** Adds up Jest's JSON results; a suite that failed to run counts as a failure. */
@@ -41,35 +45,54 @@ function readResults(file) {
   }
 }
 
-function main() {
+/**
+ * Runs one suite, writing Jest's JSON results to `outputFile`; the browser
+ * suite's output is held back and printed whole after the unit suite's, so
+ * the two never interleave. Resolves to {status, output}.
+ */
+function runSuite({args, quiet}, outputFile) {
+  return new Promise(resolve => {
+    const child = spawn(
+      process.execPath,
+      [...args, `--outputFile=${outputFile}`],
+      {
+        cwd: root,
+        stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      },
+    );
+    const chunks = [];
+    if (quiet) {
+      child.stdout.on('data', chunk => chunks.push(chunk));
+      child.stderr.on('data', chunk => chunks.push(chunk));
+    }
+    child.on('close', status =>
+      resolve({status, output: Buffer.concat(chunks).toString()}),
+    );
+  });
+}
+
+async function main() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kivara-tests-'));
   const results = [];
   let ok = true;
   try {
-    for (const [index, {name, args}] of SUITES.entries()) {
-      const outputFile = path.join(dir, `${name}.json`);
-      const run = spawnSync(
-        process.execPath,
-        [...args, `--outputFile=${outputFile}`],
-        {cwd: root, stdio: 'inherit'},
-      );
-      const result = readResults(outputFile);
+    // Side by side: the browser suite mostly waits on page timers.
+    const runs = await Promise.all(
+      SUITES.map(suite =>
+        runSuite(suite, path.join(dir, `${suite.name}.json`)),
+      ),
+    );
+    for (const [index, {name}] of SUITES.entries()) {
+      const {status, output} = runs[index];
+      process.stderr.write(output);
+      const result = readResults(path.join(dir, `${name}.json`));
       if (result) {
         results.push(result);
       } else {
         console.error(`[test:all] the ${name} tests left no results`);
       }
-      if (run.status !== 0 || !result) {
+      if (status !== 0 || !result) {
         ok = false;
-        const skipped = SUITES.slice(index + 1).map(suite => suite.name);
-        if (skipped.length > 0) {
-          console.error(
-            `[test:all] not run after the ${name} tests failed: ${skipped.join(
-              ', ',
-            )}`,
-          );
-        }
-        break;
       }
     }
   } finally {

@@ -95,7 +95,8 @@ async function keptTexts(page) {
 
 test('first start: agreement, splash, sign-in with the welcome, a tab change, and a long absence', async () => {
   const {context, page, client, errors} = await openPreview(browser, stack, {
-    host: {privacyAgreed: false},
+    // The splash's own length is what this walk times.
+    host: {privacyAgreed: false, adTiming: {splashMs: 2500}},
     clock: START,
   });
   const requests = recordServiceRequests(context, stack);

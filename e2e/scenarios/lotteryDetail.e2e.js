@@ -16,6 +16,7 @@ const {
   screenshot,
   settle,
   signInThroughPrompt,
+  watchShowings,
   simCall,
   waitUntil,
   watchRewardVideo,
@@ -26,6 +27,7 @@ const {startStack} = require('../stack');
 const FADE_MS = 500;
 const CLOSE_AFTER_MS = 3000;
 const INTERCEPT_MS = 500;
+const FRAME_MS = 20;
 
 let stack;
 let browser;
@@ -45,17 +47,28 @@ const answersOf = (requests, path) =>
 
 /** The code dialog: rolling at first, closable only after 3 s; closed. */
 async function codeDialog(page, client, shot) {
+  const showings = await watchShowings(page, {
+    dialog: {text: '恭喜获得抽奖码'},
+    close: {label: '关闭'},
+  });
   await client.getByText('恭喜获得抽奖码').waitFor();
   const close = client.getByRole('button', {name: '关闭'});
-  expect(await close.count()).toBe(0);
   await client.getByText(/^已完68%超过(6[6-9]|7[0-5])%用户$/).waitFor();
   if (shot) {
     await page.waitForTimeout(FADE_MS);
     await screenshot(page, shot);
   }
   await close.waitFor({timeout: CLOSE_AFTER_MS + 2000});
+  await expectGapOf(showings, 'dialog', 'close', CLOSE_AFTER_MS);
   await close.click();
   await client.getByText('恭喜获得抽奖码').waitFor({state: 'detached'});
+}
+
+/** The close came at least `ms` (less a frame) after the dialog showed. */
+async function expectGapOf(showings, first, then, ms) {
+  const at = await showings();
+  expect(at[first]).not.toBeNull();
+  expect(at[then] - at[first]).toBeGreaterThanOrEqual(ms - FRAME_MS);
 }
 
 /** The six slot texts of the detail page. */
@@ -81,15 +94,19 @@ test('codes from a product and the daily offer, the intercept offer once, the ru
     await simCall(page, 'setAdTiming', {rewardSeconds: 1});
 
     // First visit of the day: the daily offer; its close comes after 3 s.
+    const showings = await watchShowings(page, {
+      daily: {text: '获得每日幸运抽奖资格'},
+      close: {label: '关闭'},
+    });
     await client.getByTestId('tab-Lottery').click();
     const daily = client.getByText('获得每日幸运抽奖资格');
     await daily.waitFor();
-    expect(await client.getByRole('button', {name: '关闭'}).count()).toBe(0);
     await page.waitForTimeout(FADE_MS);
     await screenshot(page, 'lottery-daily');
     await client
       .getByRole('button', {name: '关闭'})
       .click({timeout: CLOSE_AFTER_MS + 2000});
+    await expectGapOf(showings, 'daily', 'close', CLOSE_AFTER_MS);
     await daily.waitFor({state: 'detached'});
 
     // A code from the first product's button, then its detail.
@@ -193,7 +210,7 @@ test('codes from a product and the daily offer, the intercept offer once, the ru
       async () => {
         await list.hover();
         await page.mouse.wheel(0, 4000);
-        return client.getByText(`${last.dateKey}期`).isVisible();
+        return client.getByText(`${last.dateKey}期`, {exact: true}).isVisible();
       },
       {what: 'the 25th period'},
     );
@@ -227,7 +244,9 @@ test('codes from a product and the daily offer, the intercept offer once, the ru
       },
     );
     const [history] = answersOf(requests, '/api/lottery/history');
-    await client.getByText(`${history.response.result[0].dateKey}期`).waitFor();
+    await client
+      .getByText(`${history.response.result[0].dateKey}期`, {exact: true})
+      .waitFor();
     await settle(page);
     await screenshot(page, 'lottery-previous');
     expect(errors).toEqual([]);

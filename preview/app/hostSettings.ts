@@ -1,4 +1,5 @@
 import {simHost, type SimDevice} from '../../sim/simHost';
+import type {AdTiming} from '../../sim/ads';
 import {HOST_SETTINGS_KEY} from '../hostKeys';
 
 // The phone frame's choices for the simulated device (the privacy answer and
@@ -9,9 +10,29 @@ export type DeviceIds = Pick<SimDevice, 'oaid' | 'IMEI' | 'androidId'>;
 export type HostSettings = {
   privacyAgreed?: boolean;
   device?: Partial<DeviceIds>;
+  // The ads' timings, for tests that should not sit through a full splash.
+  adTiming?: Partial<AdTiming>;
 };
 
 const ID_FIELDS: ReadonlyArray<keyof DeviceIds> = ['oaid', 'IMEI', 'androidId'];
+const TIMING_FIELDS: ReadonlyArray<keyof AdTiming> = [
+  'splashMs',
+  'rewardSeconds',
+];
+
+function pickTiming(value: unknown): Partial<AdTiming> | undefined {
+  if (!value || typeof value !== 'object') {
+    return undefined;
+  }
+  const timing: Partial<AdTiming> = {};
+  for (const field of TIMING_FIELDS) {
+    const n = (value as Record<string, unknown>)[field];
+    if (typeof n === 'number' && Number.isFinite(n) && n >= 0) {
+      timing[field] = n;
+    }
+  }
+  return timing;
+}
 
 /** The stored settings, keeping only fields of the right type. */
 export function parseHostSettings(text: string | null): HostSettings {
@@ -39,6 +60,10 @@ export function parseHostSettings(text: string | null): HostSettings {
       }
     }
     settings.device = ids;
+  }
+  const adTiming = pickTiming(record.adTiming);
+  if (adTiming) {
+    settings.adTiming = adTiming;
   }
   return settings;
 }
@@ -74,6 +99,9 @@ export function applyHostSettings(
   }
   if (settings.privacyAgreed !== undefined) {
     simHost.setPrivacyAgreed(settings.privacyAgreed);
+  }
+  if (settings.adTiming && Object.keys(settings.adTiming).length > 0) {
+    simHost.setAdTiming(settings.adTiming);
   }
 }
 

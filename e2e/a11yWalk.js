@@ -1,0 +1,162 @@
+/* eslint-env jest, browser */
+'use strict';
+// The accessibility walks' kit: each walk file starts its own stack and
+// browser (so the walks run side by side), walks screens as a person taps
+// through them, and expects every control in the accessibility tree named
+// and the page console free of errors and warnings.
+
+const {launchBrowser} = require('./chromium');
+const {
+  adminRequest,
+  openPreview,
+  pressBack,
+  recordServiceRequests,
+  screenshot,
+  signInThroughPrompt,
+} = require('./helpers');
+const {startStack} = require('./stack');
+
+// A walk signs in and crosses many screens.
+const WALK_MS = 180000;
+// The modal host fades its window in and out.
+const FADE_MS = 500;
+// The daily lottery offer shows its close control after 3 s.
+const DAILY_CLOSE_MS = 3000;
+
+const CONTROL_ROLES = ['button', 'link', 'switch', 'checkbox'];
+// One line of Playwright's ARIA snapshot for a control without a name:
+// `- button`, `- checkbox [checked]:` (its children follow), never a quoted name.
+const UNNAMED = new RegExp(
+  `^\\s*- (${CONTROL_ROLES.join('|')})(?: \\[[^\\]]*\\])*:?$`,
+);
+
+// The running stack and browser of the walk file in this process.
+const env = {stack: null, browser: null};
+
+/** Registers the file's stack, browser and fresh stand-in state per walk. */
+function startWalkEnvironment() {
+  beforeAll(async () => {
+    env.stack = await startStack();
+    env.browser = await launchBrowser();
+  });
+  beforeEach(() => adminRequest(env.stack, 'POST', 'reset', {}));
+  afterAll(async () => {
+    await env.browser?.close();
+    await env.stack?.close();
+  });
+  return env;
+}
+
+/** The controls without an accessible name in an ARIA snapshot, with their children. */
+function unnamedControls(snapshot) {
+  const lines = snapshot.split('\n');
+  const found = [];
+  lines.forEach((line, index) => {
+    if (UNNAMED.test(line)) {
+      const depth = line.search(/\S/);
+      const children = [];
+      for (let i = index + 1; i < lines.length; i += 1) {
+        if (lines[i].search(/\S/) <= depth) {
+          break;
+        }
+        // What is inside says which control it is; its link target does not.
+        const child = lines[i].trim().replace(/^- /, '');
+        if (!child.startsWith('/')) {
+          children.push(child);
+        }
+      }
+      const head = line.trim().replace(/^- /, '').replace(/:$/, '');
+      found.push(children.length ? `${head} (${children.join(', ')})` : head);
+    }
+  });
+  return found;
+}
+
+/**
+ * Opens the phone with the console watched: `problems` gathers every console
+ * error or warning and uncaught error of the frame and the client page.
+ */
+async function openWatched(options) {
+  const opened = await openPreview(env.browser, env.stack, options);
+  const problems = [];
+  opened.page.on('console', message => {
+    if (message.type() === 'error' || message.type() === 'warning') {
+      problems.push(`${message.type()}: ${message.text()}`);
+    }
+  });
+  opened.page.on('pageerror', error => problems.push(`uncaught: ${error}`));
+  return {...opened, problems};
+}
+
+async function signedIn() {
+  const opened = await openWatched({host: {privacyAgreed: true}});
+  const requests = recordServiceRequests(opened.context, env.stack);
+  await signInThroughPrompt(opened.page, requests);
+  return opened;
+}
+
+/**
+ * Walks screens and records, per screen, the controls without a name;
+ * `check(name)` looks at what is on the phone now and keeps a screenshot.
+ */
+function auditor(page, client) {
+  const unnamed = {};
+  return {
+    unnamed,
+    async check(name) {
+      const found = unnamedControls(
+        await client.locator('body').ariaSnapshot(),
+      );
+      if (found.length > 0) {
+        unnamed[name] = found;
+      }
+      await screenshot(page, `a11y-${name}`);
+    },
+  };
+}
+
+/**
+ * Runs `steps` on an opened phone with `check(name)` at hand, then expects
+ * every checked screen's controls named and the console clean.
+ */
+async function walk(opening, steps) {
+  const {context, page, client, problems} = await opening;
+  const audit = auditor(page, client);
+  try {
+    await steps({page, client, check: audit.check});
+    expect(audit.unnamed).toEqual({});
+    expect(problems).toEqual([]);
+  } finally {
+    await context.close();
+  }
+}
+
+const button = (client, name) =>
+  client.getByRole('button', {name, exact: true}).first();
+
+/** Waits out the modal window's fade so the next tap reaches the screen below. */
+async function faded(client) {
+  await client
+    .getByTestId('ModalCenter-mask')
+    .waitFor({state: 'detached', timeout: FADE_MS * 4})
+    .catch(() => undefined);
+}
+
+async function back(page, client) {
+  await pressBack(page);
+  await faded(client);
+}
+
+module.exports = {
+  WALK_MS,
+  FADE_MS,
+  DAILY_CLOSE_MS,
+  startWalkEnvironment,
+  unnamedControls,
+  openWatched,
+  signedIn,
+  walk,
+  button,
+  faded,
+  back,
+};
