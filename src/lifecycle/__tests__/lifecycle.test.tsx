@@ -1,10 +1,12 @@
 // The contracts of the lifecycle pieces every screen and store builds on:
 // which answers may still land, and which timers may still fire.
-import {renderHookAsync} from '@testing-library/react-native';
+import {act, renderHookAsync} from '@testing-library/react-native';
+import {AppState, type AppStateStatus} from 'react-native';
 import {advance, flushPromises, useFakeClock, useRealClock} from '../../../test/timers';
 import {Freshest, Generation, allOf} from '../generation';
 import {createTimers, useTimers} from '../timers';
 import {useAlive} from '../useAlive';
+import {useForegroundReturns} from '../useForeground';
 import {useLatest} from '../useLatest';
 import {useOneRequest} from '../useOneRequest';
 
@@ -132,4 +134,24 @@ describe('timers', () => {
     await advance(1000);
     expect(fired).toEqual([]);
   });
+});
+
+test('useForegroundReturns counts each return from the background, not other changes', async () => {
+  const listen = jest.spyOn(AppState, 'addEventListener');
+  const hook = await renderHookAsync(() => useForegroundReturns());
+  const send = (state: AppStateStatus) =>
+    act(() =>
+      listen.mock.calls
+        .filter(([type]) => type === 'change')
+        .forEach(([, listener]) => listener(state)),
+    );
+  await send('active');
+  await send('inactive');
+  await send('active');
+  expect(hook.result.current).toBe(0);
+  await send('background');
+  await send('active');
+  await send('active');
+  expect(hook.result.current).toBe(1);
+  listen.mockRestore();
 });

@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useState} from 'react';
 import {
   FlatList,
   Pressable,
@@ -10,6 +10,7 @@ import {
 import {useNavigation} from '@react-navigation/native';
 import {goTo} from '../../../app/navigation';
 import {navigator, type NavigationHandle} from '../../../app/navigator';
+import {useLatest} from '../../../lifecycle/useLatest';
 import {IconBack} from '../../../components/IconBack';
 import {FEmpty} from '../../../components/FEmpty';
 import {IconClose} from '../../../components/IconClose';
@@ -37,23 +38,17 @@ export function Search(): React.JSX.Element {
   // A search that found nothing says so; a blank page reads as still loading.
   const [foundNothing, setFoundNothing] = useState(false);
   // Only the answer to the latest search may show, and none after leaving.
-  const latest = useRef(0);
-  useEffect(
-    () => () => {
-      latest.current = -1;
-    },
-    [],
-  );
+  const latest = useLatest();
 
   const search = () => {
-    const asked = (latest.current += 1);
+    const current = latest.next();
     if (!text) {
       setResults([]);
       setFoundNothing(false);
       return;
     }
     Interaction.querySearchDrama(text).then(list => {
-      if (latest.current === asked) {
+      if (current()) {
         setResults(list);
         setFoundNothing(list.length === 0);
       }

@@ -1,4 +1,5 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
+import {useLatest} from '../../../lifecycle/useLatest';
 
 export type RecordPage<Row> = {rows: Row[]; total: number};
 
@@ -21,18 +22,21 @@ export function useRecordPages<Row>(
   const busy = useRef(true);
   const shown = useRef(0);
   const known = useRef(0);
-  const alive = useRef(true);
+  // Only the latest page asked for lands: a pull while a later page is on
+  // its way must not have that page added after the new first one.
+  const latest = useLatest();
   const loader = useRef(load);
   loader.current = load;
 
   const query = useCallback((next: number) => {
+    const current = latest.next();
     const before = page.current;
     page.current = next;
     busy.current = true;
     setRefreshing(true);
     loader.current(next).then(
       answer => {
-        if (!alive.current) {
+        if (!current()) {
           return;
         }
         busy.current = false;
@@ -52,14 +56,14 @@ export function useRecordPages<Row>(
         // The toast is shown; stop the spinner so that a pull or the end of
         // the list can ask again. The rows stay, and so does the page they
         // end with, so that the next page asked for is the one that failed.
-        if (alive.current) {
+        if (current()) {
           page.current = before;
           busy.current = false;
           setRefreshing(false);
         }
       },
     );
-  }, []);
+  }, [latest]);
 
   /** The next page, unless one is loading or every record is shown. */
   const queryMore = useCallback(() => {
@@ -69,11 +73,7 @@ export function useRecordPages<Row>(
   }, [query]);
 
   useEffect(() => {
-    alive.current = true;
     query(1);
-    return () => {
-      alive.current = false;
-    };
   }, [query]);
 
   return {rows, total, refreshing, answered, query, queryMore};

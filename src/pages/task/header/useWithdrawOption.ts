@@ -1,28 +1,16 @@
 import {useEffect, useState} from 'react';
+import {useLatest} from '../../../lifecycle/useLatest';
 import {
+  isVideoAmount,
   queryWithdrawList,
   type WithdrawLevel,
 } from '../../../services/api/withdraw';
 
-/** The amount whose withdrawal goes through a rewarded video. */
-export const VIDEO_WITHDRAW_AMOUNT = 0.3;
-
 /** The 0.3-yuan option of a withdrawal list: the last one wins; none when absent. */
-export function videoWithdrawOption(list: unknown): WithdrawLevel | undefined {
-  if (!Array.isArray(list)) {
-    return undefined;
-  }
-  let kept: WithdrawLevel | undefined;
-  for (const option of list as unknown[]) {
-    if (
-      typeof option === 'object' &&
-      option !== null &&
-      Number((option as WithdrawLevel).amount) === VIDEO_WITHDRAW_AMOUNT
-    ) {
-      kept = option as WithdrawLevel;
-    }
-  }
-  return kept;
+export function videoWithdrawOption(
+  list: readonly WithdrawLevel[],
+): WithdrawLevel | undefined {
+  return list.filter(option => isVideoAmount(option.amount)).pop();
 }
 
 /**
@@ -33,23 +21,21 @@ export function videoWithdrawOption(list: unknown): WithdrawLevel | undefined {
  */
 export function useWithdrawOption(trigger: boolean): WithdrawLevel | undefined {
   const [option, setOption] = useState<WithdrawLevel | undefined>();
+  const latest = useLatest();
   useEffect(() => {
-    let current = true;
+    const current = latest.next();
     queryWithdrawList().then(
       envelope => {
-        if (current) {
+        if (current()) {
           setOption(videoWithdrawOption(envelope.result));
         }
       },
       () => {
-        if (current) {
+        if (current()) {
           setOption(undefined);
         }
       },
     );
-    return () => {
-      current = false;
-    };
-  }, [trigger]);
+  }, [trigger, latest]);
   return option;
 }

@@ -145,6 +145,25 @@ describe('FUserRecord', () => {
     await untilRendered(() => periods() === 20, 'page 2 again');
   });
 
+  test('a pull while page 2 is on its way: the late page 2 is not added after the new page 1', async () => {
+    const held = heldReply({
+      body: {code: 1, result: [day(11), day(12)], total: 12},
+    });
+    serveRecords(12, page => (page === 2 ? held.script() : null));
+    await renderWithProviders(<FUserRecord />);
+    await untilRendered(() => periods() === 10, 'page 1');
+    await endReached();
+    await untilRendered(() => pagesAsked(RECORDS).length === 2, 'page 2 asked');
+    await pull();
+    await untilRendered(
+      () => pagesAsked(RECORDS).length === 3 && !refreshing(),
+      'the pull',
+    );
+    held.release();
+    await pauseRendered(60);
+    expect(periods()).toBe(10);
+  });
+
   test('a failed page stops the spinner and keeps the rows; the end asks again', async () => {
     let failing = false;
     serveRecords(25, () =>
