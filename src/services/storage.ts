@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {AppState} from 'react-native';
 import {Storage} from '../config/constants';
 import {createKeyStore, type DataKeyStore} from './keyStore';
 import {registerSecret, warn} from './logger';
@@ -21,7 +22,84 @@ export type Persistence = {
   ): Promise<null | void>;
   removeStorage(key?: string | null): Promise<null | void>;
   clearStorage(): Promise<void>;
+  /**
+   * A writer for `key` that keeps only the latest value it is given and
+   * writes it once the app is idle, so a burst of updates writes its last
+   * state once; `toText` makes the stored text then. A read, write or
+   * removal of the key, and the app leaving the foreground, settle a waiting
+   * value first; a clear drops it.
+   */
+  latestWriter<T>(
+    key: string,
+    toText: (value: T) => string,
+    onError: (error: unknown) => void,
+  ): (value: T) => void;
 };
+
+/** When waiting values are written. */
+export type WriteTiming = {
+  /** Runs `task` once the app is idle; returns what cancels it. */
+  whenIdle(task: () => void): () => void;
+  /** Calls `listener` whenever the app leaves the foreground; returns the unsubscribe. */
+  onLeave(listener: () => void): () => void;
+};
+
+// A busy app still writes within this time.
+export const IDLE_WRITE_TIMEOUT_MS = 2000;
+
+// React Native installs these (as browsers do); its types leave them out.
+const idleGlobals = globalThis as unknown as {
+  requestIdleCallback?: (
+    task: () => void,
+    options: {timeout: number},
+  ) => number;
+  cancelIdleCallback?: (id: number) => void;
+};
+
+const appTiming: WriteTiming = {
+  whenIdle(task) {
+    const {requestIdleCallback, cancelIdleCallback} = idleGlobals;
+    if (requestIdleCallback && cancelIdleCallback) {
+      const id = requestIdleCallback(task, {timeout: IDLE_WRITE_TIMEOUT_MS});
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(task, 0);
+    return () => clearTimeout(id);
+  },
+  // The system may end a process in the background without warning.
+  onLeave(listener) {
+    const subscription = AppState.addEventListener('change', state => {
+      if (state !== 'active') {
+        listener();
+      }
+    });
+    return () => subscription.remove();
+  },
+};
+
+// Each record's JSON text, kept while the record lives. Only records that are
+// replaced whole, never changed in place, may be given to jsonListText.
+const recordTexts = new WeakMap<object, string>();
+
+/**
+ * The text `JSON.stringify(records)` gives, made from each record's kept
+ * text: after a change to one record of a long list only that one is
+ * stringified again.
+ */
+export function jsonListText(records: readonly unknown[]): string {
+  const texts = records.map(record => {
+    if (typeof record !== 'object' || record === null) {
+      return JSON.stringify(record) ?? 'null';
+    }
+    let text = recordTexts.get(record);
+    if (text === undefined) {
+      text = JSON.stringify(record) ?? 'null';
+      recordTexts.set(record, text);
+    }
+    return text;
+  });
+  return `[${texts.join(',')}]`;
+}
 
 // Only a whole text shaped like one JSON object comes back as a record; lists,
 // numbers, quoted texts and "{}" come back as the text they are.
@@ -43,6 +121,7 @@ function toStoredText(value: unknown): unknown {
 export function createStorage(
   store: KeyValueStore = AsyncStorage,
   keys: DataKeyStore = createKeyStore(),
+  timing: WriteTiming = appTiming,
 ): Persistence {
   // Operations finish in the order they were issued, although the encrypted
   // entry waits on the slower key store: a read issued right after a write or
@@ -91,6 +170,7 @@ export function createStorage(
     if (!key) {
       return Promise.resolve(null);
     }
+    settle(key);
     return inOrder(async () => {
       const stored = await store.getItem(key);
       if (stored === null || stored === undefined) {
@@ -117,27 +197,81 @@ export function createStorage(
     } catch (error) {
       return Promise.reject(error);
     }
-    return inOrder(async () => {
-      const stored = ENCRYPTED_KEYS.has(key)
-        ? await sealEntry(key, text)
-        : (text as string);
-      await store.setItem(key, stored);
-    });
+    // A value waiting for the key is older than this one.
+    waiting.delete(key);
+    return inOrder(() => writeText(key, text));
+  }
+
+  async function writeText(key: string, text: unknown): Promise<void> {
+    const stored = ENCRYPTED_KEYS.has(key)
+      ? await sealEntry(key, text)
+      : (text as string);
+    await store.setItem(key, stored);
   }
 
   function removeStorage(key?: string | null): Promise<null | void> {
     if (!key) {
       return Promise.resolve(null);
     }
+    waiting.delete(key);
     return inOrder(() => store.removeItem(key));
   }
 
   function clearStorage(): Promise<void> {
+    waiting.clear();
     return inOrder(() => store.clear());
   }
 
-  return {getStorage, setStorage, removeStorage, clearStorage};
+  // The latest value of each latestWriter key not yet written, as the
+  // operation that writes it. The idle task and the foreground listener
+  // exist only while something waits.
+  const waiting = new Map<string, () => void>();
+  let cancelIdle: (() => void) | null = null;
+  let stopListening: (() => void) | null = null;
+
+  function settle(key: string): void {
+    const write = waiting.get(key);
+    if (write) {
+      waiting.delete(key);
+      write();
+    }
+  }
+
+  function settleAll(): void {
+    cancelIdle?.();
+    cancelIdle = null;
+    stopListening?.();
+    stopListening = null;
+    [...waiting.keys()].forEach(settle);
+  }
+
+  function latestWriter<T>(
+    key: string,
+    toText: (value: T) => string,
+    onError: (error: unknown) => void,
+  ): (value: T) => void {
+    return value => {
+      waiting.set(key, () => {
+        inOrder(() => writeText(key, toText(value))).catch(onError);
+      });
+      cancelIdle ??= timing.whenIdle(settleAll);
+      stopListening ??= timing.onLeave(settleAll);
+    };
+  }
+
+  return {
+    getStorage,
+    setStorage,
+    removeStorage,
+    clearStorage,
+    latestWriter,
+  };
 }
 
-export const {getStorage, setStorage, removeStorage, clearStorage} =
-  createStorage();
+export const {
+  getStorage,
+  setStorage,
+  removeStorage,
+  clearStorage,
+  latestWriter,
+} = createStorage();

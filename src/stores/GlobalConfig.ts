@@ -6,6 +6,7 @@ import {safeTimeout} from '../native/guarded';
 import {callHost, never} from '../native/parse';
 import type {Shown} from '../services/api/types';
 import type {Device} from '../services/device';
+import {jsonListText} from '../services/storage';
 import {log, warn} from '../services/logger';
 import {
   defaultDeps,
@@ -93,15 +94,25 @@ export class GlobalConfig {
   fulfillSkip = true;
 
   private readonly deps: GlobalConfigDeps;
+  /** Stores the history's latest state once the app is idle. */
+  private readonly writeWatchList: (history: WatchEntry[]) => void;
 
   constructor(deps: Partial<GlobalConfigDeps> = {}) {
     this.deps = {...defaultDeps(), ...deps};
+    // Entries are replaced whole, never changed in place, so each entry's
+    // text is kept and a write stringifies only the entry that changed.
+    this.writeWatchList = this.deps.storage.latestWriter(
+      Storage.Viewing_record,
+      jsonListText,
+      error => warn('观看记录保存失败', error),
+    );
     // Records are replaced whole, never changed in place; the hint's content
     // may be a view, which must not be made observable.
-    makeAutoObservable<this, 'deps'>(
+    makeAutoObservable<this, 'deps' | 'writeWatchList'>(
       this,
       {
         deps: false,
+        writeWatchList: false,
         timer: false,
         navigation: observableRef,
         tabWebviewRef: observableRef,
@@ -235,9 +246,7 @@ export class GlobalConfig {
     }
     this.fulfillSkip = true;
     rest.unshift(entry);
-    this.deps.storage
-      .setStorage(Storage.Viewing_record, rest)
-      .catch(error => warn('观看记录保存失败', error));
+    this.writeWatchList(rest);
     this.isReload = reload;
     this.videoData = {
       ...entry,

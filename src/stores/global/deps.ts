@@ -49,7 +49,7 @@ type StatusBarControl = Pick<
 export type GlobalConfigDeps = {
   storage: Pick<
     storage.Persistence,
-    'getStorage' | 'setStorage' | 'removeStorage'
+    'getStorage' | 'setStorage' | 'removeStorage' | 'latestWriter'
   >;
   appInfo: Host['AppInfo'];
   wechat: Pick<Host['WeChat'], 'registerApp'>;
