@@ -8,6 +8,7 @@ import {
   setEcpm,
   setRewardOutcome,
 } from './ads';
+import {getBuildReports, setBuildReports} from './buildReports';
 import {CATEGORY_NAMES, DRAMAS, episodeReached} from './catalogue';
 import {
   callLog,
@@ -46,6 +47,7 @@ import {broadcast, mountedViews} from './viewRegistry';
 export type {Behaviour, SimMethod} from './core';
 export type {SimDevice} from './device';
 export type {PendingAd, RewardOutcome, AdTiming} from './ads';
+export type {BuildReports} from './buildReports';
 
 export type SimSnapshot = {
   privacyAgreed: boolean;
@@ -113,6 +115,12 @@ export const simHost = Object.freeze({
   setRecordIndex,
   getPlayback,
   setPlayback,
+  /**
+   * How often the player reports the episode of each build: 1 (the
+   * contract), 0, or 2 (the second 400 ms after the first).
+   */
+  setBuildReports,
+  getBuildReports,
   /** Delivers a view event as given, malformed payloads included. */
   emitViewEvent: (module: ViewModule, name: string, payload: unknown) =>
     emit(module, name, payload),

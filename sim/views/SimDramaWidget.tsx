@@ -1,10 +1,11 @@
-import React, {useCallback, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Text, View} from 'react-native';
 import {
   DRAMA_PAGE_CHANGE,
   type DramaWidgetProps,
 } from '../../src/native/host/contract';
 import {warn} from '../../src/services/logger';
+import {SECOND_REPORT_MS, getBuildReports} from '../buildReports';
 import {findDrama, rememberEpisode} from '../catalogue';
 import {emitSoon} from '../events';
 import {getPlayback} from '../playback';
@@ -19,8 +20,10 @@ import {
 import {SimEpisodePicker} from './SimEpisodePicker';
 
 // The drama player. `create` builds the player from the current `drama`
-// text at its `index`; every episode it starts, the first included, is
-// reported as "DramaWidget-onDPPageChange" with `drama_id` and `index`.
+// text at its `index`; every episode it moves to is reported as
+// "DramaWidget-onDPPageChange" with `drama_id` and `index`, and the episode
+// of a build as often as `setBuildReports` says (once by default; none; or
+// twice, 400 ms apart, while the build still plays it).
 // A blocked episode shows a veil and does not play; the episode picker
 // marks the episodes the `drama` text does not list as unlocked, and picking
 // one reports it like any move (the client decides whether it may play);
@@ -100,15 +103,29 @@ export function SimDramaWidget(
   const [created, setCreated] = useState(false);
   const [picking, setPicking] = useState(false);
 
-  const start = useCallback((next: Playing) => {
-    setPlaying(next);
-    rememberEpisode(next.id, next.episode);
-    emitSoon(
-      'DramaWidget',
-      DRAMA_PAGE_CHANGE,
-      JSON.stringify({drama_id: next.id, index: next.episode}),
-    );
-  }, []);
+  // The build a second report belongs to; a new build or a move ends it.
+  const echo = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const endEcho = useCallback(() => clearTimeout(echo.current), []);
+  useEffect(() => endEcho, [endEcho]);
+
+  const start = useCallback(
+    (next: Playing, reports = 1) => {
+      endEcho();
+      setPlaying(next);
+      rememberEpisode(next.id, next.episode);
+      const payload = JSON.stringify({drama_id: next.id, index: next.episode});
+      if (reports >= 1) {
+        emitSoon('DramaWidget', DRAMA_PAGE_CHANGE, payload);
+      }
+      if (reports >= 2) {
+        echo.current = setTimeout(
+          () => emitSoon('DramaWidget', DRAMA_PAGE_CHANGE, payload),
+          SECOND_REPORT_MS,
+        );
+      }
+    },
+    [endEcho],
+  );
 
   useSimView('DramaWidget', ref, {
     // A player built anew, or taken down, starts without the picker.
@@ -117,12 +134,14 @@ export function SimDramaWidget(
       setPicking(false);
       const next = parseDramaProp(drama);
       if (next) {
-        start(next);
+        start(next, getBuildReports());
       } else {
+        endEcho();
         setPlaying(null);
       }
     },
     destroy: () => {
+      endEcho();
       setCreated(false);
       setPicking(false);
       setPlaying(null);

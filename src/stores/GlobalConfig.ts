@@ -1,7 +1,7 @@
 import {makeAutoObservable, observableRef} from 'mobx';
 import {Storage} from '../config/constants';
 import {Application} from '../config/settings';
-import type {UserId} from '../native/Interaction';
+import type {PageChangeRecord, UserId} from '../native/Interaction';
 import {safeTimeout} from '../native/guarded';
 import {callHost, never} from '../native/parse';
 import type {Shown} from '../services/api/types';
@@ -21,6 +21,7 @@ import {deviceFromInfo, EMPTY_DEVICE} from './global/device';
 import {hintFrom, HINT_DEFAULTS, type HintOptions} from './global/hint';
 import {adReportBody, appEventBody, type ReportExtra} from './global/reports';
 import {
+  episodeNumber,
   lacksDetails,
   parseHistory,
   placeRecord,
@@ -68,7 +69,6 @@ export class GlobalConfig {
   timer: Timer | null = null;
   watchList: WatchEntry[] = [];
   videoData: WatchEntry | null = null;
-  isWatchClose = false;
   defaultEpisode: number[] = [1, 2];
   isWithdraw = false;
   isLogin = false;
@@ -186,7 +186,6 @@ export class GlobalConfig {
   /** The player page lost focus. */
   removeVideoData(): void {
     this.videoData = null;
-    this.isWatchClose = false;
   }
 
   onIsModalsHint(options: HintOptions): void {
@@ -202,25 +201,20 @@ export class GlobalConfig {
 
   // ---- watch history -------------------------------------------------------
 
-  /** Records that the user is at a drama and an episode. */
+  /**
+   * Records that the user is at a drama and an episode. No call is dropped:
+   * the player's reports pass `handlePlayerReport` first, which leaves out
+   * its report of the episode it was built at, so `ignoreNext` (the caller
+   * has the player built anew) needs no flag.
+   */
   handleCacheRecord(
     record: WatchRecord,
     mergeStored = false,
-    ignoreNext = false,
+    _ignoreNext = false,
     reload = false,
     unlockList?: number[] | null,
     toNext = false,
   ): void {
-    if (this.isWatchClose) {
-      this.isWatchClose = false;
-      // The flag is for the player's report of the episode it was just
-      // built at. A player report naming another episode of that drama is a
-      // move the user made, into which the 300 ms merge folded the echo:
-      // dropping it would let a locked episode play.
-      if (!(mergeStored && this.isMoveFromShown(record))) {
-        return;
-      }
-    }
     if (!record || record.id === undefined || record.id === null) {
       warn('观看记录异常', 'record without a drama id', record);
       return;
@@ -232,12 +226,8 @@ export class GlobalConfig {
       toNext,
       defaultEpisode: this.defaultEpisode,
     });
-    if (ignoreNext) {
-      this.isWatchClose = true;
-    }
     log('当前短剧', entry);
     if (lacksDetails(entry)) {
-      this.isWatchClose = false;
       if (this.fulfillSkip) {
         this.queryTeleplayDetails(entry.id);
       }
@@ -255,17 +245,56 @@ export class GlobalConfig {
     this.watchList = rest;
   }
 
-  /** A report of another episode of the drama the player page shows. */
-  private isMoveFromShown(record: WatchRecord): boolean {
+  /**
+   * The player's report of the episode it plays (the drama service's last
+   * of 300 ms). Only a move within the drama the open player page shows
+   * counts. A report while no player page is open (one that fires after the
+   * page went), one naming another drama, one without a valid episode, and
+   * one of the episode shown change nothing: the last is the player's report
+   * of the episode it was built at, which hosts send once, never or twice.
+   */
+  handlePlayerReport(record: PageChangeRecord): void {
     const shown = this.videoData;
-    const index = Number(record?.index);
-    return (
-      shown !== null &&
-      Number(record?.id) === Number(shown.id) &&
-      Number.isInteger(index) &&
-      index >= 1 &&
-      index !== (shown.index || 1)
-    );
+    const index = episodeNumber(record?.index);
+    if (
+      shown === null ||
+      Number(record?.id) !== Number(shown.id) ||
+      index === undefined ||
+      index === (episodeNumber(shown.index) ?? 1)
+    ) {
+      return;
+    }
+    this.handleCacheRecord({id: shown.id, index}, true, true);
+  }
+
+  /**
+   * Stores an unlock the user paid for with a video. While the player page
+   * shows that drama it becomes the current record, so the player is built
+   * anew at the episode; once the page has gone, or shows another drama, it
+   * goes into the history alone, where the entry stands.
+   */
+  storeUnlock(record: WatchRecord, unlockList: number[]): void {
+    if (this.videoData && Number(this.videoData.id) === Number(record.id)) {
+      this.handleCacheRecord(record, false, true, false, unlockList);
+      return;
+    }
+    const history = this.watchList.slice();
+    const at = history.findIndex(entry => entry.id === Number(record.id));
+    const base = at >= 0 ? history[at]! : (record as WatchEntry);
+    const entry: WatchEntry = {
+      ...base,
+      index: episodeNumber(record.index) ?? episodeNumber(base.index) ?? 1,
+      unlock: [...unlockList],
+    };
+    if (at >= 0) {
+      history[at] = entry;
+    } else {
+      history.unshift(entry);
+    }
+    this.deps.storage
+      .setStorage(Storage.Viewing_record, history)
+      .catch(error => warn('观看记录保存失败', error));
+    this.watchList = history;
   }
 
   /** Loads the stored watch history; nothing stored leaves it as it is. */
@@ -384,7 +413,7 @@ export class GlobalConfig {
   initUpgrade(): void {
     this.queryViewingRecord();
     this.deps.drama.init(
-      this.handleCacheRecord,
+      this.handlePlayerReport,
       this.handleReported,
       this.handleAppReported,
       this.setLoading,

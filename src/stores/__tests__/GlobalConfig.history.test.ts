@@ -142,13 +142,13 @@ describe('a drama already in the history', () => {
       {...page, index: 4, unlock: [1, 2, 3, 4, 5, 6, 7]},
     ],
     [
-      'a record without an episode is at episode 1',
+      'a record without an episode keeps the stored one',
       stored,
       {...page},
       false,
       undefined,
       false,
-      {...page, index: 1, unlock: [1, 2, 3, 4, 5]},
+      {...page, index: 2, unlock: [1, 2, 3, 4, 5]},
     ],
     [
       'episode 0 counts as none',
@@ -157,7 +157,16 @@ describe('a drama already in the history', () => {
       true,
       undefined,
       false,
-      {...stored, index: 1},
+      {...stored, index: 2},
+    ],
+    [
+      'no episode anywhere: the first',
+      {...firstRecord},
+      {...page},
+      false,
+      undefined,
+      false,
+      {...page, index: 1, unlock: [1, 2]},
     ],
   ];
 
@@ -204,26 +213,20 @@ it('a new drama opened at the next episode without one starts at episode 2', () 
   expect(store.videoData?.index).toBe(5);
 });
 
-it('after ignoreNext the next call is dropped and the one after it counts', () => {
+it('no call is dropped after ignoreNext', () => {
   const store = freshStore();
   store.handleCacheRecord({...firstRecord, index: 1}, false, true);
-  expect(store.isWatchClose).toBe(true);
-
   store.handleCacheRecord({...secondRecord, index: 1}, false, false, true);
-  expect(store.isWatchClose).toBe(false);
-  expect(store.watchList.map(entry => entry.id)).toEqual([first.id]);
-  expect(store.isReload).toBe(false);
-
-  store.handleCacheRecord({...secondRecord, index: 1});
   expect(store.watchList.map(entry => entry.id)).toEqual([second.id, first.id]);
+  expect(store.isReload).toBe(true);
 });
 
-it('removeVideoData clears the shown drama and the drop flag', () => {
+it('removeVideoData clears the shown drama and keeps the history', () => {
   const store = freshStore();
   store.handleCacheRecord({...firstRecord, index: 1}, false, true);
   store.removeVideoData();
   expect(store.videoData).toBeNull();
-  expect(store.isWatchClose).toBe(false);
+  expect(store.watchList.map(entry => entry.id)).toEqual([first.id]);
 });
 
 describe('a record with neither title nor cover', () => {
@@ -231,7 +234,6 @@ describe('a record with neither title nor cover', () => {
     const store = await storeWithHistory([{...secondRecord, index: 1}]);
     store.handleCacheRecord({id: third.id, index: 4}, true, true);
 
-    expect(store.isWatchClose).toBe(false);
     expect(store.fulfillSkip).toBe(false);
     expect(store.watchList.map(entry => entry.id)).toEqual([second.id]);
     expect(store.videoData).toBeNull();
@@ -249,7 +251,6 @@ describe('a record with neither title nor cover', () => {
       coverImage: third.coverImage,
     });
     expect(store.fulfillSkip).toBe(true);
-    expect(store.isWatchClose).toBe(true);
   });
 
   it('fetches no more while the details stay away', async () => {
@@ -316,7 +317,6 @@ it('queryTeleplayDetails opens a stored drama at its next episode', async () => 
     unlock: [1, 2, 3],
   });
   expect(store.isReload).toBe(false);
-  expect(store.isWatchClose).toBe(true);
 });
 
 describe('stored entries of any shape', () => {
@@ -396,6 +396,9 @@ describe('stored entries of any shape', () => {
       const store = freshStore();
       store.initUpgrade();
       await flushPromises();
+      // The player page opens it, and the player moves on.
+      store.queryTeleplayDetails(first.id);
+      await flushPromises();
       simHost.emitViewEvent(
         'DramaWidget',
         DRAMA_PAGE_CHANGE,
@@ -403,13 +406,9 @@ describe('stored entries of any shape', () => {
       );
       await advance(PAGE_CHANGE_DELAY_MS);
       expect(store.videoData).toMatchObject({index: 2, unlock: [1, 2]});
-      // The page change raised the drop flag for the details fetch that
-      // follows it; that one is dropped, the next update counts.
       store.handleCacheRecord({...firstRecord, index: 9});
-      store.handleCacheRecord({...secondRecord, index: 1});
-      expect(store.watchList.map(entry => entry.id)).toEqual([
-        second.id,
-        first.id,
+      expect(store.watchList.map(entry => [entry.id, entry.index])).toEqual([
+        [first.id, 9],
       ]);
     } finally {
       useRealClock();

@@ -58,7 +58,7 @@ describe('init', () => {
   beforeEach(() => useFakeClock());
 
   it('loads the history, wires the drama service, registers WeChat after 800 ms', async () => {
-    const [stored, opened] = simHost.dramas;
+    const [stored] = simHost.dramas;
     await setStorage(Storage.Viewing_record, [{...stored, index: 4}]);
     const navigation = {name: 'tabs'};
     const store = freshStore();
@@ -68,16 +68,18 @@ describe('init', () => {
     await flushPromises();
     expect(store.watchList.map(entry => entry.id)).toEqual([stored?.id]);
 
-    // The player's page changes now reach the watch history.
+    // The player's page changes now reach the watch history, for the drama
+    // a player page shows.
+    store.queryTeleplayDetails(stored!.id);
+    await flushPromises();
     simHost.emitViewEvent(
       'DramaWidget',
       DRAMA_PAGE_CHANGE,
-      JSON.stringify({drama_id: opened?.id, index: 1}),
+      JSON.stringify({drama_id: stored?.id, index: 2}),
     );
     await advance(300);
-    expect(store.watchList.map(entry => entry.id)).toEqual([
-      opened?.id,
-      stored?.id,
+    expect(store.watchList.map(entry => [entry.id, entry.index])).toEqual([
+      [stored?.id, 2],
     ]);
 
     expect(simHost.getWeChatState().registeredAppId).toBeNull();

@@ -41,7 +41,9 @@ export function placeRecord(
     if (mergeStored) {
       entry = {...stored};
     }
-    entry.index = episodeNumber(record.index) ?? 1;
+    // A record without a valid episode keeps the user's place.
+    entry.index =
+      episodeNumber(record.index) ?? episodeNumber(stored.index) ?? 1;
     entry.unlock = [
       ...(episodeList(unlockList) ??
         episodeList(stored.unlock) ??
@@ -57,7 +59,7 @@ export function placeRecord(
 }
 
 /** An episode number: a whole number from 1 (a numeric text counts). */
-function episodeNumber(value: unknown): number | undefined {
+export function episodeNumber(value: unknown): number | undefined {
   const n = toNumber(value);
   return n !== undefined && Number.isInteger(n) && n >= 1 ? n : undefined;
 }

@@ -15,7 +15,7 @@ import {removeStorage, setStorage} from '../../../services/storage';
 import {useStore} from '../../../stores/StoreContext';
 import {FSafeArea} from '../../../theme/FSafeArea';
 import {FHeadUser} from '../../task/header/FHeadUser';
-import {layoutOf, playerSize} from '../player/playerView';
+import {frameOf, playerSize} from '../player/playerView';
 
 /** From the tab's creation to looking up the feed view. */
 export const HANDLE_LOOKUP_MS = 500;
@@ -90,7 +90,7 @@ export const TabsSuggest = observer(function FeedTab({
     <View style={styles.page} testID="TabsSuggest">
       <DramaWidgetFlow
         ref={feed}
-        style={layoutOf(size)}
+        style={frameOf(size)}
         width={size.width}
         height={size.height}
         hideTitleBar

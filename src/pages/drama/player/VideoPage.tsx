@@ -1,4 +1,11 @@
-import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {BackHandler, Pressable, StyleSheet, View} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
 import {reaction} from 'mobx';
@@ -20,7 +27,7 @@ import {px2DP} from '../../../theme/px2DP';
 import {FHeadUser} from '../../task/header/FHeadUser';
 import {FloatItem} from '../../task/header/FloatItem';
 import {EpisodeBar} from './EpisodeBar';
-import {CREATE_DELAY_MS, REBUILD_MS, layoutOf, playerSize} from './playerView';
+import {CREATE_DELAY_MS, REBUILD_MS, frameOf, playerSize} from './playerView';
 import {REWARD_ANIMATION_MS, RewardAnimation} from './RewardAnimation';
 import {episodeOf, unlockedOf} from './unlock';
 
@@ -43,8 +50,8 @@ export const VideoPage = observer(function PlayerPage({
   const [present, setPresent] = useState(true);
   const [handle, setHandle] = useState<ViewHandle | null>(null);
   const player = useRef<unknown>(null);
-  const destroyed = useRef(new Set<ViewHandle>());
-  const lastCreated = useRef<ViewHandle | null>(null);
+  // Handles sent `create` and not yet `destroy`: at most the mounted view's.
+  const live = useRef(new Set<ViewHandle>());
   const mounted = useRef(true);
   const focused = useRef(false);
   const askedNext = useRef(false);
@@ -82,10 +89,17 @@ export const VideoPage = observer(function PlayerPage({
     }, [globalStore, id, next]),
   );
 
+  // Every player built is released once, while its view is still there.
+  const release = useCallback(() => {
+    live.current.forEach(viewHandle => DramaWidgetCommands.destroy(viewHandle));
+    live.current.clear();
+  }, []);
+
   const rebuild = useCallback(() => {
+    release();
     setPresent(false);
     timers.later(REBUILD_MS, () => setPresent(true));
-  }, [timers]);
+  }, [timers, release]);
 
   // The unlock check, on every new current drama or reload request.
   useEffect(
@@ -102,10 +116,13 @@ export const VideoPage = observer(function PlayerPage({
             setBlock(true);
             rebuild();
             globalStore.onDefrocking(true, episode);
-          } else if (isReload) {
-            rebuild();
           } else {
+            // An unlocked episode plays, whether or not the player reports
+            // the episode it is built at.
             setBlock(false);
+            if (isReload) {
+              rebuild();
+            }
           }
           setShown(videoData);
         },
@@ -126,25 +143,16 @@ export const VideoPage = observer(function PlayerPage({
         return;
       }
       DramaWidgetCommands.create(viewHandle);
-      lastCreated.current = viewHandle;
+      live.current.add(viewHandle);
       setHandle(viewHandle);
     }, CREATE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [shown, present]);
 
-  const destroy = useCallback((viewHandle: ViewHandle | null) => {
-    if (viewHandle !== null && !destroyed.current.has(viewHandle)) {
-      destroyed.current.add(viewHandle);
-      DramaWidgetCommands.destroy(viewHandle);
-    }
-  }, []);
-
   // A page closed another way (a jump to a tab pops it, as the sign-in
-  // does) still releases the player it built last.
-  useEffect(() => {
-    const created = lastCreated;
-    return () => destroy(created.current);
-  }, [destroy]);
+  // does) still releases its player: a layout effect's cleanup runs before
+  // the view leaves the native tree.
+  useLayoutEffect(() => release, [release]);
 
   useEffect(() => {
     if (handle === null) {
@@ -153,13 +161,13 @@ export const VideoPage = observer(function PlayerPage({
     const subscription = BackHandler.addEventListener(
       'hardwareBackPress',
       () => {
-        destroy(handle);
+        release();
         // The key goes on, so the stack closes the page.
         return false;
       },
     );
     return () => subscription.remove();
-  }, [handle, destroy]);
+  }, [handle, release]);
 
   // The reward shows for a fixed time from the moment it turns visible; one
   // that arrived after an earlier page went away is not shown here.
@@ -180,7 +188,7 @@ export const VideoPage = observer(function PlayerPage({
   }, [globalStore, timers]);
 
   const goBack = () => {
-    destroy(handle);
+    release();
     navigator.goBack(navigation);
   };
   const openEpisodes = useCallback(
@@ -195,7 +203,7 @@ export const VideoPage = observer(function PlayerPage({
       present ? (
         <DramaWidget
           ref={player}
-          style={[styles.player, layoutOf(size)]}
+          style={[styles.player, frameOf(size)]}
           width={size.width}
           height={size.height}
           hideTitleBar

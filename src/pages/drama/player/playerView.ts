@@ -17,11 +17,22 @@ export function playerSize(): PhysicalSize {
   };
 }
 
-/** A size in physical pixels as a layout style. */
-export function layoutOf({width, height}: PhysicalSize): {
-  width: number;
-  height: number;
+/**
+ * The layout style of a drama view of `size` physical pixels. React Native
+ * sends the style and the view's own props to native as one flat set, so
+ * the view's pixel `width` and `height` replace any style size, and Yoga
+ * would lay the view out at that many layout units. Bounds are other keys:
+ * equal minimum and maximum sizes pin the frame to the size in layout units
+ * while the host still reads its pixels.
+ */
+export function frameOf({width, height}: PhysicalSize): {
+  minWidth: number;
+  maxWidth: number;
+  minHeight: number;
+  maxHeight: number;
 } {
   const ratio = PixelRatio.get() || 1;
-  return {width: width / ratio, height: height / ratio};
+  const w = width / ratio;
+  const h = height / ratio;
+  return {minWidth: w, maxWidth: w, minHeight: h, maxHeight: h};
 }

@@ -38,10 +38,11 @@ export function grantUnlock(
     return;
   }
   const record = {...videoData, index: n || 0};
-  // Outlives the dialog, which is gone by then: the unlock must be stored.
+  // Outlives the dialog, and the page too: a paid unlock is always stored,
+  // and makes the drama current only while the page still shows it.
   setTimeout(() => {
     try {
-      globalStore.handleCacheRecord(record, false, true, false, unlockList);
+      globalStore.storeUnlock(record, unlockList);
     } catch (error) {
       warn('解锁记录失败', error);
     }

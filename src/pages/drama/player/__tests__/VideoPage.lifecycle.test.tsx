@@ -9,6 +9,7 @@ import {
   episodeLine,
   hardwareBack,
   openPlayer,
+  type Opened,
   pass,
   playerNext,
   playing,
@@ -88,14 +89,15 @@ describe('details that never come or come thin', () => {
     // opened with, history before, episode played, episode stored
     ['no next, new drama', {}, undefined, 1, undefined],
     ['next, new drama', {next: '1'}, undefined, 2, 2],
-    ['no next, drama at 5 in the history', {}, 5, 1, 1],
-    ['next, drama at 5 in the history', {next: '1'}, 5, 2, 2],
+    // The history keeps the user's place when the SDK names none.
+    ['no next, drama at 5 in the history', {}, 5, 5, 5],
+    ['next, drama at 5 in the history', {next: '1'}, 5, 6, 6],
   ])(
     'details without index: %s',
     async (_, params, storedAt, episode, kept) => {
       simHost.setRecordIndex(false);
       const history = storedAt
-        ? [{...drama, index: storedAt, unlock: [1, 2]}]
+        ? [{...drama, index: storedAt, unlock: [1, 2, 3, 4, 5, 6, 7]}]
         : undefined;
       await openPlayer({id: drama.id, ...params}, {history});
       expect(playing()).toBe(episodeLine(episode));
@@ -136,6 +138,53 @@ describe('leaving and returning', () => {
     expect(atStart()).toBe(true);
     expect(destroys()).toEqual([[handle]]);
   });
+
+  test.each([
+    ['its back button', () => pressBack()],
+    [
+      'the hardware back key',
+      async () => {
+        hardwareBack();
+        await settleRendered();
+      },
+    ],
+    [
+      'a jump to the tabs',
+      async (root: Opened['root']) => {
+        await act(async () =>
+          root.current?.dispatch(StackActions.popTo('Tabs')),
+        );
+        await settleRendered();
+      },
+    ],
+  ])(
+    'every player built is destroyed once, while its view is there: a rebuild, then %s',
+    async (_, leave) => {
+      // Each destroy must reach a view that is still mounted.
+      const reached: boolean[] = [];
+      const stop = simHost.onCall(({method, args}) => {
+        if (method === 'DramaWidget.destroy') {
+          reached.push(
+            simHost.mountedViews('DramaWidget').includes(args[0] as number),
+          );
+        }
+      });
+      try {
+        const {root} = await openPlayer();
+        await playerNext();
+        // Episode 3 is locked: the view is replaced by a new one.
+        await playerNext();
+        await leave(root);
+      } finally {
+        stop();
+      }
+      const built = [...new Set(simHost.callsOf('DramaWidget.create').flat())];
+      expect(built).toHaveLength(2);
+      expect(destroys().flat()).toEqual(built);
+      expect(reached).toEqual([true, true]);
+      expect(atStart()).toBe(true);
+    },
+  );
 
   test('a page left within its 300 ms never sends the create', async () => {
     const {root} = await openPlayer();

@@ -108,7 +108,7 @@ describe('episode lock', () => {
     expect((await storedHistory())[0]!.unlock).toEqual([1, 2]);
   });
 
-  test('closing the dialog keeps the player blocked; a pick rebuilds it still blocked until it reports', async () => {
+  test('closing the dialog keeps the player blocked; a pick of an unlocked episode rebuilds it unblocked', async () => {
     await openPlayer();
     await playerNext();
     await playerNext();
@@ -118,12 +118,9 @@ describe('episode lock', () => {
 
     await press(`《${drama.title}》·已完结 共${drama.total}集`);
     await press('第1集');
-    // Rebuilt at 1 with the block kept, as the pick asks for no unlock check.
+    // Rebuilt at 1 and unblocked, without waiting for the player's report.
     await pass(400);
     expect(playing()).toBe(episodeLine(1));
-    expect(isBlocked()).toBe(true);
-    // The new player's own report runs the check, which clears it.
-    await pass(600);
     expect(isBlocked()).toBe(false);
   });
 });

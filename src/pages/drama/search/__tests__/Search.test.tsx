@@ -109,17 +109,6 @@ test('"追" puts a drama first in the history, keeping its unlocks, and always s
     war.id,
     other.id,
   ]);
-
-  // The store drops the next update after a player's change: the toast
-  // still shows.
-  runInAction(() => {
-    stores.globalStore.isWatchClose = true;
-  });
-  await advanceRendered(2000);
-  expect(screen.queryByText(FOLLOWED)).toBeNull();
-  await press('追');
-  await advanceRendered(20);
-  expect(screen.getByText(FOLLOWED)).toBeTruthy();
 });
 
 test.each([
