@@ -1,7 +1,7 @@
 import {ROUTES_VIDEO_IT, Routes} from '../config/constants';
 import {warn} from '../services/logger';
 import {getStorage} from '../services/storage';
-import {showToast} from '../services/toast';
+import {showToast, TOAST_DURATION_MS} from '../services/toast';
 import {
   FlowEvents,
   host,
@@ -47,6 +47,8 @@ export class DramaFlow {
   /** The feed has not played its first clip in this process. */
   loading = true;
   private subscriptions = new Map<DramaWidgetFlowEvent, Subscription>();
+  /** Until when the last "请求失败！" is on screen. */
+  private failShownUntil = -Infinity;
 
   constructor(
     private readonly deps: DramaFlowDeps,
@@ -55,14 +57,18 @@ export class DramaFlow {
 
   init(navigation: FlowNavigation, handle: ViewHandle): void {
     this.destroy();
-    // The drama an action names, or undefined (said once) when it names none.
+    // The drama an action names, or undefined (said once) when it names
+    // none: ids are whole numbers from 1, as in the watch history.
     const dramaOf = (payload: unknown): number | undefined => {
       const event = parseJsonObject(payload, EVENT);
       const id = toNumber(event?.drama_id);
-      if (event && id === undefined) {
+      if (id !== undefined && Number.isInteger(id) && id >= 1) {
+        return id;
+      }
+      if (event) {
         warn(EVENT, 'event without a drama id', event);
       }
-      return id;
+      return undefined;
     };
     this.on(FlowEvents.next, payload => {
       const id = dramaOf(payload);
@@ -77,9 +83,15 @@ export class DramaFlow {
         navigation.navigate(Routes.VideoPage, {id});
       }
     });
-    this.on(FlowEvents.requestFail, () =>
-      this.deps.showToast(REQUEST_FAIL_TOAST),
-    );
+    // A burst of failures shows one notice while it is on screen.
+    this.on(FlowEvents.requestFail, () => {
+      const now = Date.now();
+      if (now < this.failShownUntil) {
+        return;
+      }
+      this.failShownUntil = now + TOAST_DURATION_MS;
+      this.deps.showToast(REQUEST_FAIL_TOAST);
+    });
     if (this.loading) {
       this.on(FlowEvents.videoPlay, () => {
         if (!this.loading) {

@@ -11,7 +11,9 @@ export type ToastOptions = Omit<KitToastOptions, 'duration'> & {
   duration?: number;
 };
 
-const DEFAULT_DURATION = 1500;
+/** How long a notice stays unless its caller says otherwise. */
+export const TOAST_DURATION_MS = 1500;
+const DEFAULT_DURATION = TOAST_DURATION_MS;
 // How long the native long toast stays, for platforms that show ours instead.
 const NATIVE_LONG_DURATION = 3500;
 

@@ -2,7 +2,13 @@ import {simHost} from '../../../sim/simHost';
 import {captureWarnings} from '../../../sim/testing';
 import {ROUTES_VIDEO_IT} from '../../config/constants';
 import {clearStorage, getStorage, setStorage} from '../../services/storage';
-import {flushPromises} from '../../../test/timers';
+import {TOAST_DURATION_MS} from '../../services/toast';
+import {
+  advance,
+  flushPromises,
+  useFakeClock,
+  useRealClock,
+} from '../../../test/timers';
 import {FlowEvents, host} from '../host';
 import {DramaService} from '../Interaction';
 
@@ -59,6 +65,10 @@ test.each([
   ['not JSON', '{"drama_id":'],
   ['no drama id', JSON.stringify({index: 2})],
   ['a drama id that is no number', JSON.stringify({drama_id: 'abc'})],
+  ['a drama id of -1', JSON.stringify({drama_id: -1})],
+  ['a drama id of 0', JSON.stringify({drama_id: 0})],
+  ['a drama id of 1.5', JSON.stringify({drama_id: 1.5})],
+  ['a drama id of "2.5"', JSON.stringify({drama_id: '2.5'})],
   ['not a text', {drama_id: 1007}],
 ])('an action with %s opens nothing and says so once', async (_, payload) => {
   warnings = captureWarnings();
@@ -68,6 +78,24 @@ test.each([
   expect(feed.moves).toEqual([]);
   expect(feed.toasts).toEqual([]);
   expect(warnings.lines()).toHaveLength(2);
+});
+
+test('a burst of failures shows one notice while it is on screen', async () => {
+  useFakeClock();
+  try {
+    const feed = wiredFeed();
+    for (let i = 0; i < 1000; i += 1) {
+      simHost.emitViewEvent('DramaWidgetFlow', FlowEvents.requestFail, '{}');
+    }
+    await advance(TOAST_DURATION_MS - 1);
+    await feed.send(FlowEvents.requestFail);
+    expect(feed.toasts).toEqual(['请求失败！']);
+    await advance(1);
+    await feed.send(FlowEvents.requestFail);
+    expect(feed.toasts).toEqual(['请求失败！', '请求失败！']);
+  } finally {
+    useRealClock();
+  }
 });
 
 test('only the first clip of the process hides the overlay', async () => {
