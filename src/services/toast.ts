@@ -13,7 +13,6 @@ export type ToastOptions = Omit<KitToastOptions, 'duration'> & {
 
 /** How long a notice stays unless its caller says otherwise. */
 export const TOAST_DURATION_MS = 1500;
-const DEFAULT_DURATION = TOAST_DURATION_MS;
 // How long the native long toast stays, for platforms that show ours instead.
 const NATIVE_LONG_DURATION = 3500;
 
@@ -51,7 +50,7 @@ export function showToast(options: ToastOptions): void {
   kit.show(title, {
     id,
     placement: 'top',
-    duration: duration ?? DEFAULT_DURATION,
+    duration: duration ?? TOAST_DURATION_MS,
     ...rest,
   });
 }
