@@ -164,9 +164,12 @@ test('products with join buttons, then the draw view counts down and shows the d
     await page.clock.runFor(1000);
     await client.getByLabel(figure(left - 2)).waitFor();
 
-    // The draw is made; at 00:00:00 the view asks again and shows the code.
+    // The draw is made; 00:00:00 shows for the last second, and at the
+    // deadline the view asks again and shows the code.
     await setServerClock(AFTER_DRAW);
     await page.clock.runFor((left - 2) * 1000);
+    await client.getByLabel(figure(0)).waitFor();
+    await page.clock.runFor(1000);
     await client.getByLabel(`开奖号码${WINNING}`).waitFor();
     await client.getByText(`${PERIOD}期开奖`, {exact: true}).waitFor();
     await client.getByText('*每日10点开奖，基于7个城市高德地图平').waitFor();
