@@ -81,13 +81,18 @@ test('a closed app neither goes to the background nor returns until it is starte
     await page.getByTestId('host-close-app').click();
     await client.getByTestId('app-closed').waitFor();
     for (const control of [
+      'host-back',
       'host-background',
       'host-return',
       'host-close-app',
     ]) {
       await expect(page.getByTestId(control).isDisabled()).resolves.toBe(true);
     }
-    // The phone's own home key changes nothing either.
+    // The phone's own keys change nothing either.
+    await page.getByTestId('nav-back').click();
+    await expect(
+      page.getByTestId('host-back-outcome').getAttribute('data-presses'),
+    ).resolves.toBe('0');
     await page.getByTestId('nav-home').click();
     await expect(page.getByTestId('launcher').count()).resolves.toBe(0);
     await expect(page.getByTestId('host-app-state').innerText()).resolves.toBe(

@@ -60,15 +60,18 @@ export function Controls({
 }: Props) {
   const disabled = !host || !snapshot || busy;
   const away = snapshot?.appState === 'background';
-  // A closed app neither goes to the background nor returns until it is
-  // started again (Reload).
+  // A closed app takes no back key, and neither goes to the background nor
+  // returns until it is started again (Reload).
   const closed = Boolean(snapshot?.closed);
   return (
     <aside className="controls" data-testid="host-controls">
       <section>
         <h2>Keys</h2>
         <div className="row">
-          <HostButton testId="host-back" disabled={disabled} onClick={onBack}>
+          <HostButton
+            testId="host-back"
+            disabled={disabled || closed}
+            onClick={onBack}>
             Back
           </HostButton>
           <span

@@ -12,12 +12,14 @@ export function Frame() {
   const [lastBack, setLastBack] = useState<LastBack | null>(null);
   const [busy, setBusy] = useState(false);
 
+  const closed = Boolean(snapshot?.closed);
   const pressBack = useCallback(() => {
-    if (host) {
+    // A closed app has no listener: the key goes to the launcher.
+    if (host && !closed) {
       const outcome = host.pressBack();
       setLastBack(prev => ({outcome, presses: (prev?.presses ?? 0) + 1}));
     }
-  }, [host]);
+  }, [host, closed]);
 
   const reload = useCallback(() => {
     frameRef.current?.contentWindow?.location.reload();

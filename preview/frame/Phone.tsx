@@ -1,5 +1,6 @@
 import React, {useLayoutEffect, useRef, useState} from 'react';
 import type {HostApi, HostSnapshot} from '../app/hostApi';
+import {deployment} from '../../src/config/deployment';
 
 type Props = {
   frameRef: React.RefObject<HTMLIFrameElement | null>;
@@ -68,6 +69,7 @@ export function Phone({frameRef, src, host, snapshot, onBack}: Props) {
             ref={frameRef}
             src={src}
             title="KivaraRN"
+            name="KivaraRN"
             className="phone-app"
             data-testid="phone-screen"
           />
@@ -79,7 +81,7 @@ export function Phone({frameRef, src, host, snapshot, onBack}: Props) {
                 data-testid="launcher-app"
                 onClick={() => host?.setAway(false)}>
                 <span className="launcher-icon">K</span>
-                <span>KivaraRN</span>
+                <span>{deployment.displayName}</span>
               </button>
             </div>
           ) : null}
