@@ -411,6 +411,27 @@ describe('HOST.md', () => {
     expect(missing).toEqual([]);
   });
 
+  it("names the style keys that pin the drama views' frame", () => {
+    const {frameOf} = jest.requireActual(
+      '../../../pages/drama/player/playerView',
+    ) as typeof import('../../../pages/drama/player/playerView');
+    const sizes = /- \*\*Sizes\.\*\*[\s\S]*?\n- /.exec(guide())?.[0] ?? '';
+    const missing = Object.keys(frameOf({width: 3, height: 3})).filter(
+      key => !sizes.includes(`\`${key}\``),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it('scripts the sim only with what the sim offers', () => {
+    const section = guide().split('## The simulated host as reference')[1]!;
+    const named = [...section.matchAll(/`([a-zA-Z]+)\(/g)].map(m => m[1]!);
+    expect(named.length).toBeGreaterThan(0);
+    const unknown = named.filter(
+      name => typeof (simHost as Record<string, unknown>)[name] !== 'function',
+    );
+    expect(unknown).toEqual([]);
+  });
+
   it("states the rewarded video's bounded wait as the gate has it", () => {
     const {REWARD_ANSWER_WAIT_MS} = jest.requireActual('../../rewardGate') as {
       REWARD_ANSWER_WAIT_MS: number;
