@@ -208,7 +208,8 @@ test('every endpoint of the catalogue answers the client with what it reads', as
   const centre = (await api.queryTaskData()).result;
   expect(
     mismatches(centre, {
-      ...USER,
+      nickname: 'shown',
+      head: 'picture',
       level: 'number',
       money: 'number',
       nextLevelGap: 'number',

@@ -10,6 +10,8 @@ import type {
   UserInfo,
   WechatConfig,
 } from '../services/api/account';
+import {readUser} from '../services/api/account';
+import {readNumber} from '../services/api/fields';
 import type {UniqueType} from '../services/device';
 import {connectPipeline} from '../services/http/connect';
 import {log, warn} from '../services/logger';
@@ -18,7 +20,6 @@ import type {Persistence} from '../services/storage';
 import {showToastApp} from '../services/toast';
 import {Freshest, Generation, allOf} from '../lifecycle/generation';
 import {whenAnswered} from './settle';
-import {recordOr} from './auth/replies';
 
 export type AccountApi = Pick<
   typeof accountApi,
@@ -54,8 +55,8 @@ const initialWxConfig = (): WechatConfig => ({scope: '', state: '', appId: ''});
 
 /** Signed in when `userId` is there and not 0 (1 and "1" alike). */
 export function hasUserId(user: UserInfo | null | undefined): boolean {
-  const id = user?.userId;
-  return id !== undefined && id !== null && id !== '' && Number(id) !== 0;
+  const id = readNumber(user?.userId);
+  return id !== undefined && id !== 0;
 }
 
 // The authorisation code is a credential: the answer is logged without it.
@@ -145,9 +146,10 @@ export class AuthStore {
       return;
     }
     runInAction(() => {
-      // A stored answer without a user record (the text "{}") restores as
-      // an empty user; the refresh below fetches the real one.
-      this.user = recordOr<UserInfo>(user, {});
+      // Read like an answer: the entry may be an older client's or an H5
+      // page's. One that is no user record restores as an empty user; the
+      // refresh below fetches the real one.
+      this.user = readUser(user);
       this.token = token as string;
     });
     this.queryMineCenterInfo();
@@ -156,7 +158,7 @@ export class AuthStore {
   queryWechatConfig(): void {
     whenAnswered(this.deps.api.getWechatConfig(), envelope => {
       runInAction(() => {
-        this.wxConfig = recordOr(envelope.result, initialWxConfig());
+        this.wxConfig = {...initialWxConfig(), ...envelope.result};
       });
     });
   }
@@ -168,7 +170,7 @@ export class AuthStore {
         return;
       }
       runInAction(() => {
-        this.taskCentre = recordOr<Partial<TaskCentre>>(envelope.result, {});
+        this.taskCentre = envelope.result;
       });
     });
     this.queryTaskPlan();
@@ -181,7 +183,7 @@ export class AuthStore {
         return;
       }
       runInAction(() => {
-        this.boxProcess = recordOr(envelope.result, initialBoxProcess());
+        this.boxProcess = {...initialBoxProcess(), ...envelope.result};
       });
     });
   }
@@ -196,7 +198,7 @@ export class AuthStore {
       whenAnswered(this.deps.api.handleTaskDraw(type), envelope => {
         if (current()) {
           this.queryTaskCentreData();
-          resolve(recordOr<Partial<TaskDraw>>(envelope.result, {}));
+          resolve(envelope.result);
         }
       });
     });
@@ -238,12 +240,8 @@ export class AuthStore {
         if (!current()) {
           return;
         }
-        const result = recordOr<{token?: unknown; bindWechat?: unknown}>(
-          envelope.result,
-          {},
-        );
-        const token = typeof result.token === 'string' ? result.token : '';
-        this.afterLogin(token, Boolean(result.bindWechat), callBack);
+        const {token = '', bindWechat} = envelope.result;
+        this.afterLogin(token, Boolean(bindWechat), callBack);
       },
     );
   }
@@ -275,7 +273,7 @@ export class AuthStore {
     const {scope, state} = this.wxConfig;
     let answer: WeChatAuthAnswer;
     try {
-      answer = await this.deps.wechat.sendAuthRequest(scope, state);
+      answer = await this.deps.wechat.sendAuthRequest(scope ?? '', state ?? '');
     } catch (error) {
       log('用户登录信息', error);
       return;
@@ -306,7 +304,7 @@ export class AuthStore {
       }
       // An older answer after a newer one: the newer user stays, and the
       // sign-in still completes.
-      const user = freshest() ? recordOr<UserInfo>(envelope.result, {}) : null;
+      const user = freshest() ? envelope.result : null;
       if (user) {
         whenAnswered(this.deps.storage.setStorage(Storage.USER, user));
       }

@@ -3,7 +3,6 @@ import {Image, StyleSheet, Text, View} from 'react-native';
 import {FAnimateShake} from '../../components/FAnimateShake';
 import {FLinearGradientButton} from '../../components/FLinearGradientButton';
 import {IconPair} from '../../components/IconPair';
-import type {Shown} from '../../services/api/types';
 import {Theme} from '../../theme/Theme';
 import {px2DP} from '../../theme/px2DP';
 import {BUTTON_COLORS, CARD_WIDTH} from './WithdrawItem';
@@ -12,8 +11,8 @@ export const SPIN_RANGE = [0, 360];
 
 type Props = {
   succeed: boolean;
-  amount: Shown;
-  nickname: Shown;
+  amount: string;
+  nickname: string;
   /** Text of the first step, chosen by the dialog. */
   firstStep: string;
   /** Levels still to climb; shown when not succeeded. */

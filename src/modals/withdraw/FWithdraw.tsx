@@ -27,7 +27,6 @@ import {
   decideWithdraw,
   firstStepText,
   levelDifference,
-  withdrawLevelsOf,
 } from './withdrawRules';
 
 /** Between closing the dialog and opening the wallet page. */
@@ -57,7 +56,7 @@ export const FWithdraw = observer(function WithdrawDialog(): React.JSX.Element {
     const current = latest.next();
     whenAnswered(queryWithdrawList(), envelope => {
       if (current()) {
-        setList(withdrawLevelsOf(envelope.result));
+        setList(envelope.result);
       }
     });
   }, [latest]);
@@ -122,7 +121,7 @@ export const FWithdraw = observer(function WithdrawDialog(): React.JSX.Element {
         const chosen = decision.item;
         setItem(chosen);
         watchVideo(() =>
-          send(() => handleUserWithdraw(chosen.level), {
+          send(() => handleUserWithdraw(chosen.level ?? 0), {
             account: () => paid(true),
             view: () => showPaid(chosen),
           }),
@@ -132,7 +131,7 @@ export const FWithdraw = observer(function WithdrawDialog(): React.JSX.Element {
       case 'direct': {
         const chosen = decision.item;
         setItem(chosen);
-        send(() => handleUserWithdraw(chosen.level), {
+        send(() => handleUserWithdraw(chosen.level ?? 0), {
           account: () => paid(false),
           view: () => showPaid(chosen),
         });
@@ -170,7 +169,7 @@ export const FWithdraw = observer(function WithdrawDialog(): React.JSX.Element {
       {show ? (
         <WithdrawItem
           list={list}
-          money={taskCentre.money ?? 0}
+          money={taskCentre.money ?? '0'}
           level={taskCentre.level ?? 0}
           nextLevelGap={taskCentre.nextLevelGap ?? 0}
           onWallet={openWallet}

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import {FLinearGradientButton} from '../../components/FLinearGradientButton';
 import type {WithdrawLevel} from '../../services/api/withdraw';
-import type {Shown} from '../../services/api/types';
+import {figureText} from '../../services/api/fields';
 import {Theme} from '../../theme/Theme';
 import {px2DP} from '../../theme/px2DP';
 import {WithdrawTile} from './WithdrawTile';
@@ -19,9 +19,10 @@ export const BUTTON_COLORS = ['#FF4E4E', '#F62D00'];
 
 type Props = {
   list: readonly WithdrawLevel[];
-  money: Shown;
-  level: Shown;
-  nextLevelGap: Shown;
+  /** The balance as the server spelled it. */
+  money: string;
+  level: number;
+  nextLevelGap: number;
   /** Balance tapped: the wallet page. */
   onWallet: () => void;
   /** "立即提现" with the tile chosen, counted from 1 (0 for none). */
@@ -58,8 +59,8 @@ export function WithdrawItem({
         <Image source={Theme.icons.wh} style={styles.help} />
       </Pressable>
       <Text style={styles.levelLine}>
-        当前等级{level}，升级还需
-        <Text style={styles.gap}>{nextLevelGap}</Text>
+        当前等级{figureText(level)}，升级还需
+        <Text style={styles.gap}>{figureText(nextLevelGap)}</Text>
         经验值
       </Text>
       <View style={styles.tiles}>

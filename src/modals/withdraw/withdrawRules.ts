@@ -1,5 +1,5 @@
-import type {WithdrawLevel} from '../../services/api/withdraw';
-import type {Numeric} from '../../services/api/types';
+import {readNumber} from '../../services/api/fields';
+import {isVideoAmount, type WithdrawLevel} from '../../services/api/withdraw';
 
 // What "立即提现" does with the tile chosen: decided here, before any request.
 
@@ -14,16 +14,9 @@ export type WithdrawDecision =
   | {kind: 'video'; item: WithdrawLevel}
   | {kind: 'direct'; item: WithdrawLevel};
 
-/** A numeric field as a number; absent or unreadable counts as 0. */
-export function numberOf(value: unknown): number {
-  const n =
-    typeof value === 'string' && value.trim() === '' ? 0 : Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** The amount withdrawn after a rewarded video: 0.3, as number or text. */
-export function isVideoAmount(amount: Numeric | undefined): boolean {
-  return amount === 0.3 || amount === '0.3';
+/** A figure the schemas left absent counts as 0 here. */
+export function numberOf(value: number | undefined): number {
+  return value ?? 0;
 }
 
 /**
@@ -33,7 +26,7 @@ export function isVideoAmount(amount: Numeric | undefined): boolean {
 export function decideWithdraw(
   list: readonly WithdrawLevel[],
   selected: number,
-  userLevel: unknown,
+  userLevel: number | undefined,
 ): WithdrawDecision {
   const item = selected > 0 ? list[selected - 1] : undefined;
   if (!item) {
@@ -53,44 +46,21 @@ export function decideWithdraw(
 /** The first step's text of the result view. */
 export function firstStepText(
   succeed: boolean,
-  money: unknown,
-  amount: unknown,
+  money: string | undefined,
+  amount: string | undefined,
 ): string {
   if (succeed) {
     return '正在打款中';
   }
-  return numberOf(money) < numberOf(amount) ? '余额不足' : '等级不足';
+  return numberOf(readNumber(money)) < numberOf(readNumber(amount))
+    ? '余额不足'
+    : '等级不足';
 }
 
 /** Levels still to climb before the chosen amount may be withdrawn. */
 export function levelDifference(
-  itemLevel: unknown,
-  userLevel: unknown,
+  itemLevel: number | undefined,
+  userLevel: number | undefined,
 ): number {
   return numberOf(itemLevel) - numberOf(userLevel);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-// Kept as the server sent them: figures are shown, never reformatted.
-function shown(value: unknown, fallback: Numeric): Numeric {
-  return typeof value === 'string' || typeof value === 'number'
-    ? value
-    : fallback;
-}
-
-/** The amount records of an answer, in the server's order; others dropped. */
-export function withdrawLevelsOf(result: unknown): WithdrawLevel[] {
-  if (!Array.isArray(result)) {
-    return [];
-  }
-  return result.filter(isRecord).map(entry => ({
-    ...entry,
-    title: shown(entry.title, ''),
-    amount: shown(entry.amount, ''),
-    level: shown(entry.level, 0),
-    isApply: Boolean(entry.isApply),
-  }));
 }

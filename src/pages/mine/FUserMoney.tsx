@@ -1,11 +1,10 @@
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import type {Shown} from '../../services/api/types';
 import {px2DP} from '../../theme/px2DP';
 import {Theme} from '../../theme/Theme';
 
 /** The wallet's balance block. */
-export function FUserMoney({money}: {money: Shown}): React.JSX.Element {
+export function FUserMoney({money}: {money: string}): React.JSX.Element {
   return (
     <View style={styles.box}>
       <Image source={Theme.wallet.icon_1} style={styles.icon} />

@@ -14,7 +14,7 @@ import type {RootScreenProps} from '../../app/navigationTypes';
 import {Routes} from '../../config/constants';
 import {FLinearGradientButton} from '../../components/FLinearGradientButton';
 import {useOneRequest} from '../../lifecycle/useOneRequest';
-import {numberOf} from '../../modals/withdraw/withdrawRules';
+import {figureText, readNumber} from '../../services/api/fields';
 import {handleUserWithdraw} from '../../services/api/withdraw';
 import {showToast} from '../../services/toast';
 import {useStore} from '../../stores/StoreContext';
@@ -26,6 +26,7 @@ import {FUserMoney} from './FUserMoney';
 import {
   amountText,
   AMOUNT_MAX_LENGTH,
+  balanceText,
   MINIMUM_WITHDRAWAL,
 } from './walletAmount';
 import {WalletRules} from './WalletRules';
@@ -59,7 +60,7 @@ export const FWalletPage = observer(function WalletPage({
     });
 
   const onWithdraw = () => {
-    if (MINIMUM_WITHDRAWAL > numberOf(taskCentre.money)) {
+    if (MINIMUM_WITHDRAWAL > (readNumber(taskCentre.money) ?? 0)) {
       showToast({title: BELOW_MINIMUM});
       return;
     }
@@ -87,7 +88,7 @@ export const FWalletPage = observer(function WalletPage({
           </Pressable>
         }
       />
-      <FUserMoney money={taskCentre.money ?? 0} />
+      <FUserMoney money={figureText(taskCentre.money, '0')} />
       <View style={styles.card}>
         <View style={styles.line}>
           <Text style={styles.label}>收款账户</Text>
@@ -124,7 +125,11 @@ export const FWalletPage = observer(function WalletPage({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="全部提现"
-            onPress={() => setAmount(String(taskCentre.money ?? 0))}>
+            onPress={() =>
+              setAmount(prev =>
+                amountText(balanceText(readNumber(taskCentre.money)), prev),
+              )
+            }>
             <Text style={styles.all}>全部提现</Text>
           </Pressable>
         </View>

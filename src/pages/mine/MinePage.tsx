@@ -18,7 +18,6 @@ import {FSafeArea} from '../../theme/FSafeArea';
 import {FTitleBar} from '../../theme/FTitleBar';
 import {px2DP} from '../../theme/px2DP';
 import {Theme} from '../../theme/Theme';
-import {numberOf} from '../../modals/withdraw/withdrawRules';
 import {FListItem, type MineMenuEntry} from './FListItem';
 
 /** The tap that shows the build diagnostic, then the count starts again. */
@@ -98,7 +97,7 @@ export const MinePage = observer(function Mine({
               {user.nickname ?? ''}
             </Text>
             <Text style={styles.number}>
-              {USER_NUMBER_BASE + numberOf(user.userId)}
+              {String(USER_NUMBER_BASE + (user.userId ?? 0))}
             </Text>
           </View>
         </View>

@@ -1,10 +1,8 @@
 import type {CashApplyRecord} from '../../services/api/withdraw';
 
 /** "支付宝" for payment type 1, "微信" for anything else. */
-export function payTypeLabel(payType: unknown): string {
-  return Number(payType) === 1 && payType !== '' && payType !== null
-    ? '支付宝'
-    : '微信';
+export function payTypeLabel(payType: number | undefined): string {
+  return payType === 1 ? '支付宝' : '微信';
 }
 
 /** "审核中" while under review, "提现成功" for any other status. */
@@ -16,13 +14,4 @@ export function statusLabel(status: unknown): string {
 export function recordKey(record: Partial<CashApplyRecord>, index: number) {
   const no = record.cashApplyNo;
   return `f-pager-${no === undefined || no === null || no === '' ? index : no}`;
-}
-
-function isRecord(value: unknown): value is Partial<CashApplyRecord> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The rows of an answer, in the order received. */
-export function recordsOf(result: unknown): Partial<CashApplyRecord>[] {
-  return Array.isArray(result) ? result.filter(isRecord) : [];
 }

@@ -7,7 +7,7 @@ import {
 import {useAlive} from '../../lifecycle/useAlive';
 import {whenAnswered} from '../../stores/settle';
 import {px2DP} from '../../theme/px2DP';
-import {payTypeLabel, recordKey, recordsOf, statusLabel} from './recordLabels';
+import {payTypeLabel, recordKey, statusLabel} from './recordLabels';
 
 type Row = Partial<CashApplyRecord>;
 
@@ -35,7 +35,7 @@ function WithdrawRecord(): React.JSX.Element {
   useEffect(() => {
     whenAnswered(queryCashApplyRecordList(), envelope => {
       if (alive.current) {
-        setRows(recordsOf(envelope.result));
+        setRows(envelope.result);
       }
     });
   }, [alive]);

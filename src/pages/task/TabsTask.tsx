@@ -5,7 +5,6 @@ import {useFocusEffect} from '@react-navigation/native';
 import {LINKS} from '../../config/settings';
 import type {BoxProgressItem} from '../../services/api/account';
 import {showToast} from '../../services/toast';
-import {listOf} from '../../stores/auth/replies';
 import {useStore} from '../../stores/StoreContext';
 import {FSafeArea} from '../../theme/FSafeArea';
 import {Theme} from '../../theme/Theme';
@@ -32,9 +31,9 @@ export const TabsTask = observer(function TaskCentreTab(): React.JSX.Element {
   );
 
   const {taskCentre} = AuthPage;
-  const boxes = listOf<Partial<BoxProgressItem>>(taskCentre.boxProgress);
+  const boxes = taskCentre.boxProgress ?? [];
 
-  const getAward = (box: Partial<BoxProgressItem>) => {
+  const getAward = (box: BoxProgressItem) => {
     const state = boxState(box);
     if (state === 'waiting') {
       showToast({title: BOX_NOT_READY});

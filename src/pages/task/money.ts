@@ -1,22 +1,19 @@
-import type {Numeric} from '../../services/api/types';
+import {readNumber} from '../../services/api/fields';
 
 /** What the balance shows before there is one to show, and for zero. */
 export const SHOWN_WHEN_EMPTY = 100;
 
 /**
- * The balance as the server sent it; zero (in any spelling, "0.00" too) or
- * nothing at all shows 100.
+ * The balance as the server spelled it; zero (in any spelling, "0.00" too)
+ * or no balance at all shows 100.
  */
-export function shownMoney(money: Numeric | null | undefined): Numeric {
-  if (money === undefined || money === null || money === '') {
-    return SHOWN_WHEN_EMPTY;
-  }
-  return Number(money) === 0 ? SHOWN_WHEN_EMPTY : money;
+export function shownMoney(money: string | undefined): string {
+  return money === undefined || readNumber(money) === 0
+    ? String(SHOWN_WHEN_EMPTY)
+    : money;
 }
 
-/** A count from the server as a number; anything unreadable counts as 0. */
-export function countOf(value: unknown): number {
-  const n =
-    typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
-  return Number.isFinite(n) ? n : 0;
+/** A count the schema left absent counts as 0. */
+export function countOf(value: number | undefined): number {
+  return value ?? 0;
 }

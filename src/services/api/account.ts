@@ -2,101 +2,151 @@ import type {Envelope} from '../http/envelope';
 import {requestMarketing} from '../http/request';
 import {registerSecret} from '../logger';
 import type {UniqueType} from '../device';
-import type {Flag, Numeric, PictureAddress, Shown} from './types';
+import {
+  amount,
+  entry,
+  figure,
+  flag,
+  listOf,
+  read,
+  record,
+  text,
+  withResult,
+  type InferOutput,
+} from './fields';
 
 // Marketing service: the account and its tasks.
 
-/** The user record; stored whole, so unknown fields are kept. */
-export type UserInfo = {
-  /** Signed in when present and not 0. */
-  userId?: Numeric;
-  nickname?: Shown;
-  head?: PictureAddress;
-  /** Yuan. */
-  money?: Shown;
-  [field: string]: unknown;
-};
+/** The user record, also what is stored under "ZOLT-USER". */
+export const userInfo = record(
+  {
+    /** Signed in when present and not 0. */
+    userId: figure,
+    nickname: text,
+    head: text,
+    /** Yuan. */
+    money: text,
+  },
+  'user',
+);
+export type UserInfo = InferOutput<typeof userInfo>;
 
-export type BoxProgressItem = {
+/** A stored user record (written by this client or by an H5 page). */
+export const readUser = (stored: unknown): UserInfo => read(userInfo, stored);
+
+const boxProgressItem = entry({
   /** Red packets opened. */
-  current: Numeric;
+  current: figure,
   /** Red packets needed. */
-  limit: Numeric;
+  limit: figure,
   /** Already taken. */
-  draw: Flag;
-};
+  draw: flag,
+});
+export type BoxProgressItem = NonNullable<InferOutput<typeof boxProgressItem>>;
 
-export type TaskCentre = {
-  nickname: Shown;
-  head: PictureAddress;
-  level: Numeric;
-  /** Balance in yuan. */
-  money: Numeric;
-  /** Experience still needed for the next level. */
-  nextLevelGap: Numeric;
-  /** 0 to 100, progress towards the next level. */
-  levelRate: Numeric;
-  /** Start and end of the current 30-day period. */
-  startTime: Shown;
-  clearTime: Shown;
-  boxProgress: BoxProgressItem[];
-};
+const taskCentre = record(
+  {
+    nickname: text,
+    head: text,
+    level: figure,
+    /** Balance in yuan. */
+    money: amount,
+    /** Experience still needed for the next level. */
+    nextLevelGap: figure,
+    /** 0 to 100, progress towards the next level. */
+    levelRate: figure,
+    /** Start and end of the current 30-day period. */
+    startTime: text,
+    clearTime: text,
+    boxProgress: listOf(boxProgressItem, 'boxProgress'),
+  },
+  'userCenter',
+);
+export type TaskCentre = InferOutput<typeof taskCentre>;
 
-export type BoxProcess = {
-  current: Numeric;
-  limit: Numeric;
-  /** The box may be opened now. */
-  draw: Flag;
-  /** No more boxes today. */
-  finish: Flag;
-};
+const boxProcess = record(
+  {
+    current: figure,
+    limit: figure,
+    /** The box may be opened now. */
+    draw: flag,
+    /** No more boxes today. */
+    finish: flag,
+  },
+  'boxProcess',
+);
+export type BoxProcess = InferOutput<typeof boxProcess>;
 
 export type TaskDrawType = 'BOX' | 'VIDEO';
 
-export type TaskDraw = {
-  /** Yuan won. */
-  drawMoney: Numeric;
-  experience: Numeric;
-};
+const taskDraw = record(
+  {
+    /** Yuan won. */
+    drawMoney: amount,
+    experience: figure,
+  },
+  'draw',
+);
+export type TaskDraw = InferOutput<typeof taskDraw>;
 
-export type WechatConfig = {scope: string; state: string; appId: string};
+const wechatConfig = record(
+  {scope: text, state: text, appId: text},
+  'wechatConfig',
+);
+export type WechatConfig = InferOutput<typeof wechatConfig>;
 
-export type InitUser = {
-  /** The login token; empty means nothing happens. */
-  token: string;
-  /** The account is already bound to WeChat. */
-  bindWechat: Flag;
-};
+const initUser = record(
+  {
+    /** The login token; empty means nothing happens. */
+    token: text,
+    /** The account is already bound to WeChat. */
+    bindWechat: flag,
+  },
+  'initUser',
+);
+export type InitUser = InferOutput<typeof initUser>;
 
 export const queryMineUserInfo = (): Promise<Envelope<UserInfo>> =>
-  requestMarketing({url: '/api/user/data', data: {}});
+  requestMarketing({url: '/api/user/data', data: {}}).then(
+    withResult(userInfo),
+  );
 
 export const queryTaskData = (): Promise<Envelope<TaskCentre>> =>
-  requestMarketing({url: '/api/user/userCenter', data: {}});
+  requestMarketing({url: '/api/user/userCenter', data: {}}).then(
+    withResult(taskCentre),
+  );
 
 export const queryBoxProcess = (): Promise<Envelope<BoxProcess>> =>
-  requestMarketing({url: '/api/mission/boxProcess', data: {}});
+  requestMarketing({url: '/api/mission/boxProcess', data: {}}).then(
+    withResult(boxProcess),
+  );
 
 export const handleTaskDraw = (
   type: TaskDrawType,
 ): Promise<Envelope<TaskDraw>> =>
-  requestMarketing({url: '/api/mission/draw', data: {type}});
+  requestMarketing({url: '/api/mission/draw', data: {type}}).then(
+    withResult(taskDraw),
+  );
 
 export const getWechatConfig = (): Promise<Envelope<WechatConfig>> =>
-  requestMarketing({url: '/api/user/wechatConfig', data: {}});
+  requestMarketing({url: '/api/user/wechatConfig', data: {}}).then(
+    withResult(wechatConfig),
+  );
 
 export const handleInitUser = (
   deviceNo: string,
   deviceType: UniqueType | '',
 ): Promise<Envelope<InitUser>> =>
-  requestMarketing<InitUser>({
+  requestMarketing({
     url: '/api/user/initUser',
     data: {deviceNo, deviceType},
-  }).then(envelope => {
-    // The new token is masked in any log line from here on.
-    registerSecret(envelope.result?.token);
-    return envelope;
-  });
+  })
+    .then(withResult(initUser))
+    .then(envelope => {
+      // The new token is masked in any log line from here on.
+      registerSecret(envelope.result?.token);
+      return envelope;
+    });
 
 /** `code` is the WeChat authorisation code: sent, never logged. */
 export const handleBindWechat = (code: string): Promise<Envelope<unknown>> => {

@@ -1,13 +1,9 @@
-// How the client uses the fields of a result; servers are loose about types,
-// so these say what may arrive rather than what would be convenient.
+// Field kinds the client passes around; answers are read into them by the
+// field schemas of `fields.ts`.
 
-/** A number or a numeric text that the client computes or compares with. */
+/** A number or a numeric text, as the reports send it. */
 export type Numeric = number | string;
-/** A value that is only displayed, text or number. */
+/** A value that is only displayed: a text, or a figure a schema has read. */
 export type Shown = string | number;
-/** Tested for truth. */
-export type Flag = boolean;
 /** Passed on unchanged (list keys, ids sent back). */
 export type Identifier = string | number;
-/** The address of a remote image. */
-export type PictureAddress = string;

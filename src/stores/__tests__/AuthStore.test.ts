@@ -23,7 +23,8 @@ const USER = {
   userId: 7,
   nickname: '看剧达人',
   head: 'https://img/h.png',
-  money: 1.5,
+  // A shown field: the user record holds it as a text.
+  money: '1.5',
 };
 const CENTRE = {level: 3, levelRate: 40, nextLevelGap: 120, boxProgress: []};
 const BOX = {current: 2, limit: 5, draw: false, finish: false};
@@ -287,30 +288,33 @@ describe('answers on their way at a logout', () => {
     ],
     ['/api/mission/boxProcess', store => store.queryTaskPlan(), []],
     ['/api/mission/draw', store => store.handleAccomplishTask('VIDEO'), []],
-  ])('%s answering after the logout changes nothing', async (path, ask, also) => {
-    const store = await signedIn();
-    const held = heldReply(ok(path === '/api/user/data' ? USER : CENTRE));
-    world.server.reply(path, held.script);
-    const before = world.server.requests.length;
-    const sent = world.requestsTo(path).length;
-    ask(store);
-    await until(() => world.requestsTo(path).length === sent + 1, path);
-    store.logout();
-    held.release();
-    await pause(60);
+  ])(
+    '%s answering after the logout changes nothing',
+    async (path, ask, also) => {
+      const store = await signedIn();
+      const held = heldReply(ok(path === '/api/user/data' ? USER : CENTRE));
+      world.server.reply(path, held.script);
+      const before = world.server.requests.length;
+      const sent = world.requestsTo(path).length;
+      ask(store);
+      await until(() => world.requestsTo(path).length === sent + 1, path);
+      store.logout();
+      held.release();
+      await pause(60);
 
-    expect(store.isLogin()).toBe(false);
-    expect(store.user).toEqual({});
-    expect(store.taskCentre).toEqual({});
-    expect(store.boxProcess.limit).toBe(0);
-    expect(await getStorage(Storage.USER)).toBeNull();
-    // A claim answered after the logout asks for no refresh either.
-    const others = world.server.requests
-      .slice(before)
-      .map(request => request.path)
-      .filter(other => other !== path);
-    expect(others).toEqual(also);
-  });
+      expect(store.isLogin()).toBe(false);
+      expect(store.user).toEqual({});
+      expect(store.taskCentre).toEqual({});
+      expect(store.boxProcess.limit).toBe(0);
+      expect(await getStorage(Storage.USER)).toBeNull();
+      // A claim answered after the logout asks for no refresh either.
+      const others = world.server.requests
+        .slice(before)
+        .map(request => request.path)
+        .filter(other => other !== path);
+      expect(others).toEqual(also);
+    },
+  );
 
   it('task-centre answers: an older one landing last keeps the newer balance', async () => {
     const store = await signedIn();
@@ -320,10 +324,10 @@ describe('answers on their way at a logout', () => {
     await until(() => world.requestsTo('/api/user/userCenter').length === 2);
     world.server.reply('/api/user/userCenter', ok({...CENTRE, money: 0.3}));
     store.queryTaskCentreData();
-    await until(() => store.taskCentre.money === 0.3, 'newer centre');
+    await until(() => store.taskCentre.money === '0.3', 'newer centre');
     older.release();
     await pause(60);
-    expect(store.taskCentre.money).toBe(0.3);
+    expect(store.taskCentre.money).toBe('0.3');
   });
 });
 
@@ -357,7 +361,7 @@ describe('queryMineCenterInfo', () => {
     await pause(30);
 
     expect(store.user).toEqual({});
-    expect(store.taskCentre).toEqual({});
+    expect(store.taskCentre).toEqual({boxProgress: []});
     expect(store.boxProcess).toEqual({
       current: 0,
       limit: 0,
@@ -380,7 +384,7 @@ describe('handleAccomplishTask', () => {
     expect(paths()).toEqual(['/api/mission/draw']);
     draw.release();
 
-    await expect(claim).resolves.toEqual({drawMoney: 0.3, experience: 20});
+    await expect(claim).resolves.toEqual({drawMoney: '0.3', experience: 20});
     expect(world.requestsTo('/api/mission/draw')[0]?.json).toEqual({
       type: 'BOX',
     });

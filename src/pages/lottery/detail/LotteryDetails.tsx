@@ -138,10 +138,10 @@ export const LotteryDetails = observer(function LotteryDetailsScreen({
   const onRefresh = useCallback(() => initialize(held.current), [initialize]);
 
   const handleSwitch = useCallback<ProductLink>(
-    record => {
+    (_record, productId) => {
       scroll.current?.scrollTo({y: 0, animated: true});
-      held.current = record.productId;
-      initialize(record.productId);
+      held.current = productId;
+      initialize(productId);
     },
     [initialize],
   );

@@ -69,7 +69,7 @@ export const FTKGods = memo(function ProductCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        onPress={() => onLink(data, data.productId, true)}>
+        onPress={() => onLink(data, data.productId ?? '', true)}>
         <Image
           source={data.pic ? {uri: data.pic} : Theme.emptyImage}
           resizeMode="cover"
@@ -97,7 +97,7 @@ export const FTKGods = memo(function ProductCard({
         accessibilityRole="button"
         // A status without a label still needs a name for the reader.
         accessibilityLabel={label || '参与抽奖'}
-        onPress={() => onLink(data, data.productId, false)}
+        onPress={() => onLink(data, data.productId ?? '', false)}
         style={styles.buttonBox}>
         <ImageBackground
           source={Theme.Lottery.btn}

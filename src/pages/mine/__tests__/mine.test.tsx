@@ -21,6 +21,7 @@ import {getStorage, setStorage} from '../../../services/storage';
 import * as toast from '../../../services/toast';
 import {Theme} from '../../../theme/Theme';
 import {PRIVACY} from '../../../web/agreementPages';
+import {KivaraBridgeService} from '../../../web/KivaraBridge';
 
 jest.mock('../../../components/animationDriver', () => ({
   USE_NATIVE_DRIVER: false,
@@ -54,6 +55,40 @@ describe('MinePage', () => {
     expect(screen.getByTestId('MinePage-avatar').props.source).toEqual({
       uri: head,
     });
+  });
+
+  test('objects where texts and numbers belong show nothing in their place', async () => {
+    world.server.reply(
+      '/api/user/data',
+      ok({userId: {id: 7}, nickname: {name: '看剧达人'}, money: {yuan: 1}}),
+    );
+    const {stores} = await showStack('Mine');
+    await settle(() => world.requestsTo('/api/user/data').length === 1, 'user');
+    await step(20);
+    expect(stores.AuthPage.user).toEqual({});
+    expect(screen.getByText('10000000')).toBeTruthy();
+    expect(screen.queryByText(/object/)).toBeNull();
+  });
+
+  test('a bad user record planted by an own H5 page is read through the schema at the next start, offline', async () => {
+    const page = 'https://h5.example.com/task';
+    const bridge = new KivaraBridgeService({h5Base: 'https://h5.example.com'});
+    bridge.setStorage(
+      null,
+      'setStorage',
+      {key: Storage.USER, value: {userId: '7', nickname: {x: 1}, money: ['1']}},
+      page,
+    );
+    await act(async () => {
+      await setStorage(Storage.TOKEN, 'tok-planted');
+    });
+    world.server.fallback({body: {code: 500, msg: '服务不可用'}});
+    const shown = await showStack('Mine');
+    await act(async () => shown.stores.AuthPage.initUser());
+    await step(20);
+    expect(shown.stores.AuthPage.user).toEqual({userId: 7});
+    expect(screen.getByText('10000007')).toBeTruthy();
+    expect(screen.queryByText(/object/)).toBeNull();
   });
 
   test.each([

@@ -12,7 +12,8 @@ import {
 import {fireEventAsync, screen} from '@testing-library/react-native';
 import {useFakeClock} from '../../../../test/timers';
 import {heldReply} from '../../../stores/__fixtures__/marketWorld';
-import {payTypeLabel, recordKey, recordsOf, statusLabel} from '../recordLabels';
+import {readNumber} from '../../../services/api/fields';
+import {payTypeLabel, recordKey, statusLabel} from '../recordLabels';
 import {amountText} from '../walletAmount';
 
 jest.mock('../../../components/animationDriver', () => ({
@@ -83,6 +84,11 @@ describe('FWalletPage', () => {
   test.each([
     ['with a balance', {money: 420.5}, '420.5'],
     ['without a task centre', null, '0'],
+    ['with fractions of a fen', {money: 12.349}, '12.34'],
+    ['with a balance as text', {money: '88.50'}, '88.5'],
+    ['with a balance too long for the field', {money: 123456789}, '0'],
+    ['with a huge balance', {money: 1e308}, '0'],
+    ['with an object for a balance', {money: {yuan: 5}}, '0'],
   ])('"全部提现" %s fills in the balance', async (_, centre, text) => {
     await wallet(centre);
     await press('全部提现');
@@ -116,6 +122,27 @@ describe('FWalletPage', () => {
     expect(stores.globalStore.isModalsHint.width).toBe(630);
     await fireEventAsync.press(second);
     expect(stores.globalStore.isModalsHint.visible).toBe(false);
+  });
+
+  test('objects where texts belong show nothing in their place', async () => {
+    world.server.reply(
+      RECORDS,
+      ok([
+        {cashApplyNo: 'CA1', cashedTime: {at: 1}, amount: {yuan: 5}},
+        {cashApplyNo: {no: 2}, cashedTime: ['x'], amount: 1e308, status: {}},
+        'not a record',
+      ]),
+    );
+    await wallet({money: {yuan: 5}, nickname: {name: '微信用户'}, level: {}});
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.queryByText(/object|NaN|undefined/)).toBeNull();
+    await press('提现记录');
+    await settle(() => screen.queryAllByText('微信').length === 2, 'rows');
+    expect(screen.getAllByText(/^\+/).map(t => t.props.children)).toEqual([
+      '+ ',
+      '+ ',
+    ]);
+    expect(screen.queryByText(/object|NaN|undefined|e\+/)).toBeNull();
   });
 
   test('"提现记录" opens the record, which lists the rows once, in order', async () => {
@@ -172,7 +199,8 @@ describe('record rows', () => {
     ['', '微信'],
     [2, '微信'],
   ])('payType %p reads %s', (payType, label) => {
-    expect(payTypeLabel(payType)).toBe(label);
+    // As the record schema reads the field.
+    expect(payTypeLabel(readNumber(payType))).toBe(label);
   });
 
   test.each([
@@ -184,10 +212,9 @@ describe('record rows', () => {
     expect(statusLabel(status)).toBe(label);
   });
 
-  test('rows are keyed by their number, else by place; non-records are dropped', () => {
-    const rows = recordsOf([{cashApplyNo: 'CA9'}, null, 'x', {amount: 1}]);
+  test('rows are keyed by their number, else by place', () => {
+    const rows = [{cashApplyNo: 'CA9'}, {amount: '1'}];
     expect(rows.map(recordKey)).toEqual(['f-pager-CA9', 'f-pager-1']);
-    expect(recordsOf({not: 'a list'})).toEqual([]);
   });
 });
 

@@ -137,6 +137,8 @@ describe('a signed-in user', () => {
     [0, '100元'],
     ['0.00', '100元'],
     ['1.20', '1.20元'],
+    [{}, '100元'],
+    [1e308, '100元'],
   ])(
     'a balance of %p shows %s; "提现" opens the withdrawal dialog',
     async (money, shown) => {

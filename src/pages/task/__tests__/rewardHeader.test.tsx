@@ -111,6 +111,8 @@ describe('the header of a signed-in user', () => {
     [{money: '0.00'}, '100元', '1'],
     [{money: 12.5, level: 0}, '12.5元', '0'],
     [{money: '3.10', level: '7'}, '3.10元', '7'],
+    [{money: {yuan: 3}, level: {}}, '100元', '1'],
+    [{money: 1e308, level: 1e308}, '100元', '1'],
   ])(
     'task centre %j shows %s and level %s',
     async (taskCentre, money, level) => {

@@ -11,6 +11,7 @@ import {FLinearGradientButton} from '../../../components/FLinearGradientButton';
 import type {TaskCentre} from '../../../services/api/account';
 import {Theme} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
+import {figureText} from '../../../services/api/fields';
 import {countOf, shownMoney} from '../money';
 
 type Props = {
@@ -23,8 +24,7 @@ type Props = {
   onFWithdraw: (flag: boolean) => void;
 };
 
-const orZero = <T,>(value: T | undefined | null | ''): T | 0 =>
-  value === undefined || value === null || value === '' ? 0 : value;
+const orZero = (value: number | undefined): string => figureText(value, '0');
 
 /** The level hint: "当前等级3，下一等级还需120经验值". */
 export function levelHint(taskCentre: Partial<TaskCentre>): string {
@@ -43,7 +43,7 @@ export function FGrade({
 }: Props): React.JSX.Element {
   const level = orZero(data.level);
   const rate = orZero(data.levelRate);
-  const progress = Math.min(100, Math.max(0, countOf(rate)));
+  const progress = Math.min(100, Math.max(0, countOf(data.levelRate)));
 
   const onLevel = () => {
     if (isLogin) {
@@ -72,7 +72,7 @@ export function FGrade({
           style={styles.gradeCard}>
           <View style={styles.levelBox}>
             <Text style={styles.levelText} numberOfLines={1}>
-              {String(level)}
+              {level}
             </Text>
           </View>
           <View style={styles.rateBox}>

@@ -4,6 +4,7 @@ import {FLinearGradientButton} from '../../../components/FLinearGradientButton';
 import {URI} from '../../../config/settings';
 import type {BoxProgressItem} from '../../../services/api/account';
 import {px2DP} from '../../../theme/px2DP';
+import {figureText} from '../../../services/api/fields';
 import {countOf} from '../money';
 import {BOX_BUTTONS, boxState} from './boxState';
 
@@ -31,7 +32,7 @@ function TaskRow({box, getAward}: {box: Box; getAward: Props['getAward']}) {
         <Text style={styles.title}>开宝箱赢现金</Text>
         {state === 'waiting' ? (
           <Text style={styles.subtitle}>
-            再开<Text style={styles.red}>{String(missing)}</Text>个红包解锁
+            再开<Text style={styles.red}>{figureText(missing)}</Text>个红包解锁
           </Text>
         ) : (
           <Text style={styles.subtitle}>开出现金自动打款</Text>
@@ -40,8 +41,8 @@ function TaskRow({box, getAward}: {box: Box; getAward: Props['getAward']}) {
       <View style={styles.right}>
         {state === 'waiting' ? (
           <Text style={styles.counter}>
-            <Text style={styles.red}>{String(box.current ?? 0)}</Text>
-            {`/${box.limit ?? 0}`}
+            <Text style={styles.red}>{figureText(box.current, '0')}</Text>
+            {`/${figureText(box.limit, '0')}`}
           </Text>
         ) : null}
         <FLinearGradientButton

@@ -10,6 +10,7 @@ import {Routes} from '../../../config/constants';
 import {useStore} from '../../../stores/StoreContext';
 import {Theme} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
+import {figureText} from '../../../services/api/fields';
 import {shownMoney} from '../money';
 import {FAnimateScale} from './FAnimateScale';
 import {useWithdrawOption} from './useWithdrawOption';
@@ -83,7 +84,7 @@ export const FHeadUser = observer(function RewardHeader(): React.JSX.Element {
           <Text style={styles.levelCaption}>等级</Text>
         </View>
         <Text style={styles.levelValue} numberOfLines={1}>
-          {level === undefined || level === null || level === '' ? 1 : level}
+          {level === undefined ? '1' : figureText(level)}
         </Text>
       </Pressable>
       <Pressable
@@ -92,7 +93,7 @@ export const FHeadUser = observer(function RewardHeader(): React.JSX.Element {
         onPress={openMine}>
         <Image
           testID="FHeadUser-avatar"
-          source={head ? {uri: String(head)} : Theme.TaskPage.profile_photo_1}
+          source={head ? {uri: head} : Theme.TaskPage.profile_photo_1}
           style={styles.avatar}
         />
       </Pressable>

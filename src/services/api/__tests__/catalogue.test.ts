@@ -233,12 +233,16 @@ describe('endpoint catalogue', () => {
   it('queryRecordList completes with the whole envelope, total included', async () => {
     const envelope = {
       code: 1,
-      total: 23,
+      total: '23',
       result: [{dateKey: '20260101', opened: true}],
     };
     server.reply('/api/lottery/joinRecord', {body: envelope});
 
-    await expect(queryRecordList(1)).resolves.toEqual(envelope);
+    await expect(queryRecordList(1)).resolves.toEqual({
+      code: 1,
+      total: 23,
+      result: [{dateKey: '20260101', opened: true, productList: []}],
+    });
   });
 
   it('sends the WeChat code and the new token but never logs them', async () => {

@@ -12,7 +12,7 @@ import {FWinning} from '../FWinning';
 import {WinningCode} from '../WinningCode';
 
 const entry = (title: string, code: string[]): UserLottery => ({
-  product: {pic: `https://img.test/${title}.png`, title, originalPrice: 99},
+  product: {pic: `https://img.test/${title}.png`, title, originalPrice: '99'},
   code,
 });
 
@@ -23,7 +23,7 @@ const winner = (userName: string): WinRecord =>
     lotteryCode: '4821307',
     pic: 'https://img.test/prize.png',
     productTitle: `${userName}的奖品`,
-    originalPrice: 1999,
+    originalPrice: '1999',
   } as WinRecord);
 
 describe('the codes line', () => {

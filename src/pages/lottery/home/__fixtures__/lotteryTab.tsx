@@ -122,7 +122,7 @@ export async function signIn(stores?: StoreRecord): Promise<void> {
   await setStorage(Storage.TOKEN, 'tok-lottery-tab');
   if (stores) {
     runInAction(() => {
-      stores.AuthPage.user = {userId: 7, nickName: '小红'};
+      stores.AuthPage.user = {userId: 7, nickname: '小红'};
     });
   }
 }
