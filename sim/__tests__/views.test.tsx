@@ -96,6 +96,36 @@ describe('DramaWidget', () => {
     expect(simHost.episodeReached(drama.id)).toBe(3);
   });
 
+  it.each([
+    // reports of each build, indexes heard by 1 s after create
+    [0, []],
+    [1, [3]],
+    [2, [3, 3]],
+  ] as const)(
+    'reports the episode of a build %i times; moves still once each',
+    async (reports, heard) => {
+      simHost.setBuildReports(reports);
+      const changes = collect('DramaWidget', DRAMA_PAGE_CHANGE);
+      const player = await placePlayer({drama: entry(3)});
+      await player.command('create');
+      await act(() => advance(399));
+      expect(changes).toHaveLength(Math.min(1, heard.length));
+      await act(() => advance(601));
+      expect(changes.map(change => (change as {index: number}).index)).toEqual(
+        heard,
+      );
+      // A move before the second report ends the build's reports.
+      await player.command('create');
+      await fireEventAsync.press(screen.getByTestId('sim-drama-next'));
+      await act(() => advance(1000));
+      expect(
+        changes
+          .slice(heard.length)
+          .map(change => (change as {index: number}).index),
+      ).toEqual([...heard.slice(0, 1), 4]);
+    },
+  );
+
   it('holds a blocked episode and moves on by itself only when not blocked', async () => {
     simHost.setPlayback({episodeSeconds: 2});
     const changes = collect('DramaWidget', DRAMA_PAGE_CHANGE);
