@@ -3,6 +3,10 @@
 // phone's) and prints the median time of each measurement.
 // `npm run bench -- --short` runs small sizes only, as CI does, so the
 // benchmarks are known to build and run; its figures mean little.
+// The history benchmark runs on the Hermes interpreter too, after Node: the
+// \`hermes\` of the npm package hermes-engine-cli, or the one KIVARA_HERMES
+// names.
+const {execFileSync} = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -14,15 +18,16 @@ const shim = name => path.join(root, 'preview', 'shims', name);
 // `run({short})` resolving to [{label, runs, median, unit}] (unit 'ms'
 // unless given; 'count' for figures that are not times).
 const BENCHES = [
+  {name: 'history', file: 'history.bench.ts', hermes: 'hermesMain.ts'},
   {name: 'stores', file: 'stores.bench.ts'},
   {name: 'homeGrid', file: 'homeGrid.bench.ts'},
 ];
 
-async function bundle(entry, outFile) {
+async function bundle(entry, outFile, {forHermes = false, short = false} = {}) {
   const {build} = await import('rolldown');
   await build({
     input: entry,
-    platform: 'node',
+    platform: forHermes ? 'browser' : 'node',
     logLevel: 'silent',
     resolve: {
       alias: {
@@ -55,10 +60,66 @@ async function bundle(entry, outFile) {
         __DEV__: 'false',
         'process.env.NODE_ENV': '"production"',
         global: 'globalThis',
+        BENCH_SHORT: String(short),
       },
     },
-    output: {file: outFile, format: 'cjs', codeSplitting: false},
+    output: {
+      file: outFile,
+      format: forHermes ? 'iife' : 'cjs',
+      codeSplitting: false,
+    },
   });
+  if (forHermes) {
+    // Down to what the interpreter runs, as Metro does for an app.
+    const babel = require('@babel/core');
+    const {code} = babel.transformFileSync(outFile, {
+      babelrc: false,
+      configFile: false,
+      compact: true,
+      presets: [
+        [
+          'module:@react-native/babel-preset',
+          // One self-contained script: helpers inline, no require.
+          {disableImportExportTransform: true, enableBabelRuntime: false},
+        ],
+      ],
+      sourceType: 'script',
+    });
+    fs.writeFileSync(outFile, code);
+  }
+}
+
+function hermesShell() {
+  if (process.env.KIVARA_HERMES) {
+    return process.env.KIVARA_HERMES;
+  }
+  const dirs = {linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin'};
+  try {
+    const base = path.dirname(
+      require.resolve('hermes-engine-cli/package.json'),
+    );
+    const exe = path.join(
+      base,
+      dirs[process.platform] || '',
+      process.platform === 'win32' ? 'hermes.exe' : 'hermes',
+    );
+    return fs.existsSync(exe) ? exe : null;
+  } catch {
+    return null;
+  }
+}
+
+async function runOnHermes(hermes, {name, hermes: entry}, dir, short) {
+  const outFile = path.join(dir, `${name}.hermes.js`);
+  await bundle(path.join(__dirname, 'bench', entry), outFile, {
+    forHermes: true,
+    short,
+  });
+  const output = execFileSync(hermes, ['-O', '-w', outFile], {
+    encoding: 'utf8',
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  return JSON.parse(output.trim().split('\n').pop());
 }
 
 function printTimings(name, timings) {
@@ -99,6 +160,21 @@ async function main(argv) {
       await bundle(path.join(__dirname, 'bench', file), outFile);
       const {run} = require(outFile);
       printTimings(name, await run({short}));
+    }
+    const onHermes = benches.filter(bench => bench.hermes);
+    if (onHermes.length) {
+      const hermes = hermesShell();
+      if (!hermes) {
+        console.log(
+          'Hermes: no interpreter (install hermes-engine-cli 0.12.0 or set KIVARA_HERMES); skipped',
+        );
+      }
+      for (const bench of hermes ? onHermes : []) {
+        printTimings(
+          `${bench.name} on Hermes (${path.basename(hermes)})`,
+          await runOnHermes(hermes, bench, dir, short),
+        );
+      }
     }
   } finally {
     // KIVARA_BENCH_KEEP=1 keeps the bundles for a look.

@@ -1,18 +1,14 @@
-// Medians of the store operations that grow with the data: the watch-history
-// update at three history sizes, and a catalogue page appended to a long list.
-// Bundled for Node by scripts/bench.js; the stores run over in-memory
-// collaborators so that only their own work (and the history's JSON text,
-// which persistence builds at once) is measured.
+// Medians of the store operations that grow with the data, other than the
+// watch history (history.bench.ts): a catalogue page appended to a long list.
+// Bundled for Node by scripts/bench.js; the store runs over in-memory
+// collaborators so that only its own work is measured.
 import {runInAction} from 'mobx';
-import {GlobalConfig} from '../../src/stores/GlobalConfig';
-import type {WatchEntry} from '../../src/stores/GlobalConfig';
 import {HomeStore} from '../../src/stores/HomeStore';
 import {setLoggerQuiet} from '../../src/services/logger';
 import type {DramaRecord, PagedDramas} from '../../src/native/Interaction';
 
 type Timing = {label: string; runs: number; median: number};
 
-const never = <T>() => new Promise<T>(() => {});
 const tick = () => new Promise<void>(resolve => setImmediate(resolve));
 
 function median(samples: number[]): number {
@@ -31,76 +27,6 @@ function drama(id: number): DramaRecord {
     total: 80,
     status: id % 2,
     desc: '三年隐忍，一朝身份揭晓，昔日看不起他的人悔不当初。',
-  };
-}
-
-function history(size: number): WatchEntry[] {
-  return Array.from({length: size}, (_, i) => ({
-    ...drama(i + 1),
-    index: 1 + (i % 40),
-    unlock: [1, 2, 3, 4, 5],
-  }));
-}
-
-// Persistence as the client has it: the value becomes its JSON text when the
-// write is issued; the platform store behind it is a map.
-function memoryStorage() {
-  const entries = new Map<string, string>();
-  return {
-    getStorage: async (key?: string | null) =>
-      (key && entries.get(key)) ?? null,
-    setStorage: (key: string | null | undefined, value: unknown) => {
-      const text = typeof value === 'object' ? JSON.stringify(value) : value;
-      if (key) {
-        entries.set(key, String(text));
-      }
-      return Promise.resolve();
-    },
-    removeStorage: async (key?: string | null) => {
-      if (key) {
-        entries.delete(key);
-      }
-    },
-  };
-}
-
-async function globalStoreWith(size: number): Promise<GlobalConfig> {
-  const storage = memoryStorage();
-  await storage.setStorage('Viewing-record', history(size));
-  const store = new GlobalConfig({
-    storage,
-    drama: {init: () => {}, queryTeleplayDetails: () => never()},
-    connectPipeline: () => {},
-    statusBar: {
-      setBarStyle: () => {},
-      setTranslucent: () => {},
-      setBackgroundColor: () => {},
-    },
-    sendAdReport: () => Promise.resolve(),
-    sendAppEvent: () => Promise.resolve(),
-  });
-  store.queryViewingRecord();
-  await tick();
-  if (store.watchList.length !== size) {
-    throw new Error(`history of ${store.watchList.length}, not ${size}`);
-  }
-  return store;
-}
-
-async function benchHistory(size: number, runs: number): Promise<Timing> {
-  const store = await globalStoreWith(size);
-  const samples: number[] = [];
-  for (let round = 0; round < runs; round += 1) {
-    // A page change of a drama somewhere in the history, as the player sends.
-    const id = 1 + ((round * 7919) % size);
-    const start = performance.now();
-    store.handleCacheRecord({id, index: 1 + (round % 40)}, true, false);
-    samples.push(performance.now() - start);
-  }
-  return {
-    label: `handleCacheRecord, history of ${size.toLocaleString('en')}`,
-    runs,
-    median: median(samples),
   };
 }
 
@@ -155,19 +81,6 @@ async function benchAppend(listSize: number, runs: number): Promise<Timing> {
 }
 
 export async function run({short = false} = {}): Promise<Timing[]> {
-  // Each update logs its entry; the console would dominate the figures.
   setLoggerQuiet(true);
-  if (short) {
-    return [
-      await benchHistory(100, 20),
-      await benchHistory(1000, 10),
-      await benchAppend(100, 20),
-    ];
-  }
-  return [
-    await benchHistory(100, 400),
-    await benchHistory(1000, 200),
-    await benchHistory(10000, 60),
-    await benchAppend(1000, 400),
-  ];
+  return [short ? await benchAppend(100, 20) : await benchAppend(1000, 400)];
 }
