@@ -109,6 +109,21 @@ describe('handleLotteryYard', () => {
     });
   });
 
+  it('a new code longer than the 7 digits of the contract is no code', async () => {
+    await setStorage(Storage.TOKEN, 'tok-lottery-1');
+    world.server.reply(
+      YARD,
+      ok({lotteryCode: '7'.repeat(1000), residueCount: 2}),
+    );
+    const store = newStore();
+
+    await expect(store.handleLotteryYard('p1')).resolves.toEqual({
+      residueCount: 2,
+    });
+    await advance(0);
+    expect(store.isLotteryYard).toMatchObject({visible: true, lotteryCode: ''});
+  });
+
   it('after an aborted video never completes and asks for nothing', async () => {
     await setStorage(Storage.TOKEN, 'tok-lottery-1');
     simHost.setRewardOutcome('skipped');
@@ -209,6 +224,18 @@ describe('loading', () => {
       winRecords: [],
       userLottery: [],
     });
+  });
+
+  it('a drawn code longer than the 7 digits of the contract is no code', async () => {
+    serveLottery();
+    world.server.reply(
+      '/api/lottery/openIndex',
+      ok({openDateKey: '0107', lotteryCode: '4'.repeat(1000)}),
+    );
+    const store = newStore();
+    store.queryLotteryData();
+    await until(() => store.LotteryData.openDateKey === '0107', 'draw');
+    expect(store.LotteryData.lotteryCode).toEqual([]);
   });
 
   it('a later draw answer without a result brings back every default', async () => {

@@ -143,6 +143,35 @@ describe('the product block', () => {
     expect(screen.getByRole('button', {name: '蓝牙耳机'})).toBeTruthy();
   });
 
+  test('wrong kinds: an object for the period and the participants, an overlong code', async () => {
+    serveDetail(
+      world,
+      {},
+      {
+        detail: () =>
+          ok({
+            dateKey: {key: 1},
+            headImg: [{}, 'https://img.test/a1.png', 7],
+            lotteryCode: ['1112223', '9'.repeat(1000), {code: 1}],
+            product: {
+              productId: 'p1',
+              title: '商品p1',
+              category: '热门',
+              showJoined: {count: 12},
+              price: 1e308,
+            },
+          }),
+      },
+    );
+    await openDetail();
+    await untilRendered(() => shown('商品p1'), 'the detail');
+    expect(shown('您正在免费参与第期抽奖')).toBe(true);
+    expect(shown('累积万人参与抽奖')).toBe(true);
+    expect(screen.queryByText(/object|e\+/)).toBeNull();
+    expect(slotTexts()[0]).toBe('1112223');
+    expect(slotTexts()[1]).not.toContain('999');
+  });
+
   test('the process picture opens the rules', async () => {
     await openLoaded();
     await press('抽奖规则');

@@ -208,6 +208,31 @@ describe('FUserRecord', () => {
   );
 });
 
+test('the participation record: wrong kinds show nothing in their place', async () => {
+  serveRecords(1, () => ({
+    body: {
+      code: 1,
+      total: {days: 1},
+      result: [
+        {
+          dateKey: {key: 1},
+          opened: true,
+          joinedDate: ['2025-12-03'],
+          productList: [
+            {product: {title: {t: 1}}, code: ['1234567', '5'.repeat(1000)]},
+            'stray',
+          ],
+        },
+      ],
+    },
+  }));
+  await renderWithProviders(<FUserRecord />);
+  await untilRendered(() => periods() === 1, 'the day');
+  expect(screen.getByText('期')).toBeTruthy();
+  expect(screen.getByText('抽奖码：1234567、')).toBeTruthy();
+  expect(screen.queryByText(/object|undefined/)).toBeNull();
+});
+
 describe('FPrevious', () => {
   test('lists the first page only, a tile per character of each code', async () => {
     world.server.reply(HISTORY, () => ({
@@ -230,6 +255,22 @@ describe('FPrevious', () => {
     await pull();
     await untilRendered(() => !refreshing(), 'the pull');
     expect(pagesAsked(HISTORY)).toEqual([1, 1]);
+  });
+
+  test('wrong kinds: an object for the period, an overlong code and a stray element', async () => {
+    world.server.reply(HISTORY, () =>
+      ok([
+        {id: 1, dateKey: {key: 20251220}, lotteryCode: '1234567'},
+        {id: {}, dateKey: 20251219, lotteryCode: '8'.repeat(1000)},
+        ['not', 'a', 'draw'],
+      ]),
+    );
+    await renderWithProviders(<FPrevious />);
+    await untilRendered(() => periods() === 2, 'the page');
+    expect(screen.getByText('期')).toBeTruthy();
+    expect(screen.getByText('20251219期')).toBeTruthy();
+    expect(screen.queryByText(/object/)).toBeNull();
+    expect(screen.queryAllByText('8')).toHaveLength(0);
   });
 
   test('a failed load stops the spinner so that a pull retries', async () => {
