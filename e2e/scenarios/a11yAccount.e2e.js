@@ -44,7 +44,7 @@ test(
       await back(page, client);
 
       await button(client, '设置').click();
-      await button(client, '退出登陆').waitFor();
+      await button(client, '退出登录').waitFor();
       await check('settings');
       await button(client, '联系我们').click();
       await button(client, '确定').waitFor();
@@ -52,7 +52,7 @@ test(
       await check('settings-contact');
       await button(client, '确定').click();
       await faded(client);
-      await button(client, '退出登陆').click();
+      await button(client, '退出登录').click();
       await page.waitForTimeout(FADE_MS);
       await check('settings-logout');
     }),

@@ -184,7 +184,7 @@ test('the settings switch survives a restart; sign-out sends every gated action 
     await button(client, '确定').waitFor({state: 'detached'});
 
     // ---- Sign-out: cancel keeps everything, confirm signs out and goes back.
-    await button(client, '退出登陆').click();
+    await button(client, '退出登录').click();
     await client
       .getByTestId('host-dialog-title')
       .getByText('退出登录')
@@ -196,7 +196,7 @@ test('the settings switch survives a restart; sign-out sends every gated action 
       .getByRole('button', {name: '取消'})
       .click();
     await client.getByTestId('host-dialog').waitFor({state: 'detached'});
-    await button(client, '退出登陆').click();
+    await button(client, '退出登录').click();
     await client
       .getByTestId('host-dialog')
       .getByRole('button', {name: '确认'})

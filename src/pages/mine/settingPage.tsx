@@ -128,10 +128,10 @@ export const settingPage = observer(function SettingPage({
       <View style={styles.bottom}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="退出登陆"
+          accessibilityLabel="退出登录"
           onPress={onLogout}
           style={styles.logout}>
-          <Text style={styles.logoutText}>退出登陆</Text>
+          <Text style={styles.logoutText}>退出登录</Text>
         </Pressable>
         <View style={styles.links}>
           <Text

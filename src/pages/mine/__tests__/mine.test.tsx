@@ -235,7 +235,7 @@ describe('settingPage', () => {
     },
   );
 
-  describe('"退出登陆"', () => {
+  describe('"退出登录"', () => {
     let buttons: AlertButton[] = [];
     let shownAlert: string[] = [];
     beforeEach(() => {
@@ -254,7 +254,7 @@ describe('settingPage', () => {
       await signIn(world, shown.stores);
       await press('设置');
       await settle(() => shown.route() === 'settingPage', 'settings');
-      await press('退出登陆');
+      await press('退出登录');
       expect(shownAlert).toEqual(['退出登录', '是否确认退出登录？']);
       expect(buttons.map(b => b.text)).toEqual(['取消', '确认']);
       return shown;
