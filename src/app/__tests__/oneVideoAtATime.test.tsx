@@ -81,8 +81,10 @@ function DramaCorner(): React.JSX.Element {
 }
 
 /** The app's stack (with its modal hosts) over `Screen`, signed in over the wire. */
+type TabsScreen = Parameters<typeof stackRoute<'Tabs'>>[1];
+
 async function mount(
-  Screen: React.ComponentType,
+  Screen: TabsScreen,
   centre: Record<string, unknown> = {},
 ): Promise<StoreRecord> {
   const stores = freshStores({global: {isAndroid: () => false}});
@@ -151,7 +153,7 @@ const rows: Row[] = [
     taps: 2,
     show: async () => {
       const ready = {current: 1, limit: 1, draw: false};
-      await mount(TabsTask as React.ComponentType, {boxProgress: [ready]});
+      await mount(TabsTask as unknown as TabsScreen, {boxProgress: [ready]});
       await untilRendered(() => screen.queryByText('开宝箱') !== null);
     },
     claims: drawsOf('BOX'),
