@@ -7,4 +7,8 @@ module.exports = {
       {include: require('./scripts/deployment-keys').DEPLOYMENT_ENV_KEYS},
     ],
   ],
+  env: {
+    // Metro bundles import() itself; under Jest it becomes a require.
+    test: {plugins: ['@babel/plugin-transform-dynamic-import']},
+  },
 };

@@ -1,18 +1,7 @@
 import {Routes} from '../config/constants';
-import {LotteryDetails} from '../pages/lottery/detail/LotteryDetails';
-import {FPrevious} from '../pages/lottery/records/FPrevious';
-import {FUserRecord} from '../pages/lottery/records/FUserRecord';
-import {LotteryRule} from '../pages/lottery/records/LotteryRule';
-import {VideoPage} from '../pages/drama/player/VideoPage';
-import {RecordPage} from '../pages/drama/record/RecordPage';
-import {Search} from '../pages/drama/search/Search';
-import {FWalletPage} from '../pages/mine/FWalletPage';
-import {MinePage} from '../pages/mine/MinePage';
-import {settingPage} from '../pages/mine/settingPage';
-import {withdrawRecord} from '../pages/mine/withdrawRecord';
-import {FAgreement} from '../web/FAgreement';
-import {WebViewIndex} from '../web/WebViewIndex';
 import type {AnyScreen, Screen} from './asObserver';
+import {containedScreen} from './Contained';
+import {lazyScreen} from './lazyScreen';
 import type {RootScreenProps, StackRouteName} from './navigationTypes';
 import {TabsScreen} from './tabs/TabsScreen';
 
@@ -51,34 +40,90 @@ export type RouteEntry = {
   options: RouteOptions;
 };
 
-/** A registry row: the route's screen with its title and header rule. */
+/**
+ * A registry row: the route's screen, inside its error boundary, with its
+ * title and header rule.
+ */
 export function stackRoute<Name extends StackRouteName>(
   name: Name,
   component: Screen<RootScreenProps<Name>>,
 ): RouteEntry {
-  return {name, component, options: ROUTE_OPTIONS[name]};
+  return {
+    name,
+    component: containedScreen(name, component),
+    options: ROUTE_OPTIONS[name],
+  };
 }
 
 export const tabHostRoute: RouteEntry = stackRoute(Routes.Tabs, TabsScreen);
 
 /**
  * The stack pages in registry order, one row per page whose screen exists,
- * e.g. `stackRoute(Routes.RecordPage, RecordPage),`.
+ * e.g. `stackRoute(Routes.RecordPage, lazyScreen(() => import(…), 'RecordPage')),`.
+ * None shows on the first screen, so each loads when first opened.
  */
 export const registry: readonly RouteEntry[] = [
-  stackRoute(Routes.Agreement, FAgreement),
-  stackRoute(Routes.PublicWebView, WebViewIndex),
-  stackRoute(Routes.Mine, MinePage),
-  stackRoute(Routes.settingPage, settingPage),
-  stackRoute(Routes.walletPage, FWalletPage),
-  stackRoute(Routes.withdrawRecord, withdrawRecord),
-  stackRoute(Routes.VideoPage, VideoPage),
-  stackRoute(Routes.RecordPage, RecordPage),
-  stackRoute(Routes.Search, Search),
-  stackRoute(Routes.LotteryDetails, LotteryDetails),
-  stackRoute(Routes.LotteryPrevious, FPrevious),
-  stackRoute(Routes.userRecord, FUserRecord),
-  stackRoute(Routes.LotteryRule, LotteryRule),
+  stackRoute(
+    Routes.Agreement,
+    lazyScreen(() => import('../web/FAgreement'), 'FAgreement'),
+  ),
+  stackRoute(
+    Routes.PublicWebView,
+    lazyScreen(() => import('../web/WebViewIndex'), 'WebViewIndex'),
+  ),
+  stackRoute(
+    Routes.Mine,
+    lazyScreen(() => import('../pages/mine/MinePage'), 'MinePage'),
+  ),
+  stackRoute(
+    Routes.settingPage,
+    lazyScreen(() => import('../pages/mine/settingPage'), 'settingPage'),
+  ),
+  stackRoute(
+    Routes.walletPage,
+    lazyScreen(() => import('../pages/mine/FWalletPage'), 'FWalletPage'),
+  ),
+  stackRoute(
+    Routes.withdrawRecord,
+    lazyScreen(() => import('../pages/mine/withdrawRecord'), 'withdrawRecord'),
+  ),
+  stackRoute(
+    Routes.VideoPage,
+    lazyScreen(() => import('../pages/drama/player/VideoPage'), 'VideoPage'),
+  ),
+  stackRoute(
+    Routes.RecordPage,
+    lazyScreen(() => import('../pages/drama/record/RecordPage'), 'RecordPage'),
+  ),
+  stackRoute(
+    Routes.Search,
+    lazyScreen(() => import('../pages/drama/search/Search'), 'Search'),
+  ),
+  stackRoute(
+    Routes.LotteryDetails,
+    lazyScreen(
+      () => import('../pages/lottery/detail/LotteryDetails'),
+      'LotteryDetails',
+    ),
+  ),
+  stackRoute(
+    Routes.LotteryPrevious,
+    lazyScreen(() => import('../pages/lottery/records/FPrevious'), 'FPrevious'),
+  ),
+  stackRoute(
+    Routes.userRecord,
+    lazyScreen(
+      () => import('../pages/lottery/records/FUserRecord'),
+      'FUserRecord',
+    ),
+  ),
+  stackRoute(
+    Routes.LotteryRule,
+    lazyScreen(
+      () => import('../pages/lottery/records/LotteryRule'),
+      'LotteryRule',
+    ),
+  ),
 ];
 
 /** What the root hands the stack: the tab host first, then the registry. */

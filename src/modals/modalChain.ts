@@ -1,17 +1,39 @@
 import React from 'react';
 import {runInAction} from 'mobx';
+import {Contained} from '../app/Contained';
+import {lazyScreen} from '../app/lazyScreen';
 import type {StoreRecord} from '../stores';
-import {FHomeAwardFail} from '../pages/task/award/FHomeAwardFail';
-import {FHomeAwardSucceed} from '../pages/task/award/FHomeAwardSucceed';
-import {FDefrocking} from '../pages/drama/player/FDefrocking';
 import {FHint} from './FHint';
 import {FullscreenLoading} from './FullscreenLoading';
-import {FHome} from './login/FHome';
-import {FLogin} from './login/FLogin';
-import {FIntercept} from '../pages/lottery/dialogs/FIntercept';
-import {FLottoDaily} from '../pages/lottery/dialogs/FLottoDaily';
-import {GetYardModals} from '../pages/lottery/dialogs/GetYardModals';
-import {FWithdraw} from './withdraw/FWithdraw';
+
+// The first screen shows none of these: each loads when it first opens.
+const FWithdraw = lazyScreen(() => import('./withdraw/FWithdraw'), 'FWithdraw');
+const FLogin = lazyScreen(() => import('./login/FLogin'), 'FLogin');
+const FHome = lazyScreen(() => import('./login/FHome'), 'FHome');
+const FHomeAwardSucceed = lazyScreen(
+  () => import('../pages/task/award/FHomeAwardSucceed'),
+  'FHomeAwardSucceed',
+);
+const FHomeAwardFail = lazyScreen(
+  () => import('../pages/task/award/FHomeAwardFail'),
+  'FHomeAwardFail',
+);
+const FDefrocking = lazyScreen(
+  () => import('../pages/drama/player/FDefrocking'),
+  'FDefrocking',
+);
+const GetYardModals = lazyScreen(
+  () => import('../pages/lottery/dialogs/GetYardModals'),
+  'GetYardModals',
+);
+const FIntercept = lazyScreen(
+  () => import('../pages/lottery/dialogs/FIntercept'),
+  'FIntercept',
+);
+const FLottoDaily = lazyScreen(
+  () => import('../pages/lottery/dialogs/FLottoDaily'),
+  'FLottoDaily',
+);
 
 export type ModalEntry = {
   rank: number;
@@ -25,6 +47,8 @@ export type ModalEntry = {
   render?: (stores: StoreRecord) => React.ReactNode;
   /** What the back key does while the flag is set. */
   closeOnBack?: (stores: StoreRecord) => void;
+  /** Lowers the flag: the way back from the dialog's error notice. */
+  close: (stores: StoreRecord) => void;
   /** The back key touches nothing below this entry while it is open. */
   endsBack?: boolean;
   /** Under the dialog: a clear window or the dark mask (default). */
@@ -43,6 +67,7 @@ const entries: ModalEntry[] = [
     closeOnBack: ({globalStore}) => globalStore.setLoading(false),
     endsBack: true,
     mask: 'clear',
+    close: ({globalStore}) => globalStore.setLoading(false),
   },
   {
     rank: 2,
@@ -51,6 +76,7 @@ const entries: ModalEntry[] = [
     render: () => React.createElement(FWithdraw),
     // The dialog closes only through its own controls.
     closeOnBack: ({globalStore}) => globalStore.onFWithdraw(true),
+    close: ({globalStore}) => globalStore.onFWithdraw(false),
   },
   {
     rank: 3,
@@ -58,6 +84,7 @@ const entries: ModalEntry[] = [
     isOpen: ({globalStore}) => globalStore.isLogin,
     render: () => React.createElement(FLogin),
     closeOnBack: ({globalStore}) => globalStore.onIsLogin(true),
+    close: ({globalStore}) => globalStore.onIsLogin(false),
   },
   {
     rank: 4,
@@ -70,6 +97,7 @@ const entries: ModalEntry[] = [
       }),
     closeOnBack: ({globalStore}) =>
       globalStore.onIsModalsHint({visible: false}),
+    close: ({globalStore}) => globalStore.onIsModalsHint({visible: false}),
   },
   {
     rank: 5,
@@ -77,6 +105,7 @@ const entries: ModalEntry[] = [
     isOpen: ({globalStore}) => globalStore.AwardSucceed,
     render: () => React.createElement(FHomeAwardSucceed),
     closeOnBack: ({globalStore}) => globalStore.onAwardSucceed(false, 0),
+    close: ({globalStore}) => globalStore.onAwardSucceed(false, 0),
   },
   {
     rank: 6,
@@ -84,6 +113,7 @@ const entries: ModalEntry[] = [
     isOpen: ({globalStore}) => globalStore.AwardFail,
     render: () => React.createElement(FHomeAwardFail),
     closeOnBack: ({globalStore}) => globalStore.onAwardFail(false),
+    close: ({globalStore}) => globalStore.onAwardFail(false),
   },
   {
     rank: 7,
@@ -91,18 +121,21 @@ const entries: ModalEntry[] = [
     isOpen: ({globalStore}) => globalStore.isDefrocking.visible,
     render: () => React.createElement(FDefrocking),
     closeOnBack: ({globalStore}) => globalStore.onDefrocking(false, 0),
+    close: ({globalStore}) => globalStore.onDefrocking(false, 0),
   },
   {
     rank: 8,
     name: 'FHome',
     isOpen: ({globalStore}) => globalStore.isLoginAnimation,
     render: () => React.createElement(FHome),
+    close: ({globalStore}) => globalStore.onIsLoginAnimation(false),
   },
   {
     rank: 9,
     name: 'GetYardModals',
     isOpen: ({LotteryPage}) => LotteryPage.isLotteryYard.visible,
     render: () => React.createElement(GetYardModals),
+    close: ({LotteryPage}) => LotteryPage.onIsLotteryYard(false, 0, '', ''),
   },
   {
     rank: 10,
@@ -110,18 +143,40 @@ const entries: ModalEntry[] = [
     isOpen: ({LotteryPage}) => LotteryPage.interceptShow.visible,
     render: () => React.createElement(FIntercept),
     closeOnBack: ({LotteryPage}) => LotteryPage.onInterceptShow(false, '', ''),
+    close: ({LotteryPage}) => LotteryPage.onInterceptShow(false, '', ''),
   },
   {
     rank: 11,
     name: 'FLottoDaily',
     isOpen: ({LotteryPage}) => LotteryPage.LottoDaily.visible,
     render: () => React.createElement(FLottoDaily),
+    close: ({LotteryPage}) => LotteryPage.onLottoDaily(false, null),
   },
 ];
 
-/** The chain in rank order. */
+/** The dialog inside its error boundary, whose way back lowers its flag. */
+function contained(entry: ModalEntry): ModalEntry {
+  const {render, name, close} = entry;
+  if (!render) {
+    return entry;
+  }
+  return {
+    ...entry,
+    render: stores =>
+      React.createElement(Contained, {
+        // One boundary per dialog: the next dialog never inherits a notice.
+        key: name,
+        name,
+        kind: 'dialog',
+        wayBack: () => ({label: '关闭', onPress: () => close(stores)}),
+        children: render(stores),
+      }),
+  };
+}
+
+/** The chain in rank order, each dialog inside its boundary. */
 export const modalChain: readonly ModalEntry[] = Object.freeze(
-  [...entries].sort((a, b) => a.rank - b.rank),
+  [...entries].sort((a, b) => a.rank - b.rank).map(contained),
 );
 
 /** The dialog the host shows now, if any. */

@@ -1,9 +1,8 @@
 import type {AnyScreen, Screen} from '../asObserver';
+import {containedScreen} from '../Contained';
+import {lazyScreen} from '../lazyScreen';
 import type {TabRouteName, TabScreenProps} from '../navigationTypes';
-import {LotteryIndex} from '../../pages/lottery/home/LotteryIndex';
 import {TabsHome} from '../../pages/drama/home/TabsHome';
-import {TabsSuggest} from '../../pages/drama/feed/TabsSuggest';
-import {TabsTask} from '../../pages/task/TabsTask';
 
 export type TabEntry = {
   name: TabRouteName;
@@ -11,19 +10,40 @@ export type TabEntry = {
   component: AnyScreen;
 };
 
-/** A tab row, its screen checked against the tab's props. */
+/** A tab row, its screen checked against the tab's props and boxed in. */
 export function tab<Name extends TabRouteName>(
   name: Name,
   title: string,
   component: Screen<TabScreenProps<Name>>,
 ): TabEntry {
-  return {name, title, component};
+  return {name, title, component: containedScreen(name, component)};
 }
 
-/** The four tabs in bar order; a feature replaces its row's screen. */
+/**
+ * The four tabs in bar order. The first screen shows Home; the others load
+ * when first chosen.
+ */
 export const TABS: readonly TabEntry[] = [
   tab('Home', '短剧', TabsHome),
-  tab('suggest', '推荐', TabsSuggest),
-  tab('Lottery', '抽奖', LotteryIndex),
-  tab('Task', '任务赚钱', TabsTask),
+  tab(
+    'suggest',
+    '推荐',
+    lazyScreen(
+      () => import('../../pages/drama/feed/TabsSuggest'),
+      'TabsSuggest',
+    ),
+  ),
+  tab(
+    'Lottery',
+    '抽奖',
+    lazyScreen(
+      () => import('../../pages/lottery/home/LotteryIndex'),
+      'LotteryIndex',
+    ),
+  ),
+  tab(
+    'Task',
+    '任务赚钱',
+    lazyScreen(() => import('../../pages/task/TabsTask'), 'TabsTask'),
+  ),
 ];
