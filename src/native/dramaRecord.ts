@@ -1,3 +1,9 @@
+import {
+  figure,
+  passThrough,
+  read,
+  text as textField,
+} from '../services/api/fields';
 import {warn} from '../services/logger';
 import {parseJsonObject, toNumber, type JsonObject} from './parse';
 
@@ -21,26 +27,14 @@ export type DramaAnswer = {total?: number; records: DramaRecord[]};
 
 const RECORD = '短剧数据异常';
 
-function normaliseText(record: JsonObject, field: string): void {
-  const value = record[field];
-  if (typeof value === 'number') {
-    record[field] = String(value);
-  } else if (value !== undefined && typeof value !== 'string') {
-    delete record[field];
-  }
-}
-
-function normaliseNumber(record: JsonObject, field: string): void {
-  if (record[field] === undefined) {
-    return;
-  }
-  const value = toNumber(record[field]);
-  if (value === undefined) {
-    delete record[field];
-  } else {
-    record[field] = value;
-  }
-}
+// The fields the client reads; the rest of a record passes through.
+const dramaFields = passThrough({
+  title: textField,
+  coverImage: textField,
+  desc: textField,
+  total: figure,
+  index: figure,
+});
 
 /** One element of an answer's `data`: the JSON text of a drama record. */
 export function parseDramaRecord(text: unknown): DramaRecord | undefined {
@@ -62,9 +56,13 @@ export function parseDramaRecord(text: unknown): DramaRecord | undefined {
  * of another kind is left out. Every other field passes through.
  */
 export function withReadFields(record: JsonObject, id: number): DramaRecord {
-  const out: JsonObject = {...record, id};
-  ['title', 'coverImage', 'desc'].forEach(field => normaliseText(out, field));
-  ['total', 'index'].forEach(field => normaliseNumber(out, field));
+  const out: JsonObject = {...read(dramaFields, record), id};
+  // A field of the wrong kind is left out, not kept as undefined.
+  Object.keys(out).forEach(field => {
+    if (out[field] === undefined) {
+      delete out[field];
+    }
+  });
   return out as DramaRecord;
 }
 

@@ -1,3 +1,4 @@
+import {readNumber} from '../services/api/fields';
 import {warn} from '../services/logger';
 
 // Reading what the host sends. The host answers and reports in JSON texts;
@@ -37,17 +38,11 @@ export function parseJsonObject(
   return parsed as JsonObject;
 }
 
-/** A count or id given as a number or a numeric text. */
-export function toNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : undefined;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
+/**
+ * A count or id given as a number or a numeric text: the answers' own
+ * number reader, so host and server figures obey one rule.
+ */
+export const toNumber = readNumber;
 
 /** A promise that never settles: "never completes" in the host's terms. */
 export function never<T>(): Promise<T> {

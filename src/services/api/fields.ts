@@ -108,6 +108,10 @@ export const identifier = field(readIdentifier);
 
 type ItemSchema<T> = GenericSchema<unknown, T | undefined>;
 
+/** A list element read by a function of its own; undefined drops it. */
+export const element = <T>(reader: (value: unknown) => T | undefined) =>
+  pipe(unknown(), transform(reader));
+
 /**
  * A list of what `item` reads; `item` reads an invalid element as undefined,
  * and it is dropped. Anything but a list is an empty list. Dropped elements
@@ -125,8 +129,8 @@ export function listOf<T>(item: ItemSchema<T>, label: string) {
           return [];
         }
         const kept: T[] = [];
-        value.forEach(element => {
-          const out = parse(item, element);
+        value.forEach(each => {
+          const out = parse(item, each);
           if (out !== undefined) {
             kept.push(out);
           }

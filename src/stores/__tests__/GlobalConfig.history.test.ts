@@ -378,12 +378,16 @@ describe('stored entries of any shape', () => {
       Storage.Viewing_record,
       JSON.stringify([
         {id: String(first.id), title: {x: 1}, coverImage: 7, total: 'many'},
+        {id: 99, title: '巨量剧', total: 1e308, desc: ['x']},
       ]),
     );
     const store = freshStore();
     store.queryViewingRecord();
     await flushPromises();
-    expect(store.watchList).toEqual([{id: first.id, coverImage: '7'}]);
+    expect(store.watchList).toEqual([
+      {id: first.id, coverImage: '7'},
+      {id: 99, title: '巨量剧'},
+    ]);
   });
 
   it('a page change over a bad entry is placed, and the update after it is not lost', async () => {

@@ -1,6 +1,8 @@
 import {withReadFields} from '../../native/dramaRecord';
 import type {DramaRecord} from '../../native/Interaction';
 import {toNumber} from '../../native/parse';
+import {Storage} from '../../config/constants';
+import {element, listOf, read} from '../../services/api/fields';
 
 // The watch history: drama records plus the episode reached and the episodes
 // unlocked, most recent first, one entry per drama.
@@ -120,9 +122,11 @@ export function parseEntry(item: unknown): WatchEntry | undefined {
   return withEpisodes(withReadFields(item as Record<string, unknown>, id));
 }
 
+const storedHistory = listOf(element(parseEntry), Storage.Viewing_record);
+
 /**
  * A stored history text as a list of entries: undefined when it is not a JSON
- * list; elements without a drama id are left out.
+ * list; elements without a drama id are left out, with one diagnostic.
  */
 export function parseHistory(text: string): WatchEntry[] | undefined {
   let parsed: unknown;
@@ -131,15 +135,5 @@ export function parseHistory(text: string): WatchEntry[] | undefined {
   } catch {
     return undefined;
   }
-  if (!Array.isArray(parsed)) {
-    return undefined;
-  }
-  const entries: WatchEntry[] = [];
-  parsed.forEach(item => {
-    const entry = parseEntry(item);
-    if (entry) {
-      entries.push(entry);
-    }
-  });
-  return entries;
+  return Array.isArray(parsed) ? read(storedHistory, parsed) : undefined;
 }

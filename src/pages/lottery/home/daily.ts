@@ -1,4 +1,5 @@
 import {Storage} from '../../../config/constants';
+import {readNumber} from '../../../services/api/fields';
 import type {LotteryHome, LotteryStore} from '../../../stores/LotteryStore';
 
 type HomeProduct = LotteryHome['product'][number];
@@ -9,11 +10,8 @@ type HomeProduct = LotteryHome['product'][number];
  * damaged entry cannot hide the dialog for good.
  */
 export function isDailyDue(stored: unknown, now: number): boolean {
-  if (stored === null || stored === undefined || stored === '') {
-    return true;
-  }
-  const until = Number(stored);
-  return !Number.isFinite(until) || now >= until;
+  const until = readNumber(stored);
+  return until === undefined || now >= until;
 }
 
 /** Offers the daily dialog with a product drawn anew from the home list. */

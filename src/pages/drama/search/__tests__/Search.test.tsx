@@ -73,6 +73,26 @@ test('status lines of results', async () => {
   }
 });
 
+test('wrong kinds from the SDK: a huge episode count, an object title and synopsis show nothing in their place', async () => {
+  await showSearch();
+  const record = (fields: object) => JSON.stringify({id: 901, ...fields});
+  simHost.scriptOnce('dramaFactory.searchDrama', {
+    kind: 'answer',
+    value: JSON.stringify({
+      data: [
+        record({title: '巨量剧', status: 1, total: 1e308, desc: {d: 1}}),
+        record({id: 902, title: {t: 1}, total: '30'}),
+      ],
+    }),
+  });
+  await type('剧');
+  await press('搜索');
+  expect(screen.getByText('巨量剧')).toBeTruthy();
+  expect(screen.getByText('连载中 集')).toBeTruthy();
+  expect(screen.getByText('已完结 共30集')).toBeTruthy();
+  expect(screen.queryByText(/e\+|object|undefined/)).toBeNull();
+});
+
 test('an older answer arriving after a newer search does not replace it', async () => {
   await showSearch();
   simHost.scriptOnce('dramaFactory.searchDrama', {
