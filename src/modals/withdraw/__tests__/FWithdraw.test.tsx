@@ -196,6 +196,7 @@ describe('"立即提现"', () => {
   test.each([
     ['a number', 0.3],
     ['a text', '0.3'],
+    ['a text with a trailing zero', '0.30'],
   ])(
     '0.3 as %s, watched: one video for two taps, then the withdrawal, the toast, the flag and the refreshed list',
     async (_, amount) => {
@@ -217,7 +218,7 @@ describe('"立即提现"', () => {
       await settle(() => screen.queryByText('正在打款中') !== null, 'result');
       expect(applies()).toEqual([{level: 1}]);
       expect(stores.globalStore.touchOffWithdraw).toBe(!flag);
-      expect(screen.getByText('0.3元')).toBeTruthy();
+      expect(screen.getByText(`${amount}元`)).toBeTruthy();
       expect(screen.queryByText(/再升/)).toBeNull();
       expect(screen.queryByTestId('FSucceed-spinner')).toBeNull();
       await step(20);
