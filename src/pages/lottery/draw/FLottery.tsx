@@ -1,6 +1,10 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
+import {useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
+import {goTo} from '../../../app/navigation';
+import type {NavigationHandle} from '../../../app/navigator';
+import {Routes} from '../../../config/constants';
 import {useStore} from '../../../stores/StoreContext';
 import {FUserYard} from './FUserYard';
 import {FWinning} from './FWinning';
@@ -12,11 +16,15 @@ export const FLottery = observer(function LotteryCards(
   _props: FLotteryProps,
 ): React.JSX.Element {
   const {LotteryPage} = useStore();
+  const navigation = useNavigation<NavigationHandle>();
   const {userLottery, winRecords} = LotteryPage.LotteryData;
+  // The rules are for everyone: no sign-in needed to read them.
+  const onRules = () =>
+    goTo(navigation, Routes.LotteryRule, {}, {isAuth: false});
   return (
     <View style={styles.block}>
       <FUserYard data={userLottery} />
-      <FWinning data={winRecords} />
+      <FWinning data={winRecords} onRules={onRules} />
     </View>
   );
 });

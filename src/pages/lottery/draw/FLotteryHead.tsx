@@ -115,7 +115,8 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: '#B4471B',
   },
-  codeBox: {width: px2DP(686), height: px2DP(220), marginTop: px2DP(12)},
+  // Grows with a wrapped note (large system fonts) instead of clipping it.
+  codeBox: {width: px2DP(686), minHeight: px2DP(220), marginTop: px2DP(12)},
   countBox: {width: px2DP(686), height: px2DP(240), marginTop: px2DP(12)},
   countdown: {
     flex: 1,

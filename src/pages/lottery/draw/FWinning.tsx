@@ -51,10 +51,17 @@ export function FWinningGoods({data}: FWinningGoodsProps): React.JSX.Element {
   );
 }
 
-export type FWinningProps = {data: readonly WinRecord[]};
+export type FWinningProps = {
+  data: readonly WinRecord[];
+  /** Opens the lottery rules. */
+  onRules: () => void;
+};
 
 /** The period's winners: two at first, all once unfolded. */
-export function FWinning({data}: FWinningProps): React.JSX.Element | null {
+export function FWinning({
+  data,
+  onRules,
+}: FWinningProps): React.JSX.Element | null {
   const [expanded, setExpanded] = useState(false);
   if (data.length === 0) {
     return null;
@@ -71,11 +78,16 @@ export function FWinning({data}: FWinningProps): React.JSX.Element | null {
         <Text style={styles.count}>
           本期中奖<Text style={styles.number}>{data.length}</Text>人
         </Text>
-        {/* A label only: it opens nothing. */}
-        <View style={styles.rules}>
+        {/* Drawn as a link, so it leads where a reader expects: the rules. */}
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="中奖规则"
+          onPress={onRules}
+          hitSlop={8}
+          style={styles.rules}>
           <Text style={styles.rulesText}>中奖规则</Text>
           <IconRight size={12} color="#999999" />
-        </View>
+        </Pressable>
       </View>
       {rows.map((record, position) => (
         <FWinningGoods
@@ -83,13 +95,18 @@ export function FWinning({data}: FWinningProps): React.JSX.Element | null {
           data={record}
         />
       ))}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={expanded ? '收起全部' : '展开全部'}
-        onPress={() => setExpanded(!expanded)}
-        style={styles.toggleBox}>
-        <Text style={styles.toggle}>{expanded ? '收起全部' : '展开全部'}</Text>
-      </Pressable>
+      {/* No fold while every winner already shows: it would change nothing. */}
+      {data.length > COLLAPSED_WINNERS ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={expanded ? '收起全部' : '展开全部'}
+          onPress={() => setExpanded(!expanded)}
+          style={styles.toggleBox}>
+          <Text style={styles.toggle}>{expanded ? '收起全部' : '展开全部'}</Text>
+        </Pressable>
+      ) : (
+        <View style={styles.end} />
+      )}
     </FGradual>
   );
 }
@@ -151,5 +168,6 @@ const styles = StyleSheet.create({
   digit: {fontSize: px2DP(24), color: '#ffffff', fontWeight: '700'},
   rule: {marginVertical: px2DP(16)},
   toggleBox: {alignSelf: 'center', paddingVertical: px2DP(24)},
+  end: {height: px2DP(24)},
   toggle: {fontSize: px2DP(26), color: '#FF7A00'},
 });

@@ -22,10 +22,11 @@ export function WinningCode({
 }
 
 const styles = StyleSheet.create({
-  box: {flex: 1, justifyContent: 'center'},
+  box: {flex: 1, justifyContent: 'center', paddingVertical: px2DP(16)},
   row: {minHeight: px2DP(88)},
   note: {
     marginTop: px2DP(20),
+    paddingHorizontal: px2DP(24),
     textAlign: 'center',
     fontSize: px2DP(22),
     color: '#B07A2A',

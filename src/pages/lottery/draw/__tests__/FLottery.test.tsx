@@ -92,16 +92,18 @@ describe('FUserYard', () => {
 
 describe('FWinning', () => {
   test('nothing without winners', async () => {
-    await renderAsync(<FWinning data={[]} />);
+    await renderAsync(<FWinning data={[]} onRules={jest.fn()} />);
     expect(screen.toJSON()).toBeNull();
   });
 
   test('counts every winner, shows two, and unfolds to all', async () => {
     await renderAsync(
-      <FWinning data={[winner('张*三'), winner('李*四'), winner('王*五')]} />,
+      <FWinning
+        data={[winner('张*三'), winner('李*四'), winner('王*五')]}
+        onRules={jest.fn()}
+      />,
     );
     expect(screen.getByText('本期中奖3人')).toBeTruthy();
-    expect(screen.getByText('中奖规则')).toBeTruthy();
     expect(screen.getAllByLabelText('中奖号码4821307')).toHaveLength(2);
     expect(screen.queryByText('王*五')).toBeNull();
 
@@ -112,10 +114,21 @@ describe('FWinning', () => {
     expect(screen.queryByText('王*五')).toBeNull();
   });
 
-  test('with one winner the fold still shows and changes only its text', async () => {
-    await renderAsync(<FWinning data={[winner('张*三')]} />);
-    await fireEventAsync.press(screen.getByRole('button', {name: '展开全部'}));
-    expect(screen.getByRole('button', {name: '收起全部'})).toBeTruthy();
-    expect(screen.getAllByText('张*三')).toHaveLength(1);
+  test.each([1, 2])(
+    'with %i winners all show and there is no fold to offer',
+    async count => {
+      const all = [winner('张*三'), winner('李*四')].slice(0, count);
+      await renderAsync(<FWinning data={all} onRules={jest.fn()} />);
+      expect(screen.getAllByLabelText('中奖号码4821307')).toHaveLength(count);
+      expect(screen.queryByText('展开全部')).toBeNull();
+      expect(screen.queryByRole('button')).toBeNull();
+    },
+  );
+
+  test('"中奖规则" leads to the rules', async () => {
+    const onRules = jest.fn();
+    await renderAsync(<FWinning data={[winner('张*三')]} onRules={onRules} />);
+    await fireEventAsync.press(screen.getByRole('link', {name: '中奖规则'}));
+    expect(onRules).toHaveBeenCalledTimes(1);
   });
 });

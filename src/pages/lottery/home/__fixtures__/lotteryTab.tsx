@@ -88,6 +88,10 @@ function Detail({route}: RootScreenProps<'LotteryDetails'>) {
   return <Text>详情{String(route.params?.id)}</Text>;
 }
 
+function Rules() {
+  return <Text>规则页</Text>;
+}
+
 function OtherTab() {
   return <Text>任务页</Text>;
 }
@@ -114,6 +118,7 @@ function TabHost() {
 const routes = [
   stackRoute('Tabs', TabHost),
   stackRoute('LotteryDetails', Detail),
+  stackRoute('LotteryRule', Rules),
 ];
 
 /** A signed-in user: stored record and token, and the account store's user. */

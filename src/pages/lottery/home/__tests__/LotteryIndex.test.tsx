@@ -144,7 +144,9 @@ describe('a first load that failed', () => {
   const cards = () => screen.queryByText('现金红包100元') !== null;
   const pull = () =>
     act(async () =>
-      screen.getByTestId('lottery-index').props.refreshControl.props.onRefresh(),
+      screen
+        .getByTestId('lottery-index')
+        .props.refreshControl.props.onRefresh(),
     );
 
   async function openWhileDown(): Promise<StoreRecord> {
@@ -384,6 +386,25 @@ describe('the view switch', () => {
     await fireEventAsync.press(screen.getByRole('button', {name: '商品'}));
     expect(stores.LotteryPage.PageSwitch).toBe(true);
     expect(screen.getByRole('button', {name: '抽奖攻略'})).toBeTruthy();
+  });
+
+  test('a visitor reaches the rules from "中奖规则", with no login prompt', async () => {
+    const winner = {
+      userName: '张*三',
+      lotteryCode: '4821307',
+      productTitle: '蓝牙耳机',
+      originalPrice: '199',
+    };
+    serveLottery(world, {draws: [{...emptyDraw, winRecords: [winner]}]});
+    const stores = await openTab();
+    await fireEventAsync.press(screen.getByRole('button', {name: '开奖'}));
+    await untilRendered(
+      () => screen.queryByRole('link', {name: '中奖规则'}) !== null,
+      'winners',
+    );
+    await fireEventAsync.press(screen.getByRole('link', {name: '中奖规则'}));
+    await untilRendered(() => screen.queryByText('规则页') !== null, 'rules');
+    expect(stores.globalStore.isLogin).toBe(false);
   });
 
   test('the hidden draw view keeps its folds', async () => {
