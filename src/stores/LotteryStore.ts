@@ -11,7 +11,6 @@ import type {Identifier} from '../services/api/types';
 import * as persistence from '../services/storage';
 import type {Persistence} from '../services/storage';
 import {showToastApp} from '../services/toast';
-import {listOf, recordOr, type ReplyRecord} from './auth/replies';
 import {codeNumOf, splitCode} from './lottery/codes';
 import {safeTimeout} from '../native/guarded';
 import {whenAnswered} from './settle';
@@ -191,7 +190,7 @@ export class LotteryStore {
       this.deps.loadAdRewardApp(() => {
         const request = this.deps.api.queryLotteryYard(productId);
         whenAnswered(request, envelope => {
-          const result = recordOr<Partial<LotteryYard>>(envelope.result, {});
+          const result = envelope.result;
           resolve(result);
           safeTimeout(
             '抽奖码弹窗异常',
@@ -234,13 +233,7 @@ export class LotteryStore {
   initData(position: number = 0): Promise<boolean> {
     const draw = this.queryLotteryData();
     const list = this.deps.api.queryPage().then(envelope => {
-      const result = recordOr<ReplyRecord>(envelope.result, {});
-      const home: LotteryHome = {
-        ...result,
-        category: listOf<string>(result.category),
-        broadcast: listOf(result.broadcast),
-        product: listOf(result.product),
-      };
+      const home: LotteryHome = envelope.result;
       runInAction(() => {
         this.broadcast = home.broadcast;
         this.TabList = home.category;
@@ -272,7 +265,7 @@ export class LotteryStore {
     return this.deps.api
       .queryLotteryGoods(this.TabList[position] ?? '')
       .then(envelope => {
-        const products = listOf<LotteryProduct>(envelope.result);
+        const products = envelope.result;
         // An answer overtaken by a later request would show the wrong tab.
         if (current()) {
           runInAction(() => {
@@ -294,17 +287,11 @@ export class LotteryStore {
       if (!freshest()) {
         return true;
       }
-      const result = recordOr<ReplyRecord>(envelope.result, {});
-      // The defaults the answer does not replace below; listing them all
-      // before the spread would set those fields twice.
+      const result = envelope.result;
       const draw: LotteryDraw = {
-        countDownSecond: 0,
-        openDateKey: '',
         ...result,
-        product: listOf(result.product),
-        broadcast: listOf(result.broadcast),
-        winRecords: listOf(result.winRecords),
-        userLottery: listOf(result.userLottery),
+        countDownSecond: result.countDownSecond ?? 0,
+        openDateKey: result.openDateKey ?? '',
         lotteryCode: splitCode(result.lotteryCode),
       };
       const seconds = Number(draw.countDownSecond);
