@@ -100,16 +100,17 @@ export const FWalletPage = observer(function WalletPage({
           <Text style={styles.label}>提现方式</Text>
           <Text style={styles.value}>微信支付</Text>
         </View>
-        <View style={styles.rulesLine}>
+        {/* The line says "点击查看规则": all of it opens the rules, not only the "?". */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="提现规则"
+          accessibilityHint="满360元可提现"
+          hitSlop={px2DP(16)}
+          onPress={openRules}
+          style={styles.rulesLine}>
           <Text style={styles.rules}>满360元可提现，点击查看规则</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="提现规则"
-            hitSlop={px2DP(16)}
-            onPress={openRules}>
-            <Image source={Theme.icons.wh} style={styles.wh} />
-          </Pressable>
-        </View>
+          <Image source={Theme.icons.wh} style={styles.wh} />
+        </Pressable>
         <View style={styles.amountRow}>
           <Text style={styles.yuan}>¥</Text>
           <TextInput
@@ -178,6 +179,7 @@ const styles = StyleSheet.create({
   rulesLine: {
     flexDirection: 'row',
     alignItems: 'center',
+    alignSelf: 'flex-start',
     marginTop: px2DP(28),
   },
   rules: {fontSize: px2DP(26), color: '#999999'},

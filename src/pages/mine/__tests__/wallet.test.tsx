@@ -124,6 +124,13 @@ describe('FWalletPage', () => {
     expect(stores.globalStore.isModalsHint.visible).toBe(false);
   });
 
+  test('"点击查看规则" opens the rules as the "?" does', async () => {
+    const {stores} = await wallet({money: 1});
+    await fireEventAsync.press(screen.getByText('满360元可提现，点击查看规则'));
+    expect(stores.globalStore.isModalsHint.visible).toBe(true);
+    expect(screen.getByText(/^5\. /)).toBeTruthy();
+  });
+
   test('objects where texts belong show nothing in their place', async () => {
     world.server.reply(
       RECORDS,
