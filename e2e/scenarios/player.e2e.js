@@ -274,11 +274,14 @@ test('a signed-in user sees the money and experience the unlock earned', async (
     await reward.waitFor({state: 'detached', timeout: 5000});
     await episode(client, 3).waitFor();
 
-    // The phone's back key tears the player down and closes the page.
+    // The phone's back key tears the player down and closes the page: every
+    // player built (the one replaced at the locked episode too) once.
     await pressBack(page);
     await client.getByTestId('VideoPage').waitFor({state: 'detached'});
+    const created = await simCall(page, 'callsOf', 'DramaWidget.create');
     const destroyed = await simCall(page, 'callsOf', 'DramaWidget.destroy');
-    expect(destroyed).toHaveLength(1);
+    expect(destroyed.flat()).toEqual([...new Set(created.flat())]);
+    expect(destroyed.length).toBeGreaterThan(1);
     expect(errors).toEqual([]);
   } finally {
     await context.close();
