@@ -3,7 +3,7 @@ import {APP_tavrix, LINKS, URI} from '../config/settings';
 import {warn} from '../services/logger';
 import {getStorage} from '../services/storage';
 import {globalStore} from '../stores';
-import type {UserInfo} from '../services/api/account';
+import {readUser} from '../services/api/account';
 import {hasUserId} from '../stores/AuthStore';
 import {isOwnH5Page} from '../web/h5Origin';
 import {concatQuery} from './concatQuery';
@@ -65,9 +65,8 @@ async function readStored(key: string): Promise<unknown> {
 
 async function hasStoredUser(): Promise<boolean> {
   const user = await readStored(Storage.USER);
-  return (
-    typeof user === 'object' && user !== null && hasUserId(user as UserInfo)
-  );
+  // Read like the account store reads it: an H5 page may have written it.
+  return hasUserId(readUser(user));
 }
 
 function absolute(address: string): string {

@@ -88,6 +88,7 @@ describe('login gate', () => {
     ['a user id of 0', {userId: 0}],
     ['a record without a user id', {nickName: '访客'}],
     ['a text instead of a record', 'guest'],
+    ['an object for the user id (an H5 page may write it)', {userId: {id: 7}}],
   ])('%s: the prompt opens and nothing moves', async (_case, user) => {
     if (user !== null) {
       await setStorage(Storage.USER, user);
