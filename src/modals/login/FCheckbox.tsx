@@ -27,6 +27,8 @@ export type FCheckboxProps = {
   size?: number;
   /** Border and fill while ticked. */
   showColor?: string;
+  /** Border while unticked (white suits a dark backdrop only). */
+  hideColor?: string;
   iconColor?: string;
   style?: StyleProp<ViewStyle>;
 };
@@ -40,6 +42,7 @@ export function FCheckbox({
   children,
   size = 24,
   showColor,
+  hideColor = '#ffffff',
   iconColor = '#fff',
   style,
 }: FCheckboxProps): React.JSX.Element {
@@ -70,7 +73,7 @@ export function FCheckbox({
           {width: side, height: side},
           isChecked
             ? {borderColor: showColor, backgroundColor: showColor}
-            : styles.unticked,
+            : {borderColor: hideColor, backgroundColor: 'transparent'},
         ]}>
         <Animated.View testID="FCheckbox-mark" style={{transform: [{scale}]}}>
           <IconCheck size={px2DP(size - 2)} color={iconColor} />
@@ -95,6 +98,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  unticked: {borderColor: '#ffffff', backgroundColor: 'transparent'},
   label: {marginLeft: px2DP(10)},
 });

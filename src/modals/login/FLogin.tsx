@@ -81,6 +81,8 @@ export function FLogin(): React.JSX.Element {
           // Already in device units; the box converts once more.
           size={px2DP(55)}
           showColor="#FF4646"
+          // A white ring vanishes on the cream card.
+          hideColor={Theme.tabs.activeColor}
           label="我已阅读并同意"
           labelStyle={styles.agreeText}
           style={styles.agreeRow}>
@@ -97,14 +99,19 @@ export function FLogin(): React.JSX.Element {
             style={styles.link}
           />
         </FCheckbox>
-        <ImageBackground
-          source={Theme.icons.hint_1}
-          resizeMode="stretch"
-          style={styles.hint}>
-          <Text style={styles.hintText}>
-            请先勾选「用户协议」和「隐私政策」
-          </Text>
-        </ImageBackground>
+        {isChecked ? (
+          // Done as asked: the hint goes, its room stays so nothing jumps.
+          <View style={styles.hint} />
+        ) : (
+          <ImageBackground
+            source={Theme.icons.hint_1}
+            resizeMode="stretch"
+            style={styles.hint}>
+            <Text style={styles.hintText}>
+              请先勾选「用户协议」和「隐私政策」
+            </Text>
+          </ImageBackground>
+        )}
       </ImageBackground>
       <Pressable
         accessibilityRole="button"

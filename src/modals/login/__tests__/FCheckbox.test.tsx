@@ -62,16 +62,21 @@ describe('FCheckbox', () => {
   });
 
   test.each([
-    [false, '#ffffff', 'transparent'],
-    [true, '#FF4646', '#FF4646'],
-  ])('ticked %s: border %s, fill %s', async (isChecked, border, fill) => {
-    await show({isChecked});
-    expect(boxStyle()).toMatchObject({
-      borderColor: border,
-      backgroundColor: fill,
-    });
-    expect(screen.UNSAFE_getByType(TintedIcon).props.color).toBe('#fff');
-  });
+    [false, {}, '#ffffff', 'transparent'],
+    [false, {hideColor: '#FC4959'}, '#FC4959', 'transparent'],
+    [true, {}, '#FF4646', '#FF4646'],
+    [true, {hideColor: '#FC4959'}, '#FF4646', '#FF4646'],
+  ])(
+    'ticked %s %j: border %s, fill %s',
+    async (isChecked, more, border, fill) => {
+      await show({isChecked, ...more});
+      expect(boxStyle()).toMatchObject({
+        borderColor: border,
+        backgroundColor: fill,
+      });
+      expect(screen.UNSAFE_getByType(TintedIcon).props.color).toBe('#fff');
+    },
+  );
 
   test('the mark scales in and out in 100 ms', async () => {
     function Controlled(): React.JSX.Element {

@@ -8,7 +8,7 @@ import {
   until,
 } from '../../../stores/__fixtures__/marketWorld';
 import React from 'react';
-import {Text} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
 import {runInAction} from 'mobx';
 import {
   NavigationContainer,
@@ -116,6 +116,20 @@ describe('FLogin', () => {
     expect(screen.getByText('请您同意用户协议')).toBeTruthy();
     await pause();
     expect(signIns()).toEqual([]);
+  });
+
+  test('the hint goes once the box is ticked and comes back when unticked', async () => {
+    await showPrompt();
+    // Unticked, the ring must show on the cream card: not white.
+    expect(StyleSheet.flatten(tickBox().props.style).borderColor).toBe(
+      '#FC4959',
+    );
+    const hint = '请先勾选「用户协议」和「隐私政策」';
+    expect(screen.getByText(hint)).toBeTruthy();
+    await fireEventAsync.press(tickBox());
+    expect(screen.queryByText(hint)).toBeNull();
+    await fireEventAsync.press(tickBox());
+    expect(screen.getByText(hint)).toBeTruthy();
   });
 
   test('"不同意" hides only the pop-up', async () => {
