@@ -73,7 +73,7 @@ export function FCheckbox({
           {width: side, height: side},
           isChecked
             ? {borderColor: showColor, backgroundColor: showColor}
-            : {borderColor: hideColor, backgroundColor: 'transparent'},
+            : [styles.unticked, {borderColor: hideColor}],
         ]}>
         <Animated.View testID="FCheckbox-mark" style={{transform: [{scale}]}}>
           <IconCheck size={px2DP(size - 2)} color={iconColor} />
@@ -98,5 +98,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  unticked: {backgroundColor: 'transparent'},
   label: {marginLeft: px2DP(10)},
 });
