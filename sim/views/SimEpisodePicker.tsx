@@ -119,11 +119,14 @@ function EpisodeCell(props: {
           current ? pickerStyles.current : null,
         ]}>
         <Text style={pickerStyles.cellText}>{n}</Text>
-        {locked ? (
-          <View style={pickerStyles.lock} testID={`sim-drama-lock-${n}`}>
-            <LockIcon />
-          </View>
-        ) : null}
+        {/* Under the number, never over it: narrow cells leave no corner free. */}
+        <View style={pickerStyles.lock}>
+          {locked ? (
+            <View testID={`sim-drama-lock-${n}`}>
+              <LockIcon />
+            </View>
+          ) : null}
+        </View>
       </Pressable>
     </View>
   );
@@ -162,6 +165,7 @@ const pickerStyles = StyleSheet.create({
   },
   current: {backgroundColor: '#FF4A6B'},
   locked: {backgroundColor: 'rgba(255,255,255,0.06)'},
-  cellText: {color: '#fff', fontSize: 15},
-  lock: {position: 'absolute', top: 3, right: 4, opacity: 0.8},
+  cellText: {color: '#fff', fontSize: 15, lineHeight: 18},
+  // Every cell keeps the lock's room, so the numbers line up across a row.
+  lock: {height: 12, marginTop: 1, opacity: 0.8},
 });
