@@ -1,39 +1,23 @@
 import React from 'react';
 import {runInAction} from 'mobx';
 import {Contained} from '../app/Contained';
-import {lazyScreen} from '../app/lazyScreen';
 import type {StoreRecord} from '../stores';
 import {FHint} from './FHint';
 import {FullscreenLoading} from './FullscreenLoading';
 
-// The first screen shows none of these: each loads when it first opens.
-const FWithdraw = lazyScreen(() => import('./withdraw/FWithdraw'), 'FWithdraw');
-const FLogin = lazyScreen(() => import('./login/FLogin'), 'FLogin');
-const FHome = lazyScreen(() => import('./login/FHome'), 'FHome');
-const FHomeAwardSucceed = lazyScreen(
-  () => import('../pages/task/award/FHomeAwardSucceed'),
-  'FHomeAwardSucceed',
-);
-const FHomeAwardFail = lazyScreen(
-  () => import('../pages/task/award/FHomeAwardFail'),
-  'FHomeAwardFail',
-);
-const FDefrocking = lazyScreen(
-  () => import('../pages/drama/player/FDefrocking'),
-  'FDefrocking',
-);
-const GetYardModals = lazyScreen(
-  () => import('../pages/lottery/dialogs/GetYardModals'),
-  'GetYardModals',
-);
-const FIntercept = lazyScreen(
-  () => import('../pages/lottery/dialogs/FIntercept'),
-  'FIntercept',
-);
-const FLottoDaily = lazyScreen(
-  () => import('../pages/lottery/dialogs/FLottoDaily'),
-  'FLottoDaily',
-);
+import {FHomeAwardFail} from '../pages/task/award/FHomeAwardFail';
+import {FHomeAwardSucceed} from '../pages/task/award/FHomeAwardSucceed';
+import {FDefrocking} from '../pages/drama/player/FDefrocking';
+import {FHome} from './login/FHome';
+import {FLogin} from './login/FLogin';
+import {FIntercept} from '../pages/lottery/dialogs/FIntercept';
+import {FLottoDaily} from '../pages/lottery/dialogs/FLottoDaily';
+import {GetYardModals} from '../pages/lottery/dialogs/GetYardModals';
+import {FWithdraw} from './withdraw/FWithdraw';
+
+// Loaded at start, unlike the screens: the window takes the focus as it
+// opens (the web Modal moves it to its first control then), so a dialog
+// drawn a moment later would leave the focus outside it.
 
 export type ModalEntry = {
   rank: number;
