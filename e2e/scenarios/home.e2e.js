@@ -145,6 +145,14 @@ test('search: a drama found by name, and "追" puts it first in the history', as
   try {
     await client.getByRole('button', {name: '搜索'}).first().click();
     await client.getByPlaceholder('输入剧集名称').waitFor();
+    // A long query stays inside the field, clear of the "×".
+    const field = client.getByPlaceholder('输入剧集名称');
+    await field.fill('一部名字非常非常长的短剧，长到一行放不下它的名字');
+    const fieldBox = await field.boundingBox();
+    const clear = await client
+      .getByRole('button', {name: '清除'})
+      .boundingBox();
+    expect(fieldBox.x + fieldBox.width).toBeLessThanOrEqual(clear.x);
     await follow(client, '神医下山');
     await follow(client, '北境战神');
     await client.getByText(FOLLOWED).waitFor({state: 'hidden'});

@@ -144,7 +144,16 @@ const styles = StyleSheet.create({
     backgroundColor: '#ECECEC',
     paddingHorizontal: px2DP(30),
   },
-  input: {flex: 1, fontSize: px2DP(28), color: '#333333', padding: 0},
+  // minWidth 0: a long query scrolls inside the field instead of running
+  // under the clear button (a web field's own width is otherwise its floor).
+  input: {
+    flex: 1,
+    minWidth: 0,
+    marginRight: px2DP(16),
+    fontSize: px2DP(28),
+    color: '#333333',
+    padding: 0,
+  },
   searchText: {fontSize: px2DP(30), color: '#333333'},
   list: {paddingTop: px2DP(12)},
   empty: {paddingTop: px2DP(160)},
