@@ -14,3 +14,12 @@ declare module 'react-dom/client' {
   export type Root = {render(children: ReactNode): void; unmount(): void};
   export function createRoot(container: Element | DocumentFragment): Root;
 }
+
+// And of react-dom itself: the portal that puts the host's windows above the client's.
+declare module 'react-dom' {
+  import type {ReactNode, ReactPortal} from 'react';
+  export function createPortal(
+    children: ReactNode,
+    container: Element | DocumentFragment,
+  ): ReactPortal;
+}

@@ -171,6 +171,11 @@ test('first start: agreement, splash, sign-in with the welcome, a tab change, an
     await expect(client.getByText('《隐私协议》').isVisible()).resolves.toBe(
       true,
     );
+    // The splash is the host's window: above the prompt, its skip takes taps.
+    await client
+      .getByTestId('sim-splash-skip')
+      .click({trial: true, timeout: 2000});
+    await screenshot(page, 'first-start-splash-over-prompt');
 
     // ---- The splash counts down and closes; a second later it is reported
     // to both services with its revenue value.
