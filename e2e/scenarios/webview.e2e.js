@@ -249,10 +249,14 @@ test('the relay does nothing for a page framed by another origin than the client
 test('a page that cannot load raises onError; a missing page on the client origin onHttpError', async () => {
   const missing = `${lab.url}/__e2e/webview/missing.html`;
   const {context, page} = await openLab(missing);
+  const failed = [];
+  page.on('requestfailed', request => failed.push(request.method()));
   try {
     const http = await nthEvent(page, 'httpError');
     expect(http).toMatchObject({url: missing, statusCode: 404});
     await nthEvent(page, 'loadEnd', {url: missing});
+    // The status probe completes: no red net::ERR_ABORTED HEAD in DevTools.
+    expect(failed).not.toContain('HEAD');
 
     await page.evaluate(() =>
       window.__lab.setSource({uri: 'http://127.0.0.1:1/'}),

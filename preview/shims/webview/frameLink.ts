@@ -107,6 +107,8 @@ export class FrameLink {
   private baseUrl = '';
   private requestedUrl = '';
   private probe: Promise<ProbeResult> | null = null;
+  // A cross-origin address, probed only if its page turns out opaque.
+  private crossUrl = '';
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   // Keyed by document: a frame keeps one window object across its pages.
   private attached = new WeakSet<Document>();
@@ -138,7 +140,12 @@ export class FrameLink {
     const url = new URL(uri, window.location.href).href;
     this.srcdoc = false;
     this.requestedUrl = url;
-    this.probe = /^https?:/.test(url) ? this.probeUrl(url) : null;
+    const web = /^https?:/.test(url);
+    const sameOrigin = web && new URL(url).origin === window.location.origin;
+    // Chrome lists every opaque (no-cors) answer as net::ERR_ABORTED, so a
+    // cross-origin page is probed only when nothing else tells it loaded.
+    this.probe = sameOrigin ? this.probeUrl(url) : null;
+    this.crossUrl = web && !sameOrigin ? url : '';
     this.startNavigation(url);
     this.frame.removeAttribute('srcdoc');
     this.frame.src = url;
@@ -149,6 +156,7 @@ export class FrameLink {
     this.baseUrl = baseUrl ?? '';
     this.requestedUrl = baseUrl || SRCDOC_URL;
     this.probe = null;
+    this.crossUrl = '';
     this.startNavigation(this.requestedUrl);
     // The page's own window takes the frame's hooks before its first script.
     const head =
@@ -399,8 +407,15 @@ export class FrameLink {
   private async finishLoad(historyLength: number): Promise<void> {
     this.stopPolling();
     this.countLoad(historyLength);
-    const probe = this.probe;
+    // A page whose relay spoke has loaded; one seen only from outside may
+    // be the browser's error page.
+    const probe =
+      this.probe ??
+      (this.crossUrl && !this.relayDoc.relay
+        ? this.probeUrl(this.crossUrl)
+        : null);
     this.probe = null;
+    this.crossUrl = '';
     const result = probe
       ? await Promise.race([probe, wait(PROBE_WAIT_MS)])
       : null;
@@ -529,6 +544,11 @@ export class FrameLink {
         cache: 'no-store',
         credentials: 'same-origin',
       });
+      if (sameOrigin) {
+        // The (empty) body read to its end: an unread one is cancelled, and
+        // DevTools lists the HEAD as net::ERR_ABORTED.
+        await response.arrayBuffer();
+      }
       if (sameOrigin && response.status >= 400) {
         return {
           kind: 'http',
