@@ -1,17 +1,15 @@
 #!/usr/bin/env node
 'use strict';
 /*
- * Draws the placeholder pictures under src/images/, one folder per picture
- * group. Everything is drawn from signed-distance shapes with anti-aliased
- * edges, so the art stays crisp at any output size and the output is
- * byte-for-byte reproducible (no randomness, no system fonts).
+ * Draws the pictures under src/images/, one folder per picture group, with
+ * @napi-rs/canvas and the Noto Sans SC font from npm, so the output does not
+ * depend on the machine's fonts and the same sources give the same files.
  *
  * This file only writes or lists the pictures. The drawing lives in
- * scripts/images/: paint.js (colours, gradients), shapes.js (distance
- * shapes), font.js (the stroke font), canvas.js (rasterising, PNG),
- * glyphs.js (icon shapes), motifs.js, controls.js and panels.js (art shared
- * by several groups), and pictures/ with one module per output folder,
- * gathered in order by catalogue.js.
+ * scripts/images/: draw.js (canvas, font, gradients, shapes, labels),
+ * icons.js, motifs.js, controls.js and panels.js (art shared by several
+ * groups), and pictures/ with one module per output folder, gathered in
+ * order by catalogue.js.
  *
  * Sizes are given in design units (750 across the screen). Small pictures
  * are rendered at up to twice their design size so they stay sharp on dense
@@ -22,7 +20,7 @@
  */
 const fs = require('fs');
 const path = require('path');
-const {Canvas} = require('./images/canvas');
+const {picture, encodePng} = require('./images/draw');
 const {PICTURES} = require('./images/catalogue');
 
 const OUT_DIR = path.resolve(__dirname, '..', 'src', 'images');
@@ -33,28 +31,34 @@ function scaleFor(width) {
   return Math.min(MAX_SCALE, MAX_WIDTH / width);
 }
 
-function render([, , width, height, paint]) {
-  const canvas = new Canvas(width, height, scaleFor(width));
-  paint(canvas, width, height);
-  return {png: canvas.toPNG(), canvas};
+/** The pixel size of an entry's file. */
+function sizeOf([, , width, height]) {
+  const k = scaleFor(width);
+  return [Math.round(width * k), Math.round(height * k)];
 }
+
+/** One entry drawn on a canvas of its file's size. */
+function draw([, , width, height, paint]) {
+  const {canvas, ctx} = picture(width, height, scaleFor(width));
+  paint(ctx, width, height);
+  return canvas;
+}
+
+const render = entry => encodePng(draw(entry));
+
+const fileOf = ([folder, name]) => path.join(OUT_DIR, folder, `${name}.png`);
 
 function main() {
   const listOnly = process.argv.includes('--list');
   let total = 0;
   for (const entry of PICTURES) {
-    const [folder, name, width, height] = entry;
-    const file = path.join(OUT_DIR, folder, `${name}.png`);
+    const file = fileOf(entry);
     if (listOnly) {
-      const k = scaleFor(width);
-      console.log(
-        `${folder}/${name}.png ${Math.round(width * k)}x${Math.round(
-          height * k,
-        )}`,
-      );
+      const [w, h] = sizeOf(entry);
+      console.log(`${path.relative(OUT_DIR, file)} ${w}x${h}`);
       continue;
     }
-    const {png} = render(entry);
+    const png = render(entry);
     fs.mkdirSync(path.dirname(file), {recursive: true});
     fs.writeFileSync(file, png);
     total += png.length;
@@ -73,4 +77,4 @@ if (require.main === module) {
   main();
 }
 
-module.exports = {PICTURES};
+module.exports = {PICTURES, OUT_DIR, draw, render, sizeOf, fileOf};

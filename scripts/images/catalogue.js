@@ -1,7 +1,7 @@
 'use strict';
 // Every picture, group by group, in the order they are written and listed.
 // An entry is [folder, name, design width, design height, painter]; the
-// painter draws on a canvas in design units.
+// painter draws on a 2D canvas context scaled to design units.
 const groups = [
   require('./pictures/tabs'),
   require('./pictures/other'),

@@ -1,43 +1,58 @@
 'use strict';
 // Pictures of controls shared by several groups: glossy buttons, hint
 // bubbles, corner tags and the tap-hint hand.
-const {C, solid, linear} = require('./paint');
-const {rect, bar, polygon, union, grow, move, rotate} = require('./shapes');
-const {text} = require('./font');
-const {dropShadow} = require('./motifs');
+const {
+  C,
+  alpha,
+  linear,
+  vertical,
+  shadowed,
+  roundRect,
+  fillRound,
+  polygon,
+  label,
+} = require('./draw');
 
 /** A pill or rounded button with a gradient, a gloss band and an optional label. */
 function button(
-  c,
+  ctx,
   x,
   y,
   w,
   h,
   from,
   to,
-  {label, labelColor = C.white, radius, shadow = true} = {},
+  {text, textColor = C.white, outline, radius = h / 2, shadow = true} = {},
 ) {
-  const r = radius ?? h / 2;
-  const body = rect(x, y, w, h, r);
+  const paint = () =>
+    fillRound(ctx, x, y, w, h, radius, vertical(ctx, y, y + h, from, to));
   if (shadow) {
-    dropShadow(c, body, h * 0.08, 0.22, h * 0.16);
+    shadowed(
+      ctx,
+      {color: 'rgba(160,20,20,0.3)', blur: h * 0.16, dy: h * 0.08},
+      paint,
+    );
+  } else {
+    paint();
   }
-  c.fill(body, linear(0, y, 0, y + h, from, to));
-  c.fill(
-    rect(
-      x + Math.min(r, h / 2) * 0.6,
-      y + h * 0.08,
-      w - Math.min(r, h / 2) * 1.2,
-      h * 0.36,
-      h * 0.18,
-    ),
-    solid(C.white, 0.28),
+  const inset = Math.min(radius, h / 2) * 0.6;
+  fillRound(
+    ctx,
+    x + inset,
+    y + h * 0.07,
+    w - inset * 2,
+    h * 0.36,
+    h * 0.18,
+    alpha(C.white, 0.3),
   );
-  if (label) {
-    const cap = h * 0.36;
-    const t = text(label, x + w / 2, y + h / 2, cap, {weight: 0.22});
-    c.fill(move(t, 0, h * 0.04), solid('#000000', 0.18), {soft: 1});
-    c.fill(t, solid(labelColor));
+  if (text) {
+    label(ctx, text, x + w / 2, y + h / 2 + h * 0.02, {
+      size: h * 0.42,
+      color: textColor,
+      maxWidth: w - h * 0.7,
+      outline,
+      shadow: outline ? undefined : 'rgba(120,0,0,0.25)',
+    });
   }
 }
 
@@ -46,92 +61,135 @@ function button(
  * by `bottom` below, where its shadow falls.
  */
 function buttonPicture(from, to, {margin = 4, bottom = 14, ...options} = {}) {
-  return (c, w, h) =>
-    button(c, margin, margin, w - margin * 2, h - bottom, from, to, options);
-}
-
-function bubble(c, x, y, w, h, tail, fill, {tailAt = 0.5, radius} = {}) {
-  const r = radius ?? h / 2;
-  const t = Math.min(h * 0.34, 14);
-  const tx = x + w * tailAt;
-  const pts =
-    tail === 'down'
-      ? [
-          [tx - t, y + h - 1],
-          [tx + t, y + h - 1],
-          [tx, y + h + t],
-        ]
-      : [
-          [tx - t, y + 1],
-          [tx + t, y + 1],
-          [tx, y - t],
-        ];
-  c.fill(union(rect(x, y, w, h, r), polygon(pts)), fill);
+  return (ctx, w, h) =>
+    button(
+      ctx,
+      margin,
+      margin,
+      w - margin * 2,
+      h - margin - bottom,
+      from,
+      to,
+      options,
+    );
 }
 
 /** A speech bubble filling the picture, its tail pointing `up` or `down`. */
 function hintBubble(tail, top, bottom, tailAt = 0.5) {
-  return (c, w, h) => {
-    const t = Math.min(h * 0.34, 14);
-    const y = tail === 'down' ? 0 : t;
-    const bh = h - t;
-    bubble(c, 1, y, w - 2, bh, tail, linear(0, y, 0, y + bh, top, bottom), {
-      tailAt,
-    });
-    c.fill(
-      rect(bh * 0.4, y + bh * 0.1, w - bh * 0.8, bh * 0.3, bh * 0.15),
-      solid(C.white, 0.2),
+  return (ctx, w, h) => {
+    const t = Math.min(h * 0.3, 14);
+    const y = tail === 'down' ? 1 : t;
+    const bh = h - t - 1;
+    const tx = w * tailAt;
+    const paint = vertical(ctx, y, y + bh, top, bottom);
+    roundRect(ctx, 1, y, w - 2, bh, bh / 2);
+    ctx.fillStyle = paint;
+    ctx.fill();
+    polygon(
+      ctx,
+      tail === 'down'
+        ? [
+            [tx - t, y + bh - 1],
+            [tx + t, y + bh - 1],
+            [tx, y + bh + t],
+          ]
+        : [
+            [tx - t, y + 1],
+            [tx + t, y + 1],
+            [tx, y - t],
+          ],
+    );
+    ctx.fill();
+    fillRound(
+      ctx,
+      bh * 0.4,
+      y + bh * 0.1,
+      w - bh * 0.8,
+      bh * 0.28,
+      bh * 0.14,
+      alpha(C.white, 0.22),
     );
   };
 }
 
 /** A label tag with a little tail at its lower left. */
-function tag(label, top, bottom) {
-  return (c, w, h) => {
-    const s = union(
-      rect(0, 0, w, h * 0.8, h * 0.3),
-      polygon([
-        [w * 0.12, h * 0.78],
-        [w * 0.34, h * 0.78],
-        [w * 0.12, h],
-      ]),
+function tag(text, top, bottom) {
+  return (ctx, w, h) => {
+    const bodyH = h * 0.8;
+    ctx.fillStyle = vertical(ctx, 0, h, top, bottom);
+    roundRect(ctx, 1, 1, w - 2, bodyH - 1, bodyH * 0.42);
+    ctx.fill();
+    polygon(ctx, [
+      [w * 0.12, bodyH - 2],
+      [w * 0.34, bodyH - 2],
+      [w * 0.1, h],
+    ]);
+    ctx.fill();
+    fillRound(
+      ctx,
+      w * 0.12,
+      4,
+      w * 0.76,
+      bodyH * 0.3,
+      bodyH * 0.15,
+      alpha(C.white, 0.25),
     );
-    c.fill(s, linear(0, 0, 0, h, top, bottom));
-    c.fill(
-      text(label, w / 2, h * 0.4, h * 0.36, {weight: 0.24}),
-      solid(C.white),
-    );
+    label(ctx, text, w / 2, bodyH / 2 + 1, {
+      size: bodyH * 0.6,
+      maxWidth: w * 0.8,
+    });
   };
 }
 
-/** The tap-hint hand, pointing up, drawn in a 72 × 64 box stretched by scaleW × scaleH. */
-function pointingHand(c, ox, oy, scaleW, scaleH) {
-  const s = (v, axis) => (axis ? oy + v * scaleH : ox + v * scaleW);
-  const u = Math.min(scaleW, scaleH);
-  const parts = union(
-    bar(s(30), s(10, 1), s(30), s(38, 1), 12 * u),
-    rect(s(22), s(29, 1), 34 * scaleW, 25 * scaleH, 10 * u),
-    bar(s(37.5), s(31, 1), s(37.5), s(38, 1), 10.5 * u),
-    bar(s(45), s(33, 1), s(45), s(40, 1), 10 * u),
-    bar(s(51.5), s(36, 1), s(51.5), s(42, 1), 9 * u),
-    bar(s(24), s(42, 1), s(14), s(33, 1), 10 * u),
-  );
-  const hand = rotate(parts, -14, s(36), s(32, 1));
-  c.fill(grow(hand, 2.6 * u), solid('#D2452F'));
-  c.fill(hand, linear(0, s(6, 1), 0, s(56, 1), '#FFFFFF', '#FFE6D8'));
-  c.fill(
-    rotate(
-      rect(s(25), s(55, 1), 30 * scaleW, 8 * scaleH, 3 * u),
-      -14,
-      s(36),
-      s(32, 1),
-    ),
-    solid('#FF6B4A'),
-  );
+/** The tap-hint hand, pointing up and a little to the left, in a 72 × 64 box. */
+function pointingHand(ctx, ox, oy, sx, sy) {
+  ctx.save();
+  ctx.translate(ox, oy);
+  ctx.scale(sx, sy);
+  ctx.translate(36, 32);
+  ctx.rotate(-0.24);
+  ctx.translate(-36, -32);
+  const hand = () => {
+    ctx.beginPath();
+    // Index finger up, three folded fingers, the thumb to the left.
+    ctx.moveTo(24, 12);
+    ctx.arc(30, 12, 6, Math.PI, 0);
+    ctx.lineTo(36, 30);
+    ctx.arc(41, 32, 5, Math.PI, 0);
+    ctx.arc(48, 35, 5, Math.PI, 0);
+    ctx.arc(55, 38, 4.5, Math.PI, 0);
+    ctx.lineTo(59.5, 48);
+    ctx.quadraticCurveTo(59, 58, 48, 58);
+    ctx.lineTo(32, 58);
+    ctx.quadraticCurveTo(24, 58, 20, 50);
+    ctx.lineTo(12, 38);
+    ctx.quadraticCurveTo(10, 33, 15, 32);
+    ctx.quadraticCurveTo(19, 32, 24, 38);
+    ctx.closePath();
+  };
+  shadowed(ctx, {color: 'rgba(120,20,0,0.3)', blur: 4, dy: 2}, () => {
+    hand();
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = '#D2452F';
+    ctx.stroke();
+  });
+  hand();
+  ctx.fillStyle = linear(ctx, 0, 6, 0, 58, '#FFFFFF', '#FFE6D8');
+  ctx.fill();
+  ctx.lineWidth = 1.6;
+  ctx.strokeStyle = alpha('#D2452F', 0.5);
+  for (const x of [41, 48]) {
+    ctx.beginPath();
+    ctx.moveTo(x + 5, 33);
+    ctx.lineTo(x + 5, 42);
+    ctx.stroke();
+  }
+  fillRound(ctx, 26, 56, 32, 7, 3, '#FF6B4A');
+  ctx.restore();
 }
 
-function handPicture(c, w, h) {
-  pointingHand(c, 0, 0, w / 72, h / 64);
+function handPicture(ctx, w, h) {
+  pointingHand(ctx, 0, 0, w / 72, h / 64);
 }
 
 module.exports = {button, buttonPicture, hintBubble, tag, handPicture};

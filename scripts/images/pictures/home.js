@@ -1,77 +1,93 @@
 'use strict';
 // The home tab: its header wash, the red-packet float and its tap hint.
-const {C, solid, linear} = require('../paint');
 const {
-  circle,
-  ring,
-  rect,
+  C,
+  alpha,
+  vertical,
   polygon,
-  polar,
-  star,
+  fillCircle,
   sparkle,
-  union,
-  grow,
-} = require('../shapes');
-const {text} = require('../font');
-const {dropShadow, glow, redPacket} = require('../motifs');
+  label,
+  shadowed,
+} = require('../draw');
+const {glow, redPacket, fillStar} = require('../motifs');
 const {handPicture} = require('../controls');
 const {pageBg} = require('../panels');
 
-function ringPicture(radiusFrac, width, alpha) {
-  return (c, w, h) => {
-    c.fill(ring(w / 2, h / 2, w * radiusFrac, width), solid(C.white, alpha));
+function ringPicture(radiusFrac, width, a) {
+  return (ctx, w, h) => {
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, w * radiusFrac, 0, Math.PI * 2);
+    ctx.lineWidth = width;
+    ctx.strokeStyle = alpha(C.white, a);
+    ctx.stroke();
   };
 }
 
-function comma(c, w, h) {
-  const tail = polygon([
+function comma(ctx, w, h) {
+  const paint = vertical(ctx, 0, h, C.pink, C.coral);
+  fillCircle(ctx, w / 2, h * 0.3, w * 0.4, paint);
+  polygon(ctx, [
     [w * 0.9, h * 0.34],
     [w * 0.22, h * 0.98],
     [w * 0.42, h * 0.46],
   ]);
-  c.fill(
-    union(circle(w / 2, h * 0.3, w * 0.4), tail),
-    linear(0, 0, 0, h, C.pink, C.coral),
-  );
+  ctx.fill();
 }
 
-function taskRedPacket(c, w, h) {
-  glow(c, w / 2, h / 2, w * 0.5, '#FFE27A', 0.5);
-  redPacket(c, w * 0.14, h * 0.08, w * 0.72, h * 0.84);
-  c.fill(sparkle(w * 0.86, h * 0.16, w * 0.1), solid('#FFE27A'));
-  c.fill(sparkle(w * 0.12, h * 0.7, w * 0.07), solid('#FFE27A'));
+function taskRedPacket(ctx, w, h) {
+  glow(ctx, w / 2, h / 2, w * 0.5, '#FFE27A', 0.55);
+  redPacket(ctx, w * 0.14, h * 0.08, w * 0.72, h * 0.84);
+  sparkle(ctx, w * 0.86, h * 0.16, w * 0.1, '#FFE27A');
+  sparkle(ctx, w * 0.12, h * 0.7, w * 0.07, '#FFE27A');
 }
 
-function expBadge(c, w, h) {
+// The experience badge: a violet hexagon with a star over a gold band.
+function expBadge(ctx, w, h) {
   const cx = w / 2;
-  const cy = h * 0.44;
-  const hex = [];
-  for (let i = 0; i < 6; i += 1) {
-    hex.push(polar(cx, cy, w * 0.42, ((i * 60 - 90) * Math.PI) / 180));
-  }
-  const badge = grow(polygon(hex), 4);
-  dropShadow(c, badge, 4, 0.2, 8);
-  c.fill(
-    badge,
-    linear(0, cy - w * 0.42, 0, cy + w * 0.42, '#8FA8FF', '#6B5CFF'),
+  const cy = h * 0.42;
+  const r = w * 0.42;
+  const hex = Array.from({length: 6}, (_, i) => {
+    const a = ((i * 60 - 90) * Math.PI) / 180;
+    return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+  });
+  shadowed(ctx, {color: 'rgba(60,30,140,0.3)', blur: 8, dy: 4}, () => {
+    polygon(ctx, hex);
+    ctx.fillStyle = vertical(ctx, cy - r, cy + r, '#A5B8FF', '#6B5CFF');
+    ctx.lineWidth = 8;
+    ctx.strokeStyle = ctx.fillStyle;
+    ctx.stroke();
+    ctx.fill();
+  });
+  fillStar(
+    ctx,
+    cx,
+    cy - 4,
+    w * 0.22,
+    w * 0.1,
+    vertical(ctx, cy - 30, cy + 20, '#FFF6B8', '#FFC83A'),
   );
-  c.fill(
-    star(cx, cy - 6, w * 0.22, w * 0.1),
-    linear(0, cy - 40, 0, cy + 20, '#FFF6B8', '#FFC83A'),
-  );
-  const band = rect(w * 0.1, h * 0.66, w * 0.8, h * 0.22, h * 0.07);
-  c.fill(band, linear(0, h * 0.66, 0, h * 0.88, '#FFD36B', '#FF9F2E'));
-  c.fill(text('EXP', cx, h * 0.77, h * 0.11, {weight: 0.24}), solid(C.white));
+  shadowed(ctx, {color: 'rgba(160,80,0,0.3)', blur: 4, dy: 2}, () => {
+    ctx.beginPath();
+    ctx.roundRect(w * 0.08, h * 0.68, w * 0.84, h * 0.24, h * 0.08);
+    ctx.fillStyle = vertical(ctx, h * 0.68, h * 0.92, '#FFE27A', '#FF9F2E');
+    ctx.fill();
+  });
+  label(ctx, '经验', cx, h * 0.8, {
+    size: h * 0.16,
+    color: '#FFFFFF',
+    outline: '#D0700A',
+    outlineWidth: 4,
+  });
 }
 
 // name, design width, design height, painter
-// prettier-ignore
 const pictures = [
   ['outer_ring', 54, 54, ringPicture(0.42, 4, 0.6)],
   ['inner_ring', 44, 44, ringPicture(0.4, 4, 0.9)],
   ['finger', 72, 64, handPicture],
   ['bg', 750, 560, pageBg('#FFD6E0', '#FFEFF2', '#FFFFFF')],
-  ['red_packet', 124, 154, (c, w, h) => redPacket(c, 4, 4, w - 8, h - 8)],
+  ['red_packet', 124, 154, (ctx, w, h) => redPacket(ctx, 6, 4, w - 12, h - 12)],
   ['comma', 12, 20, comma],
   ['task_red_packet', 106, 118, taskRedPacket],
   ['exp', 140, 154, expBadge],

@@ -1,77 +1,94 @@
 'use strict';
 // The task tab: its page background, the avatars and the two summary cards.
-const {C, solid, linear} = require('../paint');
 const {
-  shape,
-  circle,
-  ring,
-  rect,
-  ellipse,
-  star,
-  union,
-  intersect,
-  dotGrid,
-} = require('../shapes');
-const {text} = require('../font');
-const {glow, confetti} = require('../motifs');
+  C,
+  alpha,
+  linear,
+  vertical,
+  roundRect,
+  fillRound,
+  fillCircle,
+  fillEllipse,
+} = require('../draw');
+const {glow, confetti, coin, fillStar} = require('../motifs');
+const {dots} = require('../panels');
 
-function taskBg(c, w, h) {
-  c.background(
-    linear(
-      0,
-      0,
-      0,
-      h,
-      [0, '#FF4D7A'],
-      [0.22, '#FF6A6A'],
-      [0.4, '#FFD9CF'],
-      [0.55, C.cream],
-      [1, C.cream],
-    ),
+function taskBg(ctx, w, h) {
+  ctx.fillStyle = vertical(
+    ctx,
+    0,
+    h,
+    [0, '#FF4D7A'],
+    [0.22, '#FF6A6A'],
+    [0.4, '#FFD9CF'],
+    [0.55, C.cream],
+    [1, C.cream],
   );
-  glow(c, w * 0.9, 120, 260, C.white, 0.25);
-  c.fill(dotGrid(420, 40, 300, 180, 30, 2.2), solid(C.white, 0.18));
+  ctx.fillRect(0, 0, w, h);
+  glow(ctx, w * 0.9, 120, 260, C.white, 0.25);
+  dots(ctx, 420, 40, 300, 180, 30, 2.2, alpha(C.white, 0.18));
   // A gentle wave where the red header melts into the cream page.
-  const wave = shape((x, y) => 560 + 26 * Math.sin(x / 90) - y, [0, 530, w, h]);
-  c.fill(wave, linear(0, 540, 0, 760, [0, C.cream, 0.5], [1, C.cream, 1]));
-  confetti(c, 30, 40, 300, 240, 10, [C.white, '#FFE27A'], 3);
+  ctx.beginPath();
+  ctx.moveTo(0, h);
+  for (let x = 0; x <= w; x += 10) {
+    ctx.lineTo(x, 560 + 26 * Math.sin(x / 90));
+  }
+  ctx.lineTo(w, h);
+  ctx.closePath();
+  ctx.fillStyle = vertical(ctx, 540, 760, alpha(C.cream, 0.5), C.cream);
+  ctx.fill();
+  confetti(ctx, 30, 40, 300, 240, 10, [C.white, '#FFE27A'], 3);
 }
 
-function avatar(bgFrom, bgTo) {
-  return (c, w, h) => {
-    const disc = circle(w / 2, h / 2, w / 2 - 1);
-    c.fill(disc, linear(0, 0, 0, h, bgFrom, bgTo));
-    const person = union(
-      circle(w / 2, h * 0.4, w * 0.18),
-      ellipse(w / 2, h * 0.92, w * 0.34, h * 0.28),
-    );
-    c.fill(intersect(person, disc), solid(C.white, 0.95));
+function avatar(from, to) {
+  return (ctx, w, h) => {
+    ctx.save();
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, w / 2 - 1, 0, Math.PI * 2);
+    ctx.fillStyle = vertical(ctx, 0, h, from, to);
+    ctx.fill();
+    ctx.clip();
+    fillCircle(ctx, w / 2, h * 0.4, w * 0.18, alpha(C.white, 0.95));
+    fillEllipse(ctx, w / 2, h * 0.92, w * 0.34, h * 0.28, alpha(C.white, 0.95));
+    ctx.restore();
   };
 }
 
 function card(top, bottom, decorate) {
-  return (c, w, h) => {
-    c.fill(rect(0, 0, w, h, 20), linear(0, 0, w, h, top, bottom));
-    glow(c, w * 0.95, h * 0.1, h * 0.7, C.white, 0.45);
-    c.fill(
-      intersect(ring(w * 0.92, h * 0.92, h * 0.5, 8), rect(0, 0, w, h, 20)),
-      solid(C.white, 0.3),
-    );
-    decorate(c, w, h);
+  return (ctx, w, h) => {
+    fillRound(ctx, 0, 0, w, h, 20, linear(ctx, 0, 0, w, h, top, bottom));
+    ctx.save();
+    roundRect(ctx, 0, 0, w, h, 20);
+    ctx.clip();
+    glow(ctx, w * 0.95, h * 0.1, h * 0.7, C.white, 0.5);
+    ctx.beginPath();
+    ctx.arc(w * 0.92, h * 0.92, h * 0.5, 0, Math.PI * 2);
+    ctx.lineWidth = 8;
+    ctx.strokeStyle = alpha(C.white, 0.3);
+    ctx.stroke();
+    decorate(ctx, w, h);
+    ctx.restore();
   };
 }
 
-function gradeDecor(c, w, h) {
-  c.fill(
-    text('LV', w - 58, h * 0.66, 40, {weight: 0.26}),
-    solid(C.white, 0.35),
+// Both cards carry text and controls up to their right edge, so their marks
+// stay small, in the top right corner.
+function gradeDecor(ctx, w) {
+  const cx = w - 30;
+  const cy = 28;
+  fillCircle(
+    ctx,
+    cx,
+    cy,
+    17,
+    vertical(ctx, cy - 17, cy + 17, '#FFE27A', '#FFB649'),
   );
-  c.fill(star(w - 110, 36, 16, 7), solid('#FFD36B', 0.9));
+  fillStar(ctx, cx, cy + 1, 10, 4.4, alpha(C.white, 0.95));
 }
 
-function walletDecor(c, w, h) {
-  c.fill(circle(w - 60, h - 40, 30), solid('#FFD36B', 0.35));
-  c.fill(circle(w - 32, h - 62, 18), solid('#FFD36B', 0.3));
+function walletDecor(ctx, w) {
+  coin(ctx, w - 30, 26, 14);
+  coin(ctx, w - 56, 16, 9);
 }
 
 // name, design width, design height, painter
