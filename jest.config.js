@@ -8,7 +8,6 @@ const esmPackages = [
   'mobx',
   'mobx-react-lite',
   '@noble',
-  'uuid',
   '@shopify/flash-list',
 ].join('|');
 

@@ -44,18 +44,14 @@ const EXTENSIONS = [
 ];
 
 /**
- * Redirects a few imports that have no web form: react-native-svg's
- * Android-only sound module, and react-navigation's back-button hook, whose
- * web variant ignores the hardware back the phone frame delivers.
+ * Redirects an import that has no web form: react-navigation's back-button
+ * hook, whose web variant ignores the hardware back the phone frame delivers.
  */
 function nativeOnlyModules() {
   return {
     name: 'kivara-native-only-modules',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (/fabric\/NativeSvgSoundModule(\.js)?$/.test(source)) {
-        return shim('emptyModule.js');
-      }
       if (
         importer &&
         /[\\/]@react-navigation[\\/]native[\\/]/.test(importer) &&
