@@ -400,6 +400,20 @@ describe('HOST.md', () => {
     expect(sorted(readGuide(guide()))).toEqual(fromContract);
   });
 
+  it("gives every method's native types, and only the contract's methods", () => {
+    const section = guide().split('## Native types')[1]!.split('\n## ')[0]!;
+    const rows = section
+      .split('\n')
+      .map(line => /^\| `([^`.]+)\.([^`]+)` \|/.exec(line))
+      .filter((row): row is RegExpExecArray => row !== null)
+      .map(row => `${row[1]}.${row[2]}`)
+      .sort();
+    const methods = Object.entries(readContract().modules)
+      .flatMap(([module, names]) => names.map(name => `${module}.${name}`))
+      .sort();
+    expect(rows).toEqual(methods);
+  });
+
   it('names every deployment variable', () => {
     const {DEPLOYMENT_ENV_KEYS} = jest.requireActual(
       '../../../../scripts/deployment-keys',
