@@ -1,59 +1,21 @@
 'use strict';
-// Placeholder pictures for avatars and products, drawn as small PNGs so every
-// picture address the stand-in hands out loads in the preview and on a device.
+// The pictures behind the addresses the stand-in hands out: avatars, the
+// lottery products and the task centre's box. Drawn with the picture
+// generator's canvas helpers on first request and kept, so a server start
+// costs nothing and each picture is drawn once per process.
+const {
+  picture,
+  alpha,
+  vertical,
+  radial,
+  fillRound,
+  fillCircle,
+  fillEllipse,
+} = require('../scripts/images/draw');
+const {prizes} = require('../scripts/images/prizes');
+const {findProduct} = require('./catalogue');
 
-/* eslint-disable no-bitwise -- CRC-32 is defined on bits */
-const zlib = require('node:zlib');
-
-const CRC_TABLE = Array.from({length: 256}, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) {
-    c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  }
-  return c >>> 0;
-});
-
-function crc32(buffer) {
-  let c = 0xffffffff;
-  for (const byte of buffer) {
-    c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  }
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function encodePng(width, height, pixel) {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  let at = 0;
-  for (let y = 0; y < height; y += 1) {
-    raw[at++] = 0; // no filter
-    for (let x = 0; x < width; x += 1) {
-      const [r, g, b] = pixel(x, y);
-      raw[at++] = r;
-      raw[at++] = g;
-      raw[at++] = b;
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const PRODUCT_SIZE = 480;
 
 function hue(name) {
   let h = 0;
@@ -63,62 +25,70 @@ function hue(name) {
   return h % 360;
 }
 
-function hsl(h, s, l) {
-  const a = s * Math.min(l, 1 - l);
-  const f = n => {
-    const k = (n + h / 30) % 12;
-    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
-  };
-  return [f(0), f(8), f(4)];
-}
+const png = canvas => canvas.toBuffer('image/png');
 
-const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
-
-/** Avatar: a light disc (head) and shoulders on a coloured ground. */
+/** Avatar: head and shoulders on a ground coloured by the name. */
 function avatar(name) {
-  const size = 120;
-  const ground = hsl(hue(name), 0.55, 0.55);
-  const light = hsl(hue(name), 0.4, 0.9);
-  return encodePng(size, size, (x, y) => {
-    const head = (x - 60) ** 2 + (y - 46) ** 2 < 22 ** 2;
-    const body = (x - 60) ** 2 + (y - 120) ** 2 < 44 ** 2;
-    return head || body ? light : ground;
-  });
+  const {canvas, ctx} = picture(120, 120);
+  const h = hue(name);
+  ctx.fillStyle = vertical(
+    ctx,
+    0,
+    120,
+    `hsl(${h},60%,68%)`,
+    `hsl(${(h + 30) % 360},55%,52%)`,
+  );
+  ctx.fillRect(0, 0, 120, 120);
+  const light = `hsl(${h},45%,94%)`;
+  fillCircle(ctx, 60, 48, 22, light);
+  fillEllipse(ctx, 60, 118, 42, 36, light);
+  return png(canvas);
 }
 
-/** Product: a diagonal gradient with a framed square in the middle. */
-function product(name) {
-  const [w, h] = [340, 320];
-  const from = hsl(hue(name), 0.7, 0.6);
-  const to = hsl((hue(name) + 40) % 360, 0.7, 0.35);
-  const inner = hsl(hue(name), 0.3, 0.95);
-  return encodePng(w, h, (x, y) => {
-    const inBox = Math.abs(x - w / 2) < 70 && Math.abs(y - h / 2) < 70;
-    return inBox ? inner : mix(from, to, (x + y) / (w + h));
-  });
+/** A product: the picture of its kind from the catalogue, or a present. */
+function product(id) {
+  const {canvas, ctx} = picture(100, 100, PRODUCT_SIZE / 100);
+  const kind = findProduct(id)?.picture;
+  (prizes[kind] || prizes.present)(ctx);
+  return png(canvas);
 }
 
-/** The task centre's box: a wooden chest with a gold band and lock on white. */
+/** The task centre's box: a treasure chest with a gold band and lock. */
 function box() {
-  const [w, h] = [160, 136];
-  const wood = [196, 98, 45];
-  const dark = [140, 62, 26];
-  const gold = [250, 200, 60];
-  return encodePng(w, h, (x, y) => {
-    const inChest = x >= 16 && x < 144 && y >= 28 && y < 124;
-    if (!inChest) {
-      return [255, 255, 255];
-    }
-    const band = y >= 62 && y < 74;
-    const lock = Math.abs(x - 80) < 12 && y >= 56 && y < 88;
-    if (lock) {
-      return gold;
-    }
-    if (band || x < 24 || x >= 136) {
-      return dark;
-    }
-    return y < 62 ? mix(wood, gold, 0.15) : wood;
-  });
+  const {canvas, ctx} = picture(160, 136);
+  const wood = vertical(ctx, 30, 124, '#D9773A', '#9C4A1E');
+  fillCircle(
+    ctx,
+    80,
+    70,
+    66,
+    radial(
+      ctx,
+      80,
+      70,
+      66,
+      [0, alpha('#FFE27A', 0.5)],
+      [1, alpha('#FFE27A', 0)],
+    ),
+  );
+  fillRound(ctx, 22, 62, 116, 62, 10, wood);
+  ctx.beginPath();
+  ctx.moveTo(22, 66);
+  ctx.lineTo(22, 52);
+  ctx.quadraticCurveTo(80, 10, 138, 52);
+  ctx.lineTo(138, 66);
+  ctx.closePath();
+  ctx.fillStyle = vertical(ctx, 24, 66, '#E8894A', '#B85A26');
+  ctx.fill();
+  const gold = vertical(ctx, 20, 124, '#FFE27A', '#E8A317');
+  ctx.fillStyle = gold;
+  ctx.fillRect(22, 60, 116, 10);
+  ctx.fillRect(36, 34, 10, 90);
+  ctx.fillRect(114, 34, 10, 90);
+  fillRound(ctx, 68, 54, 24, 30, 6, gold);
+  fillCircle(ctx, 80, 66, 4, '#8A4B00');
+  fillRound(ctx, 78.5, 66, 3, 9, 1.5, '#8A4B00');
+  return png(canvas);
 }
 
 const BOX_PATH = '/static/task/box.png';
@@ -145,4 +115,4 @@ function pictureFor(pathname) {
   return cache.get(pathname);
 }
 
-module.exports = {pictureFor, crc32, BOX_PATH};
+module.exports = {pictureFor, BOX_PATH};

@@ -129,7 +129,7 @@ test('products with join buttons, then the draw view counts down and shows the d
 
     await client.getByRole('tab', {name: '数码'}).click();
     await client
-      .getByText('Apple iPhone 16 128GB 全网通')
+      .getByText('星曜 S16 5G手机 128GB 全网通')
       .filter({visible: true})
       .first()
       .waitFor();
@@ -155,7 +155,7 @@ test('products with join buttons, then the draw view counts down and shows the d
     );
     // The period's own codes, two shown until unfolded.
     await client
-      .getByText('Apple iPhone 16 128GB 全网通')
+      .getByText('星曜 S16 5G手机 128GB 全网通')
       .filter({visible: true})
       .first()
       .waitFor();

@@ -31,9 +31,14 @@ const C = {
 
 let fontsReady = false;
 
-/** Registers the woff2 subsets of Noto Sans SC, weights 400 and 700, once. */
+/**
+ * Registers the woff2 subsets of Noto Sans SC, weights 400 and 700, once a
+ * process (the registry is the native library's, shared by every copy of
+ * this module a test runner loads).
+ */
 function registerFonts() {
-  if (fontsReady) {
+  if (fontsReady || GlobalFonts.has(FAMILY)) {
+    fontsReady = true;
     return;
   }
   const subset = /^noto-sans-sc-\d+-(400|700)-normal\.woff2$/;

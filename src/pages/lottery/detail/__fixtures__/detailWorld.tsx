@@ -36,7 +36,7 @@ export const YARD = '/api/lottery/lottery';
 
 export const RELATED = [
   product('p1', 'JOINING', '现金红包100元'),
-  product('p2', 'JOINED', '京东E卡500元'),
+  product('p2', 'JOINED', '通用购物卡500元'),
   product('p3', 'UN_JOIN', '蓝牙耳机'),
 ];
 

@@ -184,7 +184,7 @@ describe('switching and reloading', () => {
   test('a related card, "JOINED" too, switches the page; pull and the code reload keep to it', async () => {
     const {stores, served} = await openLoaded({p2: ['7654321']});
     await fireEventAsync.press(
-      screen.getByRole('button', {name: '京东E卡500元'}),
+      screen.getByRole('button', {name: '通用购物卡500元'}),
     );
     await untilRendered(() => shown('商品p2'), 'the switch to p2');
     expect(slotTexts()[0]).toBe('7654321');
@@ -208,7 +208,7 @@ describe('switching and reloading', () => {
       ok([product('y1', 'UN_JOIN', '这一个商品的推荐')]),
     );
     await fireEventAsync.press(
-      screen.getByRole('button', {name: '京东E卡500元'}),
+      screen.getByRole('button', {name: '通用购物卡500元'}),
     );
     await untilRendered(() => shown('这一个商品的推荐'), 'the list of p2');
     late.release();

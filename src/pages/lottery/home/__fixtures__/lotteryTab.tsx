@@ -49,7 +49,7 @@ export const HOME_DATA = {
 export const GOODS: Record<string, unknown[]> = {
   热门: [
     product('p1', 'UN_JOIN', '现金红包100元'),
-    product('p2', 'JOINING', '京东E卡'),
+    product('p2', 'JOINING', '通用购物卡'),
     product('p3', 'JOINED', '话费充值'),
     product('p4', 'WAITING', '视频会员'),
   ],
