@@ -48,6 +48,13 @@ function backdrop(ctx, top, bottom, floorY = 86, floorW = 34) {
   ctx.restore();
 }
 
+/** Drop shadow for what is drawn next, until the colour is set transparent. */
+function lift(ctx, colour, blur, dy) {
+  ctx.shadowColor = colour;
+  ctx.shadowBlur = blur;
+  ctx.shadowOffsetY = dy;
+}
+
 function shine(ctx, x, y, w, h) {
   ctx.save();
   ctx.globalAlpha = 0.35;
@@ -77,9 +84,7 @@ function card(ctx, colours, face) {
   ctx.save();
   ctx.translate(50, 52);
   ctx.rotate(-0.14);
-  ctx.shadowColor = 'rgba(0,0,0,0.28)';
-  ctx.shadowBlur = 24;
-  ctx.shadowOffsetY = 10;
+  lift(ctx, 'rgba(0,0,0,0.28)', 24, 10);
   fillRound(
     ctx,
     -36,
@@ -173,9 +178,7 @@ const prizes = {
     ctx.save();
     ctx.translate(62, 48);
     ctx.rotate(0.12);
-    ctx.shadowColor = 'rgba(0,0,0,0.25)';
-    ctx.shadowBlur = 20;
-    ctx.shadowOffsetY = 8;
+    lift(ctx, 'rgba(0,0,0,0.25)', 20, 8);
     fillRound(
       ctx,
       -15,
@@ -194,9 +197,7 @@ const prizes = {
     ctx.save();
     ctx.translate(40, 52);
     ctx.rotate(-0.06);
-    ctx.shadowColor = 'rgba(0,0,0,0.3)';
-    ctx.shadowBlur = 24;
-    ctx.shadowOffsetY = 10;
+    lift(ctx, 'rgba(0,0,0,0.3)', 24, 10);
     fillRound(ctx, -16, -34, 32, 68, 6, '#1D2433');
     ctx.shadowColor = 'transparent';
     screen(ctx, -14.5, -32.5, 29, 65, 5, ['#845EF7', '#FF6B9A', '#FFA94D']);
@@ -208,9 +209,7 @@ const prizes = {
   tablet(ctx) {
     backdrop(ctx, '#EFF4FF', '#D8E2F5', 84, 44);
     ctx.save();
-    ctx.shadowColor = 'rgba(0,0,0,0.28)';
-    ctx.shadowBlur = 24;
-    ctx.shadowOffsetY = 10;
+    lift(ctx, 'rgba(0,0,0,0.28)', 24, 10);
     fillRound(ctx, 12, 24, 76, 54, 5, '#2B3242');
     ctx.shadowColor = 'transparent';
     screen(ctx, 15, 27, 70, 48, 3, ['#4DABF7', '#63E6BE', '#FFE066']);
@@ -225,9 +224,7 @@ const prizes = {
   band(ctx) {
     backdrop(ctx, '#F3F0FF', '#DED6FA');
     ctx.save();
-    ctx.shadowColor = 'rgba(0,0,0,0.25)';
-    ctx.shadowBlur = 18;
-    ctx.shadowOffsetY = 8;
+    lift(ctx, 'rgba(0,0,0,0.25)', 18, 8);
     // The strap, curled in a loop behind the capsule.
     ctx.beginPath();
     ctx.ellipse(50, 50, 17, 34, 0, 0, Math.PI * 2);
@@ -258,9 +255,7 @@ const prizes = {
   earbuds(ctx) {
     backdrop(ctx, '#F4F6F8', '#DEE3E8');
     ctx.save();
-    ctx.shadowColor = 'rgba(0,0,0,0.22)';
-    ctx.shadowBlur = 22;
-    ctx.shadowOffsetY = 8;
+    lift(ctx, 'rgba(0,0,0,0.22)', 22, 8);
     // The case, lid open.
     fillRound(
       ctx,
@@ -309,9 +304,7 @@ const prizes = {
   headphones(ctx) {
     backdrop(ctx, '#F1F3F5', '#D9DEE4');
     ctx.save();
-    ctx.shadowColor = 'rgba(0,0,0,0.25)';
-    ctx.shadowBlur = 20;
-    ctx.shadowOffsetY = 8;
+    lift(ctx, 'rgba(0,0,0,0.25)', 20, 8);
     ctx.beginPath();
     ctx.arc(50, 52, 28, Math.PI * 1.02, Math.PI * 1.98);
     ctx.lineWidth = 7;
@@ -342,9 +335,7 @@ const prizes = {
   dropperBottle(ctx) {
     backdrop(ctx, '#FFF4E6', '#F6DDBE');
     ctx.save();
-    ctx.shadowColor = 'rgba(80,40,0,0.3)';
-    ctx.shadowBlur = 22;
-    ctx.shadowOffsetY = 8;
+    lift(ctx, 'rgba(80,40,0,0.3)', 22, 8);
     fillRound(
       ctx,
       33,
@@ -382,9 +373,7 @@ const prizes = {
   lipstick(ctx) {
     backdrop(ctx, '#FFF0F3', '#F8D3DC');
     ctx.save();
-    ctx.shadowColor = 'rgba(80,0,20,0.3)';
-    ctx.shadowBlur = 18;
-    ctx.shadowOffsetY = 8;
+    lift(ctx, 'rgba(80,0,20,0.3)', 18, 8);
     // The cap lying beside the open lipstick.
     ctx.save();
     ctx.translate(68, 70);
@@ -432,9 +421,7 @@ const prizes = {
   tallBottle(ctx) {
     backdrop(ctx, '#F0F7FF', '#D3E6F8');
     ctx.save();
-    ctx.shadowColor = 'rgba(0,40,80,0.25)';
-    ctx.shadowBlur = 20;
-    ctx.shadowOffsetY = 8;
+    lift(ctx, 'rgba(0,40,80,0.25)', 20, 8);
     fillRound(
       ctx,
       36,
@@ -464,9 +451,7 @@ const prizes = {
   roundBottle(ctx) {
     backdrop(ctx, '#FFF0F0', '#F6D1D1');
     ctx.save();
-    ctx.shadowColor = 'rgba(100,0,0,0.3)';
-    ctx.shadowBlur = 22;
-    ctx.shadowOffsetY = 8;
+    lift(ctx, 'rgba(100,0,0,0.3)', 22, 8);
     fillRound(
       ctx,
       30,
@@ -507,9 +492,7 @@ const prizes = {
   nutBox(ctx) {
     backdrop(ctx, '#FFF6E8', '#F3DEBD', 86, 42);
     ctx.save();
-    ctx.shadowColor = 'rgba(80,40,0,0.3)';
-    ctx.shadowBlur = 22;
-    ctx.shadowOffsetY = 8;
+    lift(ctx, 'rgba(80,40,0,0.3)', 22, 8);
     fillRound(
       ctx,
       12,
@@ -559,9 +542,7 @@ const prizes = {
   riceBag(ctx) {
     backdrop(ctx, '#F8F9EC', '#E4E8C8', 87, 34);
     ctx.save();
-    ctx.shadowColor = 'rgba(60,60,0,0.3)';
-    ctx.shadowBlur = 22;
-    ctx.shadowOffsetY = 8;
+    lift(ctx, 'rgba(60,60,0,0.3)', 22, 8);
     ctx.beginPath();
     ctx.moveTo(26, 20);
     ctx.lineTo(74, 20);
@@ -635,9 +616,7 @@ const prizes = {
       ctx.restore();
     };
     ctx.save();
-    ctx.shadowColor = 'rgba(0,40,80,0.25)';
-    ctx.shadowBlur = 16;
-    ctx.shadowOffsetY = 6;
+    lift(ctx, 'rgba(0,40,80,0.25)', 16, 6);
     [28, 50, 72].forEach(x => bottle(x, 50, 0.82));
     ctx.restore();
     [17, 39, 61, 83].forEach(x => bottle(x, 64, 0.9));
@@ -689,9 +668,7 @@ const prizes = {
   vacuum(ctx) {
     backdrop(ctx, '#F3F0FF', '#DDD6F5', 88, 30);
     ctx.save();
-    ctx.shadowColor = 'rgba(40,0,80,0.3)';
-    ctx.shadowBlur = 18;
-    ctx.shadowOffsetY = 6;
+    lift(ctx, 'rgba(40,0,80,0.3)', 18, 6);
     // Floor head, wand, then the motor with its clear dust cup and handle.
     fillRound(
       ctx,
@@ -756,9 +733,7 @@ const prizes = {
   purifier(ctx) {
     backdrop(ctx, '#EFF8F6', '#D0EBE4', 87, 28);
     ctx.save();
-    ctx.shadowColor = 'rgba(0,60,50,0.25)';
-    ctx.shadowBlur = 22;
-    ctx.shadowOffsetY = 8;
+    lift(ctx, 'rgba(0,60,50,0.25)', 22, 8);
     fillRound(
       ctx,
       32,
@@ -792,9 +767,7 @@ const prizes = {
   blender(ctx) {
     backdrop(ctx, '#FFF9E6', '#F8E7B8', 87, 28);
     ctx.save();
-    ctx.shadowColor = 'rgba(80,60,0,0.28)';
-    ctx.shadowBlur = 20;
-    ctx.shadowOffsetY = 8;
+    lift(ctx, 'rgba(80,60,0,0.28)', 20, 8);
     fillRound(
       ctx,
       34,
@@ -843,9 +816,7 @@ const prizes = {
     // Three folded layers, the top one with a quilted pattern.
     const layer = (y, colours) => {
       ctx.save();
-      ctx.shadowColor = 'rgba(80,0,30,0.22)';
-      ctx.shadowBlur = 12;
-      ctx.shadowOffsetY = 4;
+      lift(ctx, 'rgba(80,0,30,0.22)', 12, 4);
       fillRound(ctx, 14, y, 72, 16, 8, vertical(ctx, y, y + 16, ...colours));
       ctx.restore();
     };
