@@ -1,3 +1,74 @@
+// Imports point down the layers: composition root (src/app) -> screens and
+// dialogs -> shell -> stores -> services over the host and the platform ->
+// host contract, with small shared layers below. Each entry forbids one
+// direction: [the files, the folder they may not import, its allowed parts].
+const SCREENS = ['src/pages', 'src/modals', 'src/web/*.{ts,tsx}'];
+const SERVICES = ['src/native', 'src/services', 'src/web/bridge'];
+const LOW = ['src/lifecycle', 'src/components', 'src/theme', 'src/config'];
+const FEATURES = ['drama', 'task', 'lottery', 'mine'];
+// The reward header, floating box and award dialogs live with the tasks.
+const FEATURE_IMPORTS = {drama: ['task']};
+const WEB_SCREENS = ['src/web', ['./bridge']];
+const SHELL_LEAF = ['src/shell', ['./platform.ts']];
+
+const forbidden = [
+  [['src/shell', 'src/stores', ...SCREENS, ...SERVICES, ...LOW], 'src/app'],
+  ...[['src/pages'], ['src/modals'], WEB_SCREENS].map(from => [
+    ['src/shell'],
+    ...from,
+  ]),
+  [['src/stores'], ...SHELL_LEAF],
+  ...[['src/pages'], ['src/modals'], WEB_SCREENS].map(from => [
+    ['src/stores'],
+    ...from,
+  ]),
+  ...[
+    ['src/stores'],
+    SHELL_LEAF,
+    ['src/pages'],
+    ['src/modals'],
+    WEB_SCREENS,
+  ].map(from => [SERVICES, ...from]),
+  [['src/native/host'], 'src/native', ['./host']],
+  [['src/native/host'], 'src/web/bridge'],
+  ...[
+    ['src/stores'],
+    ['src/native'],
+    ['src/web/bridge'],
+    SHELL_LEAF,
+    ['src/pages'],
+    ['src/modals'],
+    WEB_SCREENS,
+  ].map(from => [LOW, ...from]),
+  ...['src/theme', 'src/lifecycle', 'src/components', 'src/services'].map(
+    from => [['src/config'], from],
+  ),
+  ...['src/lifecycle', 'src/components', 'src/services'].map(from => [
+    ['src/theme'],
+    from,
+  ]),
+  ...['src/lifecycle', 'src/components'].map(from => [['src/services'], from]),
+  [['src/pages'], 'src/modals'],
+  [['src/pages'], ...WEB_SCREENS],
+  [['src/modals'], 'src/pages'],
+  [['src/modals'], ...WEB_SCREENS],
+  [['src/web/*.{ts,tsx}'], 'src/pages'],
+  [['src/web/*.{ts,tsx}'], 'src/modals'],
+  ...FEATURES.flatMap(feature =>
+    FEATURES.filter(
+      other =>
+        other !== feature && !(FEATURE_IMPORTS[feature] ?? []).includes(other),
+    ).map(other => [[`src/pages/${feature}`], `src/pages/${other}`]),
+  ),
+];
+
+const zones = forbidden.map(([target, from, except]) => ({
+  target,
+  from,
+  ...(except ? {except} : null),
+  message: `Imports point down the layers (ARCHITECTURE.md): ${from} sits above or beside this file; hand a function down instead.`,
+}));
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -13,12 +84,25 @@ module.exports = {
   },
   rules: {
     'import/no-cycle': ['error', {ignoreExternal: true}],
+    'import/no-restricted-paths': ['error', {basePath: __dirname, zones}],
     'no-console': 'error',
   },
   overrides: [
     {
+      // Tests and their fixtures build worlds from any layer.
+      files: ['**/__tests__/**', '**/__fixtures__/**', '**/*.test.*'],
+      rules: {'import/no-restricted-paths': 'off'},
+    },
+    {
       // Build scripts, the stand-in services and browser tests are Node programs.
-      files: ['scripts/**', 'devserver/**', 'e2e/**', 'preview/server/**', '*.config.js', '*.config.mjs'],
+      files: [
+        'scripts/**',
+        'devserver/**',
+        'e2e/**',
+        'preview/server/**',
+        '*.config.js',
+        '*.config.mjs',
+      ],
       env: {node: true},
       rules: {'no-console': 'off'},
     },
@@ -27,11 +111,27 @@ module.exports = {
       files: ['src/**'],
       excludedFiles: ['src/services/**'],
       rules: {
-        'no-restricted-imports': ['error', {paths: [{name: 'axios', message: 'Use the endpoint functions in src/services/api.'}]}],
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [
+              {
+                name: 'axios',
+                message: 'Use the endpoint functions in src/services/api.',
+              },
+            ],
+          },
+        ],
         'no-restricted-globals': [
           'error',
-          {name: 'fetch', message: 'Use the endpoint functions in src/services/api.'},
-          {name: 'XMLHttpRequest', message: 'Use the endpoint functions in src/services/api.'},
+          {
+            name: 'fetch',
+            message: 'Use the endpoint functions in src/services/api.',
+          },
+          {
+            name: 'XMLHttpRequest',
+            message: 'Use the endpoint functions in src/services/api.',
+          },
         ],
       },
     },

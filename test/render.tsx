@@ -1,7 +1,7 @@
 import React from 'react';
 import {NavigationContainer} from '@react-navigation/native';
 import {act, renderAsync} from '@testing-library/react-native';
-import {connectNavigation} from '../src/app/navigation';
+import {connectNavigation} from '../src/shell/navigation';
 import {ToastHost} from '../src/services/ToastHost';
 import type {StoreRecord} from '../src/stores';
 import {Provider} from '../src/stores/StoreContext';

@@ -7,10 +7,10 @@ import {
 import {ToastHost} from '../services/ToastHost';
 import {stores as processStores, type StoreRecord} from '../stores';
 import {Provider} from '../stores/StoreContext';
-import {connectBridge} from '../web/KivaraBridge';
-import {FStackNavigator} from './FStackNavigator';
-import {connectNavigation, goTo} from './navigation';
-import {navigator} from './navigator';
+import {FStackNavigator} from '../shell/FStackNavigator';
+import {connectNavigation} from '../shell/navigation';
+import {navigator} from '../shell/navigator';
+import {modalHosts} from './modalChain';
 import {INITIAL_ROUTE, rootRoutes} from './routes';
 
 type Props = {
@@ -32,14 +32,17 @@ export default function App({
     connectNavigation({
       openLoginPrompt: () => stores.globalStore.onIsLogin(true),
     });
-    connectBridge({goTo});
     return true;
   });
   return (
     <NavigationContainer ref={keepRootHandle}>
       <ToastHost>
         <Provider stores={stores}>
-          <FStackNavigator initRoute={INITIAL_ROUTE} routes={rootRoutes} />
+          <FStackNavigator
+            initRoute={INITIAL_ROUTE}
+            routes={rootRoutes}
+            modals={modalHosts}
+          />
         </Provider>
       </ToastHost>
     </NavigationContainer>

@@ -4,7 +4,7 @@ import {ErrorBoundary, type FallbackProps} from 'react-error-boundary';
 import {warn} from '../services/logger';
 import {px2DP} from '../theme/px2DP';
 import {Theme} from '../theme/Theme';
-import {asObserver, type Screen} from './asObserver';
+import {asObserver, type Screen} from '../shell/asObserver';
 
 export const SCREEN_FALLBACK = '页面出错了';
 export const DIALOG_FALLBACK = '弹窗出错了';

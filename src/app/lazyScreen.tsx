@@ -1,5 +1,5 @@
 import React, {useEffect, useState} from 'react';
-import {asObserver, type AnyScreen} from './asObserver';
+import {asObserver, type AnyScreen} from '../shell/asObserver';
 
 type Loaded = React.ComponentType<object>;
 type State = {screen?: Loaded; failed?: {error: unknown}};

@@ -1,16 +1,12 @@
+import React from 'react';
 import {Routes} from '../config/constants';
-import type {AnyScreen, Screen} from './asObserver';
+import type {RouteEntry, RouteOptions} from '../shell/FStackNavigator';
+import type {Screen} from '../shell/asObserver';
 import {containedScreen} from './Contained';
 import {lazyScreen} from './lazyScreen';
-import type {RootScreenProps, StackRouteName} from './navigationTypes';
-import {TabsScreen} from './tabs/TabsScreen';
-
-export type RouteOptions = {
-  /** Shown in the header, and the fallback for the Android title. */
-  title: string;
-  /** false suppresses the whole header: no bar, back button or title. */
-  headerShown?: false;
-};
+import type {RootScreenProps, StackRouteName} from '../shell/navigationTypes';
+import {TabsScreen} from '../shell/tabs/TabsScreen';
+import {TABS} from './tabs/tabList';
 
 const NO_HEADER = {headerShown: false} as const;
 
@@ -33,13 +29,6 @@ export const ROUTE_OPTIONS: Readonly<Record<StackRouteName, RouteOptions>> =
     Search: {title: '搜索页', ...NO_HEADER},
   });
 
-export type RouteEntry = {
-  name: StackRouteName;
-  /** `stackRoute` checks it against its route's props. */
-  component: AnyScreen;
-  options: RouteOptions;
-};
-
 /**
  * A registry row: the route's screen, inside its error boundary, with its
  * title and header rule.
@@ -55,7 +44,12 @@ export function stackRoute<Name extends StackRouteName>(
   };
 }
 
-export const tabHostRoute: RouteEntry = stackRoute(Routes.Tabs, TabsScreen);
+// The tab host lives in the shell; the list of tabs is handed down from here.
+function TabHostScreen(props: RootScreenProps<'Tabs'>): React.JSX.Element {
+  return React.createElement(TabsScreen, {...props, tabs: TABS});
+}
+
+export const tabHostRoute: RouteEntry = stackRoute(Routes.Tabs, TabHostScreen);
 
 /**
  * The stack pages in registry order, one row per page whose screen exists,

@@ -1,6 +1,6 @@
 import {createRewardGate, type RewardGate} from '../native/rewardGate';
 import type {UserId} from '../native/Interaction';
-import {KivaraBridge, type KivaraBridgeService} from '../web/KivaraBridge';
+import {KivaraBridge, type KivaraBridgeService} from '../web/bridge/KivaraBridge';
 import {AuthStore, type AuthStoreDeps} from './AuthStore';
 import {GlobalConfig, type GlobalConfigDeps} from './GlobalConfig';
 import {HomeStore, type HomeStoreDeps} from './HomeStore';

@@ -1,14 +1,14 @@
 import React, {useLayoutEffect, useRef, useState} from 'react';
 import {StyleSheet} from 'react-native';
 import {WebView} from 'react-native-webview';
-import type {RootScreenProps} from '../app/navigationTypes';
+import type {RootScreenProps} from '../shell/navigationTypes';
 import {warn} from '../services/logger';
 import {PageError} from './PageError';
 import {
   AGREEMENT_ORIGINS,
   agreementFor,
   agreementPageUri,
-} from './agreementPages';
+} from './bridge/agreementPages';
 
 /** Lets the loaded agreement page fill itself in. */
 export const DELIVERY_SCRIPT = 'delivery()';

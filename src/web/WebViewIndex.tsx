@@ -12,16 +12,16 @@ import type {
   WebViewMessageEvent,
   WebViewNavigation,
 } from 'react-native-webview/lib/WebViewTypes';
-import {FHeaderLeft} from '../app/header/FHeaderLeft';
-import type {RootScreenProps} from '../app/navigationTypes';
-import {navigator} from '../app/navigator';
-import {isAndroid} from '../app/platform';
+import {FHeaderLeft} from '../shell/header/FHeaderLeft';
+import type {RootScreenProps} from '../shell/navigationTypes';
+import {navigator} from '../shell/navigator';
+import {isAndroid} from '../shell/platform';
 import {URI} from '../config/settings';
 import {warn} from '../services/logger';
-import {KivaraAction} from './KivaraAction';
-import {KivaraBridge} from './KivaraBridge';
+import {KivaraAction} from './bridge/KivaraAction';
+import {KivaraBridge} from './bridge/KivaraBridge';
 import {PageError} from './PageError';
-import {isOwnH5Page, messageSender} from './h5Origin';
+import {isOwnH5Page, messageSender} from './bridge/h5Origin';
 import {readPageMessage} from './pageMessage';
 import {
   PAGE_GLOBALS_SCRIPT,

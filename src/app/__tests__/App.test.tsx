@@ -8,10 +8,9 @@ import {
 } from '../../../test/render';
 import {useFakeClock, useRealClock} from '../../../test/timers';
 import {clearStorage} from '../../services/storage';
-import {KivaraBridge} from '../../web/KivaraBridge';
 import App from '../App';
-import {goTo} from '../navigation';
-import {navigator} from '../navigator';
+import {goTo} from '../../shell/navigation';
+import {navigator} from '../../shell/navigator';
 
 beforeEach(async () => {
   useFakeClock();
@@ -47,9 +46,8 @@ describe('the root', () => {
     expect(navigator.navigation).toBeNull();
   });
 
-  test('the navigation service and the bridge reach the stores the root shares', async () => {
+  test('the navigation service reaches the stores the root shares', async () => {
     const {stores} = await startApp();
-    expect(KivaraBridge.goTo).toBe(goTo);
     stores.globalStore.onIsLogin(false);
     goTo(navigator.navigation!, 'VideoPage', {id: 3});
     await advanceRendered(0);

@@ -16,8 +16,8 @@ import {clearStorage} from '../../services/storage';
 import type {StoreRecord} from '../../stores';
 import App from '../App';
 import {DIALOG_FALLBACK, SCREEN_FALLBACK} from '../Contained';
-import {goTo} from '../navigation';
-import {navigator} from '../navigator';
+import {goTo} from '../../shell/navigation';
+import {navigator} from '../../shell/navigator';
 
 function mockBroken(what: string) {
   return () => {

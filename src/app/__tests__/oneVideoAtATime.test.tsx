@@ -37,10 +37,11 @@ import {
 import {FloatItem} from '../../pages/task/header/FloatItem';
 import {TabsTask} from '../../pages/task/TabsTask';
 import type {StoreRecord} from '../../stores';
-import {FStackNavigator} from '../FStackNavigator';
-import {goTo} from '../navigation';
-import type {NavigationHandle} from '../navigator';
+import {FStackNavigator} from '../../shell/FStackNavigator';
+import {goTo} from '../../shell/navigation';
+import type {NavigationHandle} from '../../shell/navigator';
 import {INITIAL_ROUTE, stackRoute} from '../routes';
+import {modalHosts} from '../modalChain';
 
 jest.mock('../../components/animationDriver', () => ({
   USE_NATIVE_DRIVER: false,
@@ -95,6 +96,7 @@ async function mount(
         stackRoute('Tabs', Screen),
         stackRoute('LotteryDetails', LotteryDetails),
       ]}
+      modals={modalHosts}
     />,
     {stores},
   );
@@ -110,7 +112,7 @@ const openDialog = (run: () => void) =>
   });
 
 type Row = {
-  control: string;
+  control: string | RegExp;
   where: string;
   /** The files whose code hands this control's tap to the gate. */
   sources: string[];
@@ -134,7 +136,8 @@ const rows: Row[] = [
     claims: drawsOf('VIDEO'),
   },
   {
-    control: '红包宝箱',
+    // Its name goes on with the count it shows.
+    control: /^红包宝箱 /,
     where: 'the floating box',
     sources: ['pages/task/header/useBoxDraw.ts'],
     taps: 2,
@@ -175,7 +178,7 @@ const rows: Row[] = [
       world.server.reply(APPLY, ok(null));
       const stores = await mount(Blank);
       await openDialog(() => stores.globalStore.onFWithdraw(true));
-      const tile = () => screen.queryByRole('button', {name: '新人专享 0.3元'});
+      const tile = () => screen.queryByRole('radio', {name: '新人专享 0.3元'});
       await untilRendered(() => tile() !== null, 'tiles');
       fireEvent.press(tile()!);
     },

@@ -14,8 +14,8 @@ import {simHost} from '../../../sim/simHost';
 import {freshStores} from '../../../test/render';
 import {advance, useFakeClock, useRealClock} from '../../../test/timers';
 import {Storage} from '../../config/constants';
-import {ModalCenter} from '../../modals/ModalCenter';
-import {modalChain} from '../../modals/modalChain';
+import {ModalCenter} from '../../shell/ModalCenter';
+import {modalChain} from '../modalChain';
 import {levelHint} from '../../pages/task/centre/FGrade';
 import {queryLotteryYard} from '../../services/api/lottery';
 import {ToastHost} from '../../services/ToastHost';
@@ -23,7 +23,7 @@ import {setStorage} from '../../services/storage';
 import type {StoreRecord} from '../../stores';
 import {codeNumOf} from '../../stores/lottery/codes';
 import {Provider} from '../../stores/StoreContext';
-import {asObserver, type AnyScreen} from '../asObserver';
+import {asObserver, type AnyScreen} from '../../shell/asObserver';
 import {SCREEN_FALLBACK, DIALOG_FALLBACK} from '../Contained';
 import {rootRoutes} from '../routes';
 import {TABS} from '../tabs/tabList';
@@ -288,7 +288,7 @@ async function show(
               initialParams={params}
             />
           </Stack.Navigator>
-          <ModalCenter />
+          <ModalCenter chain={modalChain} />
         </Provider>
       </ToastHost>
     </NavigationContainer>,

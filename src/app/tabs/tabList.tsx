@@ -1,14 +1,9 @@
-import type {AnyScreen, Screen} from '../asObserver';
+import type {Screen} from '../../shell/asObserver';
 import {containedScreen} from '../Contained';
 import {lazyScreen} from '../lazyScreen';
-import type {TabRouteName, TabScreenProps} from '../navigationTypes';
+import type {TabEntry} from '../../shell/tabs/TabBar';
+import type {TabRouteName, TabScreenProps} from '../../shell/navigationTypes';
 import {TabsHome} from '../../pages/drama/home/TabsHome';
-
-export type TabEntry = {
-  name: TabRouteName;
-  title: string;
-  component: AnyScreen;
-};
 
 /** A tab row, its screen checked against the tab's props and boxed in. */
 export function tab<Name extends TabRouteName>(

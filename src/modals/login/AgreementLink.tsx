@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, type StyleProp, type TextStyle} from 'react-native';
-import {PRIVACY, USER_PROTOCOL} from '../../web/agreementPages';
+import {PRIVACY, USER_PROTOCOL} from '../../web/bridge/agreementPages';
 
 /** Which agreement a link opens: the `Param` of the agreement page. */
 export type AgreementParam = typeof USER_PROTOCOL | typeof PRIVACY;

@@ -2,8 +2,8 @@ import React, {useCallback, useEffect, useState} from 'react';
 import {Image, Pressable, StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {useNavigation} from '@react-navigation/native';
-import {goTo} from '../../app/navigation';
-import type {NavigationHandle} from '../../app/navigator';
+import {goTo} from '../../shell/navigation';
+import type {NavigationHandle} from '../../shell/navigator';
 import {Routes} from '../../config/constants';
 import {
   handleSpeedExperience,
@@ -17,7 +17,7 @@ import {whenAnswered} from '../../stores/settle';
 import {useStore} from '../../stores/StoreContext';
 import {px2DP} from '../../theme/px2DP';
 import {Theme} from '../../theme/Theme';
-import {KivaraBridge} from '../../web/KivaraBridge';
+import {KivaraBridge} from '../../web/bridge/KivaraBridge';
 import {useLatest} from '../../lifecycle/useLatest';
 import {useOneRequest} from '../../lifecycle/useOneRequest';
 import {useTimers} from '../../lifecycle/timers';

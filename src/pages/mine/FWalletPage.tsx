@@ -9,8 +9,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {goTo} from '../../app/navigation';
-import type {RootScreenProps} from '../../app/navigationTypes';
+import {goTo} from '../../shell/navigation';
+import type {RootScreenProps} from '../../shell/navigationTypes';
 import {Routes} from '../../config/constants';
 import {FLinearGradientButton} from '../../components/FLinearGradientButton';
 import {useOneRequest} from '../../lifecycle/useOneRequest';
@@ -19,7 +19,7 @@ import {handleUserWithdraw} from '../../services/api/withdraw';
 import {showToast} from '../../services/toast';
 import {useStore} from '../../stores/StoreContext';
 import {FSafeArea} from '../../theme/FSafeArea';
-import {FTitleBar} from '../../theme/FTitleBar';
+import {FTitleBar} from '../../shell/header/FTitleBar';
 import {px2DP} from '../../theme/px2DP';
 import {Theme} from '../../theme/Theme';
 import {FUserMoney} from './FUserMoney';
@@ -202,7 +202,8 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: '#FF4158',
   },
-  all: {fontSize: px2DP(28), color: '#FF4158'},
+  // Dark enough to read at this small size (4.5:1 on white).
+  all: {fontSize: px2DP(28), color: '#D6203A'},
   minimum: {marginTop: px2DP(20), fontSize: px2DP(26), color: '#FF4646'},
   button: {
     height: px2DP(96),

@@ -10,9 +10,9 @@ import {
   View,
 } from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {goTo} from '../../app/navigation';
-import type {RootScreenProps} from '../../app/navigationTypes';
-import {navigator} from '../../app/navigator';
+import {goTo} from '../../shell/navigation';
+import type {RootScreenProps} from '../../shell/navigationTypes';
+import {navigator} from '../../shell/navigator';
 import {Routes, USER_RECOMMEND_OFF} from '../../config/constants';
 import {deployment} from '../../config/deployment';
 import {APP_tavrix} from '../../config/settings';
@@ -21,7 +21,7 @@ import {getStorage, setStorage} from '../../services/storage';
 import {useStore} from '../../stores/StoreContext';
 import {px2DP} from '../../theme/px2DP';
 import {Theme} from '../../theme/Theme';
-import {PRIVACY, USER_PROTOCOL} from '../../web/agreementPages';
+import {PRIVACY, USER_PROTOCOL} from '../../web/bridge/agreementPages';
 import {useAlive} from '../../lifecycle/useAlive';
 import {ItemTextLink, SettingLabel, settingRow} from './ItemTextLink';
 

@@ -14,7 +14,7 @@ import {settled} from '../../../sim/testing';
 import {advance, flushPromises, useFakeClock} from '../../../test/timers';
 import {Storage} from '../../config/constants';
 import {setStorage} from '../../services/storage';
-import {KivaraBridgeService} from '../../web/KivaraBridge';
+import {KivaraBridgeService} from '../../web/bridge/KivaraBridge';
 import {Provider, STORE_MISSING, useStore} from '../StoreContext';
 import * as processStores from '../index';
 import {createStores, type StoreRecord} from '../wiring';

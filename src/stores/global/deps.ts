@@ -1,5 +1,5 @@
 import {Platform, StatusBar} from 'react-native';
-import {isAndroid} from '../../app/platform';
+import {isAndroid} from '../../shell/platform';
 import {CSJAdHandler, type AdService} from '../../native/CSJAdHandler';
 import {
   Interaction,

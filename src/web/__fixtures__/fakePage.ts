@@ -1,5 +1,5 @@
 import vm from 'vm';
-import type {BridgeWebView} from '../KivaraBridge';
+import type {BridgeWebView} from '../bridge/KivaraBridge';
 
 // A stand-in for the web view and the page inside it: every injected script
 // runs in a fresh JavaScript realm holding the page globals the bridge talks

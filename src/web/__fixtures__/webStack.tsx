@@ -8,12 +8,12 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act} from '@testing-library/react-native';
 import {latestWebView, type MockWebView} from '../../../test/mocks/webview';
 import {freshStores, renderWithProviders} from '../../../test/render';
-import {screenOptions} from '../../app/FStackNavigator';
+import {screenOptions} from '../../shell/FStackNavigator';
 import type {
   RootStackParamList,
   WebPageParams,
-} from '../../app/navigationTypes';
-import type {NavigationHandle} from '../../app/navigator';
+} from '../../shell/navigationTypes';
+import type {NavigationHandle} from '../../shell/navigator';
 import {ROUTE_OPTIONS} from '../../app/routes';
 import {FAgreement} from '../FAgreement';
 import {WebViewIndex} from '../WebViewIndex';

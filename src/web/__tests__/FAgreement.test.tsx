@@ -2,13 +2,13 @@ import fs from 'fs';
 import path from 'path';
 import vm from 'vm';
 import {screen} from '@testing-library/react-native';
-import {isAndroid} from '../../app/platform';
+import {isAndroid} from '../../shell/platform';
 import {fromPage, showWebStack} from '../__fixtures__/webStack';
-import {AGREEMENT_BASE as PREVIEW_BASE} from '../agreementBase.web';
-import {agreementFor, agreementPageUri} from '../agreementPages';
+import {AGREEMENT_BASE as PREVIEW_BASE} from '../bridge/agreementBase.web';
+import {agreementFor, agreementPageUri} from '../bridge/agreementPages';
 
-jest.mock('../../app/platform', () => ({
-  ...jest.requireActual('../../app/platform'),
+jest.mock('../../shell/platform', () => ({
+  ...jest.requireActual('../../shell/platform'),
   isAndroid: jest.fn(() => false),
 }));
 

@@ -1,9 +1,9 @@
 import {DeviceEventEmitter} from 'react-native';
 import {act} from '@testing-library/react-native';
-import {isAndroid} from '../../app/platform';
+import {isAndroid} from '../../shell/platform';
 import {useFakeClock, useRealClock} from '../../../test/timers';
 import {attachPage, fromPage, showWebStack} from '../__fixtures__/webStack';
-import {BACK_SCRIPT} from '../scripts';
+import {BACK_SCRIPT} from '../bridge/scripts';
 import {webPageState} from '../webPage';
 
 // A build without an H5 base address: no page is the operator's, so none
@@ -12,8 +12,8 @@ jest.mock('../../config/deployment', () => {
   const {deployment} = jest.requireActual('../../config/deployment');
   return {deployment: {...deployment, H5: ''}};
 });
-jest.mock('../../app/platform', () => ({
-  ...jest.requireActual('../../app/platform'),
+jest.mock('../../shell/platform', () => ({
+  ...jest.requireActual('../../shell/platform'),
   isAndroid: jest.fn(() => false),
 }));
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>

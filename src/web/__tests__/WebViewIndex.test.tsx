@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {DeviceEventEmitter} from 'react-native';
 import {act, fireEventAsync, screen} from '@testing-library/react-native';
-import {isAndroid} from '../../app/platform';
+import {isAndroid} from '../../shell/platform';
 import {advance, useFakeClock, useRealClock} from '../../../test/timers';
 import {
   BELOW_TEXT,
@@ -10,7 +10,7 @@ import {
   fromPage,
   showWebStack,
 } from '../__fixtures__/webStack';
-import {BACK_SCRIPT, TITLE_SCRIPT} from '../scripts';
+import {BACK_SCRIPT, TITLE_SCRIPT} from '../bridge/scripts';
 import {h5Title, webPageState} from '../webPage';
 
 // The operator's H5 pages live under this address in these tests.
@@ -19,8 +19,8 @@ jest.mock('../../config/deployment', () => {
   return {deployment: {...deployment, H5: 'https://h5.example.com/act'}};
 });
 // Jest runs as iOS; the header rules and the back key follow Android.
-jest.mock('../../app/platform', () => ({
-  ...jest.requireActual('../../app/platform'),
+jest.mock('../../shell/platform', () => ({
+  ...jest.requireActual('../../shell/platform'),
   isAndroid: jest.fn(() => false),
 }));
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>

@@ -30,12 +30,13 @@ import type {StoreRecord} from '../../../stores';
 import {Theme} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {fakePage} from '../../../web/__fixtures__/fakePage';
-import {FStackNavigator} from '../../FStackNavigator';
-import {goTo} from '../../navigation';
-import type {NavigationHandle} from '../../navigator';
+import {FStackNavigator} from '../../../shell/FStackNavigator';
+import {goTo} from '../../../shell/navigation';
+import type {NavigationHandle} from '../../../shell/navigator';
 import {INITIAL_ROUTE, stackRoute, tabHostRoute} from '../../routes';
-import {foreground} from '../foreground';
+import {foreground} from '../../../shell/tabs/foreground';
 import {TABS} from '../tabList';
+import {modalHosts} from '../../modalChain';
 
 // Jest runs as iOS, where BackHandler is inert; the Android one walks the
 // listeners newest first and exits when none takes the press.
@@ -74,7 +75,11 @@ async function signIn(): Promise<void> {
 
 async function start(given?: StoreRecord): Promise<void> {
   const view = await renderWithProviders(
-    <FStackNavigator initRoute={INITIAL_ROUTE} routes={routes} />,
+    <FStackNavigator
+      initRoute={INITIAL_ROUTE}
+      routes={routes}
+      modals={modalHosts}
+    />,
     {stores: given},
   );
   stores = view.stores;
@@ -256,7 +261,11 @@ describe('return to the foreground', () => {
 
   test('leaving the tab host removes the watch and clears the record', async () => {
     const view = await renderWithProviders(
-      <FStackNavigator initRoute={INITIAL_ROUTE} routes={routes} />,
+      <FStackNavigator
+        initRoute={INITIAL_ROUTE}
+        routes={routes}
+        modals={modalHosts}
+      />,
     );
     await settleRendered();
     expect(foreground.start).not.toBe(0);

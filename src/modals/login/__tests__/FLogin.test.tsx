@@ -22,7 +22,8 @@ import {simHost} from '../../../../sim/simHost';
 import {freshStores, renderWithProviders} from '../../../../test/render';
 import {advance, useFakeClock} from '../../../../test/timers';
 import type {StoreRecord} from '../../../stores';
-import {ModalCenter} from '../../ModalCenter';
+import {ModalCenter} from '../../../shell/ModalCenter';
+import {modalChain} from '../../../app/modalChain';
 
 jest.mock('../../../components/animationDriver', () => ({
   USE_NATIVE_DRIVER: false,
@@ -77,7 +78,7 @@ async function showPrompt(): Promise<{
         <Stack.Screen name="Tabs" component={Tabs} />
         <Stack.Screen name="Agreement" component={Agreement} />
       </Stack.Navigator>
-      <ModalCenter />
+      <ModalCenter chain={modalChain} />
     </NavigationContainer>,
     {navigation: false, stores},
   );

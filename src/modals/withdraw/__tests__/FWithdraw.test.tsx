@@ -12,12 +12,13 @@ import {
   signIn,
   step,
 } from '../../../pages/mine/__fixtures__/moneyWorld';
-import {act, screen} from '@testing-library/react-native';
+import {act, fireEventAsync, screen} from '@testing-library/react-native';
 import {simHost} from '../../../../sim/simHost';
 import {useFakeClock} from '../../../../test/timers';
 import {heldReply} from '../../../stores/__fixtures__/marketWorld';
 import type {StoreRecord} from '../../../stores';
-import {backOnModals} from '../../modalChain';
+import {modalChain} from '../../../app/modalChain';
+import {backOnModals} from '../../../shell/ModalCenter';
 
 jest.mock('../../../components/animationDriver', () => ({
   USE_NATIVE_DRIVER: false,
@@ -58,11 +59,13 @@ async function openDialog(
   const {stores} = await showStack();
   await signIn(world, stores, {nickname: '微信用户', ...centre});
   await act(async () => stores.globalStore.onFWithdraw(true));
-  await settle(() => screen.queryAllByRole('button').length > 4, 'tiles');
+  await settle(() => screen.queryAllByRole('radio').length > 0, 'tiles');
   return stores;
 }
 
-const choose = (name: string) => press(name);
+// The amounts are a radio group: the chosen one is announced as checked.
+const choose = (name: string) =>
+  fireEventAsync.press(screen.getByRole('radio', {name}));
 
 beforeEach(() => {
   useFakeClock();
@@ -86,7 +89,7 @@ describe('opening', () => {
     expect(screen.getByRole('button', {name: '我的零钱 12.5元'})).toBeTruthy();
     expect(screen.getByText('当前等级3，升级还需40经验值')).toBeTruthy();
     const names = screen
-      .getAllByRole('button')
+      .getAllByRole('radio')
       .map(button => button.props.accessibilityLabel)
       .filter(label => /元$/.test(label) && !label.startsWith('我的零钱'));
     expect(names).toEqual([
@@ -102,7 +105,10 @@ describe('opening', () => {
       {...TIERS[0], isApply: true},
       ...TIERS.slice(1),
     ]);
-    const applied = screen.getByRole('button', {name: '新人专享 0.3元'});
+    expect(
+      screen.UNSAFE_getAllByProps({accessibilityRole: 'radiogroup'}).length,
+    ).toBeGreaterThan(0);
+    const applied = screen.getByRole('radio', {name: '新人专享 0.3元'});
     expect(applied.props.accessibilityState).toMatchObject({disabled: true});
     expect(screen.getAllByTestId('WithdrawTile-got')).toHaveLength(1);
     await choose('新人专享 0.3元');
@@ -110,15 +116,19 @@ describe('opening', () => {
 
     await choose('3级可提 1元');
     expect(
-      screen.getByRole('button', {name: '3级可提 1元'}).props
+      screen.getByRole('radio', {name: '3级可提 1元'}).props
         .accessibilityState,
-    ).toMatchObject({selected: true});
+    ).toMatchObject({checked: true});
+    expect(
+      screen.getByRole('radio', {name: '新人专享 0.3元'}).props
+        .accessibilityState,
+    ).toMatchObject({checked: false});
     expect(screen.queryByTestId('WithdrawItem-hot')).toBeNull();
   });
 
   test('the back key leaves it open; the close button shuts it', async () => {
     const stores = await openDialog({level: 3});
-    await act(async () => backOnModals(stores));
+    await act(async () => backOnModals(stores, modalChain));
     expect(stores.globalStore.isWithdraw).toBe(true);
     expect(listShown()).toBeTruthy();
     await press('关闭');
@@ -337,7 +347,7 @@ describe('"加速提现"', () => {
     await settle(() => world.requestsTo(SPEED_EXP).length === 1, 'boost');
     await step(200);
     // Well inside the second after the answer.
-    await press('5级可提 3元');
+    await choose('5级可提 3元');
     await press('立即提现');
     await press('加速提现');
     await settle(() => pendingVideos() === 1, 'second video');

@@ -1,7 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {PixelRatio, StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
-import type {TabScreenProps} from '../../../app/navigationTypes';
+import type {TabScreenProps} from '../../../shell/navigationTypes';
 import {ROUTES_VIDEO_IT} from '../../../config/constants';
 import type {PhysicalSize, ViewHandle} from '../../../native/host';
 import {Interaction} from '../../../native/Interaction';

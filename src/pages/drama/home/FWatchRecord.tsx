@@ -8,8 +8,8 @@ import {
   View,
 } from 'react-native';
 import {useNavigation} from '@react-navigation/native';
-import {goTo} from '../../../app/navigation';
-import type {NavigationHandle} from '../../../app/navigator';
+import {goTo} from '../../../shell/navigation';
+import type {NavigationHandle} from '../../../shell/navigator';
 import {IconRight} from '../../../components/IconRight';
 import {Routes} from '../../../config/constants';
 import type {WatchEntry} from '../../../stores/GlobalConfig';

@@ -11,7 +11,7 @@ import {observer} from 'mobx-react-lite';
 import {useStore} from '../../../stores/StoreContext';
 import {Theme} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
-import {KivaraBridge} from '../../../web/KivaraBridge';
+import {KivaraBridge} from '../../../web/bridge/KivaraBridge';
 import {grantUnlock} from './rewardedUnlock';
 
 /** The unlock dialog: one rewarded video for the episode wanted and two more. */

@@ -8,8 +8,8 @@ import {
   View,
 } from 'react-native';
 import {useNavigation} from '@react-navigation/native';
-import {goTo} from '../../../app/navigation';
-import {navigator, type NavigationHandle} from '../../../app/navigator';
+import {goTo} from '../../../shell/navigation';
+import {navigator, type NavigationHandle} from '../../../shell/navigator';
 import {useLatest} from '../../../lifecycle/useLatest';
 import {IconBack} from '../../../components/IconBack';
 import {FEmpty} from '../../../components/FEmpty';

@@ -10,8 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {goTo} from '../../../app/navigation';
-import type {RootScreenProps} from '../../../app/navigationTypes';
+import {goTo} from '../../../shell/navigation';
+import type {RootScreenProps} from '../../../shell/navigationTypes';
 import {
   RefreshIndicator,
   usePullToRefresh,

@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {useNavigation} from '@react-navigation/native';
-import {goTo} from '../../../app/navigation';
-import type {NavigationHandle} from '../../../app/navigator';
+import {goTo} from '../../../shell/navigation';
+import type {NavigationHandle} from '../../../shell/navigator';
 import {FAnimateScale} from '../../../components/FAnimateScale';
 import {Routes, Storage} from '../../../config/constants';
 import type {LotteryProduct} from '../../../services/api/lottery';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {Routes} from '../../../config/constants';
-import type {RouteParams} from '../../../app/navigation';
+import type {RouteParams} from '../../../shell/navigation';
 import {Theme} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import {useIsFocused, useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
-import {goTo, type RouteParams} from '../../../app/navigation';
-import type {NavigationHandle} from '../../../app/navigator';
+import {goTo, type RouteParams} from '../../../shell/navigation';
+import type {NavigationHandle} from '../../../shell/navigator';
 import {
   RefreshIndicator,
   usePullToRefresh,

@@ -1,5 +1,5 @@
-import {goTo} from '../../../app/navigation';
-import type {NavigationHandle} from '../../../app/navigator';
+import {goTo} from '../../../shell/navigation';
+import type {NavigationHandle} from '../../../shell/navigator';
 import {Routes} from '../../../config/constants';
 import {showToast} from '../../../services/toast';
 import type {LotteryStore} from '../../../stores/LotteryStore';

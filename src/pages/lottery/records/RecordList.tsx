@@ -13,7 +13,7 @@ import {
   usePullToRefresh,
 } from '../../../components/Pager/pullToRefresh';
 import {FSafeArea} from '../../../theme/FSafeArea';
-import {FTitleBar} from '../../../theme/FTitleBar';
+import {FTitleBar} from '../../../shell/header/FTitleBar';
 import {px2DP} from '../../../theme/px2DP';
 
 type Props<Row> = {

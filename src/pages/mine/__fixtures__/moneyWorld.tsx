@@ -19,13 +19,14 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act} from '@testing-library/react-native';
 import {simHost} from '../../../../sim/simHost';
 import {freshStores, renderWithProviders} from '../../../../test/render';
-import {ModalCenter} from '../../../modals/ModalCenter';
-import type {RootStackParamList} from '../../../app/navigationTypes';
+import {ModalCenter} from '../../../shell/ModalCenter';
+import type {RootStackParamList} from '../../../shell/navigationTypes';
 import type {StoreRecord} from '../../../stores';
 import {FWalletPage} from '../FWalletPage';
 import {MinePage} from '../MinePage';
 import {settingPage} from '../settingPage';
 import {withdrawRecord} from '../withdrawRecord';
+import {modalChain} from '../../../app/modalChain';
 
 export {ok};
 export type {MarketWorld};
@@ -81,7 +82,7 @@ export async function showStack(
         <Stack.Screen name="Agreement" component={Agreement} />
         <Stack.Screen name="PublicWebView" component={WebPage} />
       </Stack.Navigator>
-      <ModalCenter />
+      <ModalCenter chain={modalChain} />
     </NavigationContainer>,
     {navigation: false, stores},
   );

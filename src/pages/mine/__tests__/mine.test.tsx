@@ -20,8 +20,8 @@ import * as storage from '../../../services/storage';
 import {getStorage, setStorage} from '../../../services/storage';
 import * as toast from '../../../services/toast';
 import {Theme} from '../../../theme/Theme';
-import {PRIVACY} from '../../../web/agreementPages';
-import {KivaraBridgeService} from '../../../web/KivaraBridge';
+import {PRIVACY} from '../../../web/bridge/agreementPages';
+import {KivaraBridgeService} from '../../../web/bridge/KivaraBridge';
 
 jest.mock('../../../components/animationDriver', () => ({
   USE_NATIVE_DRIVER: false,

@@ -20,8 +20,9 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, fireEventAsync, screen} from '@testing-library/react-native';
 import {freshStores, renderWithProviders} from '../../../../test/render';
 import {advance} from '../../../../test/timers';
-import {ModalCenter} from '../../../modals/ModalCenter';
+import {ModalCenter} from '../../../shell/ModalCenter';
 import type {StoreRecord} from '../../../stores';
+import {modalChain} from '../../../app/modalChain';
 
 export {ok, until};
 export type {MarketWorld};
@@ -64,7 +65,7 @@ export async function showScreen(
         <Stack.Screen name="settingPage" component={Settings} />
         <Stack.Screen name="PublicWebView" component={WebPage} />
       </Stack.Navigator>
-      <ModalCenter />
+      <ModalCenter chain={modalChain} />
     </NavigationContainer>,
     {navigation: false, stores},
   );

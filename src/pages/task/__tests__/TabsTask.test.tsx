@@ -20,7 +20,7 @@ import {
 import {simHost} from '../../../../sim/simHost';
 import {requestsInFlight} from '../../../../test/loopbackServer';
 import {useFakeClock} from '../../../../test/timers';
-import type {AnyScreen} from '../../../app/asObserver';
+import type {AnyScreen} from '../../../shell/asObserver';
 import {LINKS} from '../../../config/settings';
 import {pause} from '../../../stores/__fixtures__/marketWorld';
 import {Theme} from '../../../theme/Theme';

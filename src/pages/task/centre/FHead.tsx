@@ -1,8 +1,8 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
-import {goTo} from '../../../app/navigation';
-import type {NavigationHandle} from '../../../app/navigator';
+import {goTo} from '../../../shell/navigation';
+import type {NavigationHandle} from '../../../shell/navigator';
 import {Routes} from '../../../config/constants';
 import type {TaskCentre} from '../../../services/api/account';
 import {Theme} from '../../../theme/Theme';

@@ -7,8 +7,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import {useNavigation} from '@react-navigation/native';
-import {goTo} from '../../../app/navigation';
-import type {NavigationHandle} from '../../../app/navigator';
+import {goTo} from '../../../shell/navigation';
+import type {NavigationHandle} from '../../../shell/navigator';
 import {IconRight} from '../../../components/IconRight';
 import {px2DP} from '../../../theme/px2DP';
 

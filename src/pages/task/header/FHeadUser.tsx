@@ -2,8 +2,8 @@ import React, {useEffect, useRef} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {useNavigation} from '@react-navigation/native';
-import {goTo} from '../../../app/navigation';
-import type {NavigationHandle} from '../../../app/navigator';
+import {goTo} from '../../../shell/navigation';
+import type {NavigationHandle} from '../../../shell/navigator';
 import {FAnimateShake} from '../../../components/FAnimateShake';
 import {FLinearGradientButton} from '../../../components/FLinearGradientButton';
 import {Routes} from '../../../config/constants';
@@ -57,11 +57,15 @@ export const FHeadUser = observer(function RewardHeader(): React.JSX.Element {
     }, AVATAR_DELAY_MS);
   };
 
+  const levelText = level === undefined ? '1' : figureText(level);
   return (
     <View style={styles.strip}>
       <View style={styles.wallet}>
         <FAnimateShake img={Theme.home.red_packet} style={styles.packet} />
-        <Text style={styles.money} numberOfLines={1}>
+        <Text
+          accessibilityLabel={`零钱 ${shownMoney(money)}元`}
+          style={styles.money}
+          numberOfLines={1}>
           {`${shownMoney(money)}元`}
         </Text>
         <View>
@@ -76,7 +80,8 @@ export const FHeadUser = observer(function RewardHeader(): React.JSX.Element {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="当前等级"
+        // The name reads what the pill shows, the level included.
+        accessibilityLabel={`当前等级 ${levelText}`}
         onPress={openWithdraw}
         style={styles.level}>
         <View style={styles.levelLabel}>
@@ -84,7 +89,7 @@ export const FHeadUser = observer(function RewardHeader(): React.JSX.Element {
           <Text style={styles.levelCaption}>等级</Text>
         </View>
         <Text style={styles.levelValue} numberOfLines={1}>
-          {level === undefined ? '1' : figureText(level)}
+          {levelText}
         </Text>
       </Pressable>
       <Pressable

@@ -1,4 +1,4 @@
-import {KivaraBridge} from '../../../web/KivaraBridge';
+import {KivaraBridge} from '../../../web/bridge/KivaraBridge';
 import type {StoreRecord} from '../../../stores';
 
 /**

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import {act, fireEventAsync, screen} from '@testing-library/react-native';
 import {simHost} from '../../../../../sim/simHost';
-import {FStackNavigator} from '../../../../app/FStackNavigator';
+import {FStackNavigator} from '../../../../shell/FStackNavigator';
 import {INITIAL_ROUTE, stackRoute} from '../../../../app/routes';
 import {ROUTES_VIDEO_IT} from '../../../../config/constants';
 import {FlowEvents} from '../../../../native/host';
@@ -24,6 +24,7 @@ import {clipAt} from '../../../../../sim/views/SimDramaWidgetFlow';
 import {pass, playing} from '../../player/__fixtures__/playerWorld';
 import {VideoPage} from '../../player/VideoPage';
 import {TabsSuggest} from '../TabsSuggest';
+import {modalHosts} from '../../../../app/modalChain';
 
 // The feed tab inside a tab host under the stack, next to one other tab,
 // with the player page a push away.
@@ -54,7 +55,7 @@ async function openFeed() {
   const root = createRef<NavigationContainerRef<ParamListBase>>();
   const view = await renderWithProviders(
     <NavigationContainer ref={root}>
-      <FStackNavigator initRoute={INITIAL_ROUTE} routes={routes} />
+      <FStackNavigator initRoute={INITIAL_ROUTE} routes={routes} modals={modalHosts} />
     </NavigationContainer>,
     {stores},
   );

@@ -13,7 +13,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import {simHost} from '../../../../../sim/simHost';
-import {FStackNavigator} from '../../../../app/FStackNavigator';
+import {FStackNavigator} from '../../../../shell/FStackNavigator';
 import {INITIAL_ROUTE, stackRoute} from '../../../../app/routes';
 import {Storage} from '../../../../config/constants';
 import {getStorage, setStorage} from '../../../../services/storage';
@@ -25,6 +25,7 @@ import {
   settleRendered,
 } from '../../../../../test/render';
 import {VideoPage} from '../VideoPage';
+import {modalHosts} from '../../../../app/modalChain';
 
 // The player page as a person meets it: in the stack over a start screen,
 // with the stack's modal hosts, the drama service wired to the store and the
@@ -71,7 +72,7 @@ export async function openPlayer(
   const root = createRef<NavigationContainerRef<ParamListBase>>();
   await renderWithProviders(
     <NavigationContainer ref={root}>
-      <FStackNavigator initRoute={INITIAL_ROUTE} routes={routes} />
+      <FStackNavigator initRoute={INITIAL_ROUTE} routes={routes} modals={modalHosts} />
     </NavigationContainer>,
     {stores},
   );

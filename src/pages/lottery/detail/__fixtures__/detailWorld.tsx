@@ -21,14 +21,15 @@ import {
 import type {LoopbackReply} from '../../../../../test/loopbackServer';
 import {renderWithProviders, settleRendered} from '../../../../../test/render';
 import {advance} from '../../../../../test/timers';
-import {FStackNavigator} from '../../../../app/FStackNavigator';
-import {goTo} from '../../../../app/navigation';
-import type {NavigationHandle} from '../../../../app/navigator';
+import {FStackNavigator} from '../../../../shell/FStackNavigator';
+import {goTo} from '../../../../shell/navigation';
+import type {NavigationHandle} from '../../../../shell/navigator';
 import {INITIAL_ROUTE, stackRoute} from '../../../../app/routes';
 import type {StoreRecord} from '../../../../stores';
 import {product} from '../../home/__fixtures__/lotteryTab';
 import {LotteryRule} from '../../records/LotteryRule';
 import {LotteryDetails} from '../LotteryDetails';
+import {modalHosts} from '../../../../app/modalChain';
 
 export const DETAIL = '/api/lottery/detail';
 export const GOODS = '/api/lottery/product';
@@ -110,7 +111,7 @@ const routes = [
 /** Mounts the stack and opens the detail of p1 (the user must be signed in). */
 export async function openDetail(stores?: StoreRecord): Promise<StoreRecord> {
   const view = await renderWithProviders(
-    <FStackNavigator initRoute={INITIAL_ROUTE} routes={routes} />,
+    <FStackNavigator initRoute={INITIAL_ROUTE} routes={routes} modals={modalHosts} />,
     {stores},
   );
   await settleRendered();

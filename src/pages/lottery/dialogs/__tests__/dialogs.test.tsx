@@ -16,8 +16,8 @@ import {
   settleRendered,
 } from '../../../../../test/render';
 import {useFakeClock} from '../../../../../test/timers';
-import {FStackNavigator} from '../../../../app/FStackNavigator';
-import type {RootScreenProps} from '../../../../app/navigationTypes';
+import {FStackNavigator} from '../../../../shell/FStackNavigator';
+import type {RootScreenProps} from '../../../../shell/navigationTypes';
 import {INITIAL_ROUTE, stackRoute} from '../../../../app/routes';
 import {Storage} from '../../../../config/constants';
 import {getStorage} from '../../../../services/storage';
@@ -25,6 +25,7 @@ import type {StoreRecord} from '../../../../stores';
 import {px2DP} from '../../../../theme/px2DP';
 import {product, signIn} from '../../home/__fixtures__/lotteryTab';
 import {step, untilShown, YARD} from '../../detail/__fixtures__/detailWorld';
+import {modalHosts} from '../../../../app/modalChain';
 
 jest.mock('../../../../components/animationDriver', () => ({
   USE_NATIVE_DRIVER: false,
@@ -43,7 +44,7 @@ const routes = [
 
 async function showHost(stores = freshStores()): Promise<StoreRecord> {
   await renderWithProviders(
-    <FStackNavigator initRoute={INITIAL_ROUTE} routes={routes} />,
+    <FStackNavigator initRoute={INITIAL_ROUTE} routes={routes} modals={modalHosts} />,
     {stores},
   );
   await settleRendered();

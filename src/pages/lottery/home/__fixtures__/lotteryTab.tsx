@@ -14,13 +14,14 @@ import {
   type MarketWorld,
 } from '../../../../stores/__fixtures__/marketWorld';
 import {renderWithProviders, settleRendered} from '../../../../../test/render';
-import {FStackNavigator} from '../../../../app/FStackNavigator';
-import type {RootScreenProps} from '../../../../app/navigationTypes';
+import {FStackNavigator} from '../../../../shell/FStackNavigator';
+import type {RootScreenProps} from '../../../../shell/navigationTypes';
 import {INITIAL_ROUTE, stackRoute} from '../../../../app/routes';
 import {Storage} from '../../../../config/constants';
 import {setStorage} from '../../../../services/storage';
 import type {StoreRecord} from '../../../../stores';
 import {LotteryIndex} from '../LotteryIndex';
+import {modalHosts} from '../../../../app/modalChain';
 
 export const HOME = '/api/lottery/index';
 export const PRODUCTS = '/api/lottery/product';
@@ -134,7 +135,7 @@ export async function signIn(stores?: StoreRecord): Promise<void> {
 
 export async function openTab(stores?: StoreRecord): Promise<StoreRecord> {
   const view = await renderWithProviders(
-    <FStackNavigator initRoute={INITIAL_ROUTE} routes={routes} />,
+    <FStackNavigator initRoute={INITIAL_ROUTE} routes={routes} modals={modalHosts} />,
     {stores},
   );
   await settleRendered();

@@ -3,7 +3,7 @@ import {Button, StyleSheet, Text, View} from 'react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {fireEventAsync, screen} from '@testing-library/react-native';
-import {renderWithProviders} from '../../../test/render';
+import {renderWithProviders} from '../../../../test/render';
 import {FTitleBar} from '../FTitleBar';
 
 type Stack = {First: undefined; Second: undefined};

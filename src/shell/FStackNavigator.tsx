@@ -3,16 +3,30 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import {EpisodeModalHost} from '../modals/EpisodeModalHost';
-import {ModalCenter} from '../modals/ModalCenter';
-import {asObserver} from './asObserver';
+import {EpisodeModalHost} from './EpisodeModalHost';
+import {ModalCenter, type ModalHosts} from './ModalCenter';
+import {asObserver, type AnyScreen} from './asObserver';
 import {FHeaderLeft} from './header/FHeaderLeft';
 import {FHeaderTitle} from './header/FHeaderTitle';
 import {titleAlignOptions} from './header/titleLayout';
 import type {RootStackParamList, StackRouteName} from './navigationTypes';
 import {navigator, type NavigationHandle} from './navigator';
 import {isAndroid} from './platform';
-import type {RouteEntry, RouteOptions} from './routes';
+
+export type RouteOptions = {
+  /** Shown in the header, and the fallback for the Android title. */
+  title: string;
+  /** false suppresses the whole header: no bar, back button or title. */
+  headerShown?: false;
+};
+
+/** A row of the route registry, as the stack draws it. */
+export type RouteEntry = {
+  name: StackRouteName;
+  /** The registry checks it against its route's props. */
+  component: AnyScreen;
+  options: RouteOptions;
+};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -54,10 +68,16 @@ type Props = {
   /** An unknown name opens the first route. */
   initRoute: string;
   routes: readonly RouteEntry[];
+  /** What the modal hosts draw: the registry's dialogs and episode sheet. */
+  modals: ModalHosts;
 };
 
 /** The screen stack, with the two modal hosts above every screen. */
-export function FStackNavigator({initRoute, routes}: Props): React.JSX.Element {
+export function FStackNavigator({
+  initRoute,
+  routes,
+  modals,
+}: Props): React.JSX.Element {
   // Fixed on the first draw, like the route list itself.
   const [screens] = useState(() =>
     routes.map(entry => ({...entry, component: asObserver(entry.component)})),
@@ -80,8 +100,8 @@ export function FStackNavigator({initRoute, routes}: Props): React.JSX.Element {
       {/* The sheet's window first: the web keeps windows in the order they
           were mounted, and a dialog opened from the sheet must lie above it
           there too, as a later window does on a phone. */}
-      <EpisodeModalHost />
-      <ModalCenter />
+      <EpisodeModalHost Sheet={modals.episodeSheet} />
+      <ModalCenter chain={modals.chain} />
     </>
   );
 }

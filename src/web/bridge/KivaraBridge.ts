@@ -1,9 +1,8 @@
-import type {NavigationHandle} from '../app/navigator';
-import {URI} from '../config/settings';
-import {host} from '../native/host';
-import {warn} from '../services/logger';
-import {getStorage, setStorage} from '../services/storage';
-import {showToast, type ToastOptions} from '../services/toast';
+import {URI} from '../../config/settings';
+import {host} from '../../native/host';
+import {warn} from '../../services/logger';
+import {getStorage, setStorage} from '../../services/storage';
+import {showToast, type ToastOptions} from '../../services/toast';
 import {
   EMPTY_KEY_MSG,
   KivaraAction,
@@ -31,13 +30,6 @@ export type BridgeWebView = {
 type WebViewArg = BridgeWebView | null | undefined;
 
 export type RewardCallback = () => void;
-export type NavigationOptions = {isAuth?: boolean; isReplace?: boolean};
-export type GoTo = (
-  handle: NavigationHandle,
-  name: string,
-  params?: Record<string, unknown>,
-  options?: NavigationOptions,
-) => void;
 
 /** Pieces above the bridge, handed down once the app has built them. */
 export type BridgeCollaborators = {
@@ -45,8 +37,6 @@ export type BridgeCollaborators = {
   lockSplashAd: (flag: boolean) => void;
   /** The reward-ad gate; the reward runs only for a video watched to its end. */
   loadAdRewardApp: (reward: RewardCallback) => void;
-  /** Navigation for the client's own flows; page messages never navigate. */
-  goTo: GoTo;
 };
 
 export type BridgeServices = {
@@ -108,10 +98,6 @@ export class KivaraBridgeService {
 
   connect(collaborators: Partial<BridgeCollaborators>): void {
     this.collaborators = {...this.collaborators, ...collaborators};
-  }
-
-  get goTo(): GoTo | undefined {
-    return this.collaborators.goTo;
   }
 
   /**
@@ -289,8 +275,3 @@ export class KivaraBridgeService {
 
 /** The one bridge of the process. */
 export const KivaraBridge = new KivaraBridgeService();
-
-/** Hands the bridge the pieces it calls up into; called once at app setup. */
-export function connectBridge(collaborators: Partial<BridgeCollaborators>) {
-  KivaraBridge.connect(collaborators);
-}

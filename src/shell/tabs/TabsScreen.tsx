@@ -4,14 +4,20 @@ import {observer} from 'mobx-react-lite';
 import {useStore} from '../../stores/StoreContext';
 import {Theme} from '../../theme/Theme';
 import type {RootScreenProps} from '../navigationTypes';
-import {TabBar} from './TabBar';
+import {TabBar, type TabEntry} from './TabBar';
 import {useTimers} from '../../lifecycle/timers';
 import {LOGIN_CHECK_MS, useTabHost} from './useTabHost';
+
+type Props = RootScreenProps<'Tabs'> & {
+  /** The tab list, from the composition root. */
+  tabs: readonly TabEntry[];
+};
 
 /** The first screen of the stack: the picture until agreement, then the tabs. */
 export const TabsScreen = observer(function TabHost({
   navigation,
-}: RootScreenProps<'Tabs'>): React.JSX.Element {
+  tabs,
+}: Props): React.JSX.Element {
   const stores = useStore();
   const timers = useTimers();
   const agreed = useTabHost(stores, navigation, timers);
@@ -34,5 +40,5 @@ export const TabsScreen = observer(function TabHost({
         stores.globalStore.onIsLogin(true);
       }
     });
-  return <TabBar scheduleLoginCheck={scheduleLoginCheck} />;
+  return <TabBar tabs={tabs} scheduleLoginCheck={scheduleLoginCheck} />;
 });

@@ -1,6 +1,6 @@
-import {simHost} from '../../../sim/simHost';
-import {advance, useFakeClock, useRealClock} from '../../../test/timers';
-import {setLoggerQuiet} from '../../services/logger';
+import {simHost} from '../../../../sim/simHost';
+import {advance, useFakeClock, useRealClock} from '../../../../test/timers';
+import {setLoggerQuiet} from '../../../services/logger';
 import {KivaraBridgeService} from '../KivaraBridge';
 
 type Event = [ms: number, what: string, ...values: unknown[]];

@@ -8,8 +8,8 @@ import {
 } from '@testing-library/react-native';
 import {freshStores, renderWithProviders} from '../../../test/render';
 import type {StoreRecord} from '../../stores';
-import {ModalCenter} from '../ModalCenter';
-import {backOnModals, modalChain, type ModalEntry} from '../modalChain';
+import {backOnModals, ModalCenter, type ModalEntry} from '../ModalCenter';
+import {modalChain} from '../../app/modalChain';
 
 const host = () => screen.UNSAFE_getByType(Modal);
 const maskColour = () =>
@@ -17,7 +17,7 @@ const maskColour = () =>
     .backgroundColor;
 const pressBack = () => act(() => fireEvent(host(), 'requestClose'));
 
-async function showHost(chain?: readonly ModalEntry[]) {
+async function showHost(chain: readonly ModalEntry[] = modalChain) {
   const view = await renderWithProviders(<ModalCenter chain={chain} />);
   return view.stores;
 }
@@ -168,7 +168,7 @@ describe('back on the chain', () => {
   ])('%s', (_case, set, changed) => {
     const stores = withFlags(...set);
     const before = flags(stores);
-    backOnModals(stores);
+    backOnModals(stores, modalChain);
     expect(flags(stores)).toEqual({...before, ...changed});
   });
 
@@ -180,7 +180,7 @@ describe('back on the chain', () => {
 
   test('closing the intercept offer resets its record', () => {
     const stores = withFlags('intercept');
-    backOnModals(stores);
+    backOnModals(stores, modalChain);
     expect(stores.LotteryPage.interceptShow).toEqual({
       visible: false,
       pic: '',

@@ -1,6 +1,6 @@
 import vm from 'vm';
-import {advance, useFakeClock, useRealClock} from '../../../test/timers';
-import {fakePage} from '../__fixtures__/fakePage';
+import {advance, useFakeClock, useRealClock} from '../../../../test/timers';
+import {fakePage} from '../../__fixtures__/fakePage';
 import {KivaraAction} from '../KivaraAction';
 import {
   BACK_SCRIPT,

@@ -1,43 +1,24 @@
 import React from 'react';
-import {runInAction} from 'mobx';
-import {Contained} from '../app/Contained';
-import type {StoreRecord} from '../stores';
-import {FHint} from './FHint';
-import {FullscreenLoading} from './FullscreenLoading';
+import {Contained} from './Contained';
+import type {ModalEntry, ModalHosts} from '../shell/ModalCenter';
+import {useStore} from '../stores/StoreContext';
+import {FHint} from '../modals/FHint';
+import {FullscreenLoading} from '../modals/FullscreenLoading';
 
 import {FHomeAwardFail} from '../pages/task/award/FHomeAwardFail';
 import {FHomeAwardSucceed} from '../pages/task/award/FHomeAwardSucceed';
 import {FDefrocking} from '../pages/drama/player/FDefrocking';
-import {FHome} from './login/FHome';
-import {FLogin} from './login/FLogin';
+import {FEpisode} from '../pages/drama/player/FEpisode';
+import {FHome} from '../modals/login/FHome';
+import {FLogin} from '../modals/login/FLogin';
 import {FIntercept} from '../pages/lottery/dialogs/FIntercept';
 import {FLottoDaily} from '../pages/lottery/dialogs/FLottoDaily';
 import {GetYardModals} from '../pages/lottery/dialogs/GetYardModals';
-import {FWithdraw} from './withdraw/FWithdraw';
+import {FWithdraw} from '../modals/withdraw/FWithdraw';
 
 // Loaded at start, unlike the screens: the window takes the focus as it
 // opens (the web Modal moves it to its first control then), so a dialog
 // drawn a moment later would leave the focus outside it.
-
-export type ModalEntry = {
-  rank: number;
-  name: string;
-  /** The flag that opens this dialog. */
-  isOpen: (stores: StoreRecord) => boolean;
-  /**
-   * Draws the dialog. An entry without one keeps its place in the back
-   * handling; it is shown once its dialog plugs in here.
-   */
-  render?: (stores: StoreRecord) => React.ReactNode;
-  /** What the back key does while the flag is set. */
-  closeOnBack?: (stores: StoreRecord) => void;
-  /** Lowers the flag: the way back from the dialog's error notice. */
-  close: (stores: StoreRecord) => void;
-  /** The back key touches nothing below this entry while it is open. */
-  endsBack?: boolean;
-  /** Under the dialog: a clear window or the dark mask (default). */
-  mask?: 'clear' | 'dark';
-};
 
 // The priority chain: the first open entry with a dialog is shown, the
 // others wait unchanged. Entries without `closeOnBack` stay open on back.
@@ -163,30 +144,22 @@ export const modalChain: readonly ModalEntry[] = Object.freeze(
   [...entries].sort((a, b) => a.rank - b.rank).map(contained),
 );
 
-/** The dialog the host shows now, if any. */
-export function chosenModal(
-  stores: StoreRecord,
-  chain: readonly ModalEntry[] = modalChain,
-): ModalEntry | undefined {
-  return chain.find(entry => entry.render && entry.isOpen(stores));
-}
-
-/**
- * The back key on the host: every set flag takes its back rule in rank
- * order, in one step; an open entry that ends the back handling stops it.
- * Flags whose dialogs are not shown are cleared too.
- */
-export function backOnModals(
-  stores: StoreRecord,
-  chain: readonly ModalEntry[] = modalChain,
-): void {
-  const open = chain.filter(entry => entry.isOpen(stores));
-  runInAction(() => {
-    for (const entry of open) {
-      entry.closeOnBack?.(stores);
-      if (entry.endsBack) {
-        return;
-      }
-    }
+/** The player page's episode sheet, inside its boundary, for the sheet's host. */
+function EpisodeSheet(): React.JSX.Element {
+  const {globalStore} = useStore();
+  return React.createElement(Contained, {
+    name: 'FEpisode',
+    kind: 'dialog',
+    wayBack: () => ({
+      label: '关闭',
+      onPress: () => globalStore.onIsEpisode(false),
+    }),
+    children: React.createElement(FEpisode),
   });
 }
+
+/** What the stack's two modal hosts draw. */
+export const modalHosts: ModalHosts = {
+  chain: modalChain,
+  episodeSheet: EpisodeSheet,
+};

@@ -9,12 +9,12 @@ import {Routes} from '../../config/constants';
 import {useStore} from '../../stores/StoreContext';
 import {Theme} from '../../theme/Theme';
 import {px2DP} from '../../theme/px2DP';
-import {KivaraAction} from '../../web/KivaraAction';
-import {KivaraBridge} from '../../web/KivaraBridge';
-import {asObserver} from '../asObserver';
+import {KivaraAction} from '../../web/bridge/KivaraAction';
+import {KivaraBridge} from '../../web/bridge/KivaraBridge';
+import {asObserver, type AnyScreen} from '../asObserver';
 import type {TabParamList, TabRouteName} from '../navigationTypes';
+import {OffscreenTab} from './OffscreenTab';
 import {TabBarButton} from './TabBarButton';
-import {TABS} from './tabList';
 
 export const TAB_BAR_HEIGHT = 60;
 export const DARK_LABEL = '#fff';
@@ -27,21 +27,30 @@ export function tabTarget(name: TabRouteName): string {
   return `/${name}`;
 }
 
+/** A row of the tab list, in bar order. */
+export type TabEntry = {
+  name: TabRouteName;
+  title: string;
+  component: AnyScreen;
+};
+
 type Props = {
+  /** The tab list, from the composition root. */
+  tabs: readonly TabEntry[];
   /** The login check that follows every press. */
   scheduleLoginCheck: () => void;
 };
 
-const screens = TABS.map(tab => ({
-  ...tab,
-  component: asObserver(tab.component),
-}));
-
 /** The four-tab bar; its colours follow the last pressed button. */
 export const TabBar = observer(function TabBarView({
+  tabs,
   scheduleLoginCheck,
 }: Props): React.JSX.Element {
   const {globalStore} = useStore();
+  // Fixed on the first draw, like the tab list itself.
+  const [screens] = useState(() =>
+    tabs.map(tab => ({...tab, component: asObserver(tab.component)})),
+  );
   const [lastTarget, setLastTarget] = useState('');
   // A new settings record rebuilds the bar, which forgets the last press.
   const config = globalStore.Config;
@@ -111,6 +120,7 @@ export const TabBar = observer(function TabBarView({
       initialRouteName="Home"
       // Back never changes tabs; the tab host takes the key itself.
       backBehavior="none"
+      screenLayout={({children}) => <OffscreenTab>{children}</OffscreenTab>}
       screenOptions={({route}) => options(route.name)}>
       {screens.map(tab => (
         <Tab.Screen

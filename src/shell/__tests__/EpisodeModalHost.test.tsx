@@ -7,10 +7,13 @@ import {
   screen,
 } from '@testing-library/react-native';
 import {renderWithProviders} from '../../../test/render';
+import {modalHosts} from '../../app/modalChain';
 import {EpisodeModalHost} from '../EpisodeModalHost';
 
 async function showHost() {
-  const view = await renderWithProviders(<EpisodeModalHost />);
+  const view = await renderWithProviders(
+    <EpisodeModalHost Sheet={modalHosts.episodeSheet} />,
+  );
   return view.stores;
 }
 

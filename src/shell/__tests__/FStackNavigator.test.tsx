@@ -11,7 +11,8 @@ import {renderWithProviders} from '../../../test/render';
 import {useStore} from '../../stores/StoreContext';
 import {FStackNavigator} from '../FStackNavigator';
 import type {RootScreenProps} from '../navigationTypes';
-import {INITIAL_ROUTE, stackRoute} from '../routes';
+import {INITIAL_ROUTE, stackRoute} from '../../app/routes';
+import {modalHosts} from '../../app/modalChain';
 
 function Home() {
   return <Text>首页内容</Text>;
@@ -52,7 +53,11 @@ async function show(os: 'android' | 'ios', name?: string) {
   root = createRef();
   const view = await renderWithProviders(
     <NavigationContainer ref={root}>
-      <FStackNavigator initRoute={INITIAL_ROUTE} routes={routes} />
+      <FStackNavigator
+        initRoute={INITIAL_ROUTE}
+        routes={routes}
+        modals={modalHosts}
+      />
     </NavigationContainer>,
   );
   if (name) {

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
-import {flushPromises} from '../../../test/timers';
-import {getStorage} from '../../services/storage';
-import {fakePage, type FakePage} from '../__fixtures__/fakePage';
+import {flushPromises} from '../../../../test/timers';
+import {getStorage} from '../../../services/storage';
+import {fakePage, type FakePage} from '../../__fixtures__/fakePage';
 import {KivaraAction} from '../KivaraAction';
 import {KivaraBridgeService} from '../KivaraBridge';
-import {readPageMessage} from '../pageMessage';
+import {readPageMessage} from '../../pageMessage';
 
 const H5 = 'https://h5.example.com/act';
 const OWN_PAGE = 'https://h5.example.com/act/task.html?_t=abc';

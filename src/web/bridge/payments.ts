@@ -3,9 +3,9 @@ import type {
   AlipayModule,
   WeChatModule,
   WeChatPayRequest,
-} from '../native/host';
-import {safeTimeout} from '../native/guarded';
-import {log, logAfter, warn} from '../services/logger';
+} from '../../native/host';
+import {safeTimeout} from '../../native/guarded';
+import {log, logAfter, warn} from '../../services/logger';
 
 export type AlipayHost = Pick<AlipayModule, 'pay' | 'setAlipaySandbox'>;
 export type WeChatPayHost = Pick<WeChatModule, 'pay'>;

@@ -8,9 +8,9 @@ import {
   ViewStyle,
 } from 'react-native';
 import {useNavigation} from '@react-navigation/native';
-import {navigator, type NavigationHandle} from '../app/navigator';
-import {IconBack} from '../components/IconBack';
-import {px2DP} from './px2DP';
+import {navigator, type NavigationHandle} from '../navigator';
+import {IconBack} from '../../components/IconBack';
+import {px2DP} from '../../theme/px2DP';
 
 type Props = {
   title?: string;

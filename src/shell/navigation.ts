@@ -5,7 +5,7 @@ import {getStorage} from '../services/storage';
 import {globalStore} from '../stores';
 import {readUser} from '../services/api/account';
 import {hasUserId} from '../stores/AuthStore';
-import {isOwnH5Page} from '../web/h5Origin';
+import {isOwnH5Page} from '../web/bridge/h5Origin';
 import {concatQuery} from './concatQuery';
 import {TAB_ROUTE_NAMES, type TabRouteName} from './navigationTypes';
 import {navigator, type NavigationHandle} from './navigator';

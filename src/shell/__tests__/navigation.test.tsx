@@ -15,7 +15,8 @@ import {clearStorage, setStorage} from '../../services/storage';
 import type {StoreRecord} from '../../stores';
 import {FStackNavigator} from '../FStackNavigator';
 import {goTo, jumpTo, replaceTo, type JumpOptions} from '../navigation';
-import {INITIAL_ROUTE, stackRoute} from '../routes';
+import {INITIAL_ROUTE, stackRoute} from '../../app/routes';
+import {modalHosts} from '../../app/modalChain';
 
 const TOKEN = 'tk_nav_5d1c';
 const {version: V, channel: E} = APP_tavrix;
@@ -49,7 +50,11 @@ beforeEach(async () => {
   root = createRef();
   const view = await renderWithProviders(
     <NavigationContainer ref={root}>
-      <FStackNavigator initRoute={INITIAL_ROUTE} routes={routes} />
+      <FStackNavigator
+        initRoute={INITIAL_ROUTE}
+        routes={routes}
+        modals={modalHosts}
+      />
     </NavigationContainer>,
   );
   stores = view.stores;

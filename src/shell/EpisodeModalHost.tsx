@@ -1,0 +1,49 @@
+import React from 'react';
+import {Modal, Pressable, StyleSheet, View} from 'react-native';
+import {observer} from 'mobx-react-lite';
+import {useStore} from '../stores/StoreContext';
+import {DARK_MASK} from './ModalCenter';
+
+type Props = {
+  /** The sheet itself, handed down by the composition root. */
+  Sheet: React.ComponentType;
+};
+
+/** The player page's episode sheet, sliding up over a dark mask. */
+export const EpisodeModalHost = observer(function EpisodeSheetHost({
+  Sheet,
+}: Props): React.JSX.Element {
+  const {globalStore} = useStore();
+  const close = () => globalStore.onIsEpisode(false);
+  return (
+    <Modal
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      visible={globalStore.isEpisode}
+      onRequestClose={close}>
+      <View style={styles.window}>
+        <Pressable
+          testID="EpisodeModalHost-mask"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={close}
+          style={styles.mask}
+        />
+        {/* The sheet's slot at the bottom; taps outside fall to the mask. */}
+        <View
+          testID="EpisodeModalHost-sheet"
+          pointerEvents="box-none"
+          style={styles.sheet}>
+          {globalStore.isEpisode ? <Sheet /> : null}
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  window: {flex: 1, justifyContent: 'flex-end'},
+  mask: {...StyleSheet.absoluteFill, backgroundColor: DARK_MASK},
+  sheet: {width: '100%'},
+});
