@@ -8,6 +8,7 @@
 const {launchBrowser} = require('./chromium');
 const {
   adminRequest,
+  clientFrame,
   openPreview,
   pressBack,
   recordServiceRequests,
@@ -142,6 +143,41 @@ async function faded(client) {
     .catch(() => undefined);
 }
 
+/**
+ * From the top of the client page, the first Tab stop: where it is and
+ * whether it is shown, not inside a screen that is hidden or inert.
+ */
+async function firstTabStop(page) {
+  const frame = await clientFrame(page);
+  await frame.evaluate(() => document.activeElement?.blur());
+  await page.keyboard.press('Tab');
+  return frame.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) {
+      return {shown: false, name: null};
+    }
+    const rect = element.getBoundingClientRect();
+    const onScreen =
+      rect.width > 0 &&
+      rect.height > 0 &&
+      rect.bottom > 0 &&
+      rect.right > 0 &&
+      rect.top < innerHeight &&
+      rect.left < innerWidth;
+    return {
+      shown:
+        onScreen && !element.closest('[aria-hidden="true"], [inert]'),
+      name: element.getAttribute('aria-label') ?? element.textContent,
+    };
+  });
+}
+
+/** Switches tab, then expects the first Tab stop on the screen now shown. */
+async function switchTab(page, client, testId) {
+  await client.getByTestId(testId).click();
+  await expect(firstTabStop(page)).resolves.toMatchObject({shown: true});
+}
+
 async function back(page, client) {
   await pressBack(page);
   await faded(client);
@@ -159,4 +195,6 @@ module.exports = {
   button,
   faded,
   back,
+  firstTabStop,
+  switchTab,
 };

@@ -6,6 +6,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const {expectCjkGlyphs} = require('./glyphs');
+const {expectAccessible} = require('./axe');
 
 const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 const HOST_SETTINGS_KEY = 'kivara-preview:host';
@@ -429,13 +430,15 @@ async function watchRewardVideo(page) {
 
 /**
  * Saves a full-page screenshot as e2e/artifacts/<name>.png and returns its
- * path; then fails when its Chinese texts came out as missing-glyph boxes.
+ * path; then fails when its Chinese texts came out as missing-glyph boxes,
+ * or when axe finds a critical or serious fault on the phone.
  */
 async function screenshot(page, name) {
   fs.mkdirSync(ARTIFACTS_DIR, {recursive: true});
   const file = path.join(ARTIFACTS_DIR, `${name}.png`);
   await page.screenshot({path: file, fullPage: true});
   await expectCjkGlyphs(page);
+  await expectAccessible(page, name);
   return file;
 }
 

@@ -17,6 +17,7 @@ const {
   button,
   faded,
   back,
+  switchTab,
 } = require('../a11yWalk');
 const {waitForClientRoot} = require('../helpers');
 
@@ -63,7 +64,7 @@ test(
         await client.getByText('登录领取').waitFor({state: 'detached'});
         await faded(client);
         await check('visitor-home');
-        await client.getByTestId('tab-Task').click();
+        await switchTab(page, client, 'tab-Task');
         await button(client, '在线客服').waitFor();
         await check('visitor-task');
       },
@@ -78,7 +79,7 @@ test(
       await button(client, '搜索').waitFor();
       await check('home');
       // No red packet opened yet: the box is not ready.
-      await button(client, '红包宝箱').click();
+      await client.getByRole('button', {name: /^红包宝箱 /}).click();
       await page.waitForTimeout(FADE_MS);
       await check('home-box-not-ready');
       await button(client, '我知道了').click();
@@ -124,7 +125,7 @@ test(
       await check('history');
       await back(page, client);
 
-      await client.getByTestId('tab-suggest').click();
+      await switchTab(page, client, 'tab-suggest');
       await button(client, '下一个').waitFor();
       await check('feed');
     }),

@@ -12,6 +12,7 @@ const {
   button,
   faded,
   back,
+  switchTab,
 } = require('../a11yWalk');
 
 startWalkEnvironment();
@@ -20,7 +21,7 @@ test(
   'the task centre and the account pages: mine, wallet, record and settings',
   () =>
     walk(signedIn(), async ({page, client, check}) => {
-      await client.getByTestId('tab-Task').click();
+      await switchTab(page, client, 'tab-Task');
       await client.getByText('开宝箱赢现金').first().waitFor();
       await check('task');
       await client.getByRole('button', {name: '等级'}).click();
@@ -55,6 +56,15 @@ test(
       await button(client, '退出登录').click();
       await page.waitForTimeout(FADE_MS);
       await check('settings-logout');
+      // The system dialog is modal: named, focused, and Tab stays in it.
+      const dialog = client.getByRole('alertdialog');
+      expect(await dialog.getAttribute('aria-label')).toBeTruthy();
+      for (let press = 0; press < 4; press += 1) {
+        await expect(
+          dialog.evaluate(box => box.contains(document.activeElement)),
+        ).resolves.toBe(true);
+        await page.keyboard.press('Tab');
+      }
     }),
   WALK_MS,
 );

@@ -12,6 +12,7 @@ const {
   button,
   faded,
   back,
+  switchTab,
 } = require('../a11yWalk');
 
 const {pressBack, setServicesTimeOfDay} = require('../helpers');
@@ -31,17 +32,17 @@ test(
         await close.click();
         await faded(client);
       };
-      await client.getByTestId('tab-Lottery').click();
+      await switchTab(page, client, 'tab-Lottery');
       await button(client, '免费领取抽奖码').waitFor();
       await button(client, '关闭').waitFor({timeout: DAILY_CLOSE_MS * 3});
       await check('lottery-daily');
       await closeDaily();
       await check('lottery');
 
-      await button(client, '开奖').click();
+      await client.getByRole('tab', {name: '开奖'}).click();
       await client.getByText(/^\d{8}期开奖倒计时$/).waitFor();
       await check('lottery-draw');
-      await button(client, '商品').click();
+      await client.getByRole('tab', {name: '商品'}).click();
 
       for (const [name, shot] of [
         ['往期开奖', 'lottery-previous'],
