@@ -1,4 +1,4 @@
-import React, {useSyncExternalStore} from 'react';
+import React, {useEffect, useRef, useSyncExternalStore} from 'react';
 import {cancelDialog, pressDialogButton} from '../shims/alert';
 import {
   getHostState,
@@ -18,8 +18,23 @@ function buttonClass(index: number, count: number): string | undefined {
   return count === 3 && index === 0 ? 'neutral' : undefined;
 }
 
+/** Keeps Tab among the dialog's own buttons, as the system dialog does. */
+function trapTab(event: React.KeyboardEvent<HTMLDivElement>) {
+  if (event.key !== 'Tab') {
+    return;
+  }
+  const buttons = [...event.currentTarget.querySelectorAll('button')];
+  const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+  const next = at + (event.shiftKey ? -1 : 1);
+  event.preventDefault();
+  buttons[(next + buttons.length) % buttons.length]?.focus();
+}
+
 function Dialog({dialog}: {dialog: DialogRequest}): React.JSX.Element {
   const count = dialog.buttons.length;
+  const box = useRef<HTMLDivElement>(null);
+  // Focus leaves the control behind and starts on the dialog, which reads its title.
+  useEffect(() => box.current?.focus(), []);
   return (
     <div
       className="host-scrim"
@@ -29,7 +44,15 @@ function Dialog({dialog}: {dialog: DialogRequest}): React.JSX.Element {
           cancelDialog(dialog.id);
         }
       }}>
-      <div className="host-dialog" role="alertdialog" data-testid="host-dialog">
+      <div
+        ref={box}
+        className="host-dialog"
+        role="alertdialog"
+        aria-modal="true"
+        aria-label={dialog.title || dialog.message || undefined}
+        tabIndex={-1}
+        onKeyDown={trapTab}
+        data-testid="host-dialog">
         {dialog.title ? (
           <h2 className="host-dialog-title" data-testid="host-dialog-title">
             {dialog.title}

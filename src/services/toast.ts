@@ -18,6 +18,14 @@ const NATIVE_LONG_DURATION = 3500;
 
 let reportedMissing = false;
 
+type Announcer = (message: string) => void;
+let announcer: Announcer | null = null;
+
+/** Where each shown notice is spoken; the toast host sets it while mounted. */
+export function setToastAnnouncer(next: Announcer | null): void {
+  announcer = next;
+}
+
 function toastKit(): ToastType | null {
   // The kit's provider publishes its toast here once it has mounted.
   const kit = Toast as ToastType | undefined;
@@ -53,6 +61,8 @@ export function showToast(options: ToastOptions): void {
     duration: duration ?? TOAST_DURATION_MS,
     ...rest,
   });
+  // A picture-less notice that only shows would pass a screen reader by.
+  announcer?.(title);
 }
 
 /** The platform's own long toast at the top; ours where the platform has none. */

@@ -63,7 +63,10 @@ export function WithdrawItem({
         <Text style={styles.gap}>{figureText(nextLevelGap)}</Text>
         经验值
       </Text>
-      <View style={styles.tiles}>
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel="提现金额"
+        style={styles.tiles}>
         {list.map((item, index) => (
           <WithdrawTile
             key={`withdraw-${index}`}

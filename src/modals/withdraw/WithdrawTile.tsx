@@ -39,9 +39,9 @@ export function WithdrawTile({
   const color = {color: selected ? SELECTED_COLOR : UNSELECTED_COLOR};
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={`${item.title} ${item.amount}元`}
-      accessibilityState={{selected, disabled: applied}}
+      accessibilityState={{checked: selected, disabled: applied}}
       disabled={applied}
       onPress={onPress}
       style={[styles.tile, little ? styles.little : styles.large]}>

@@ -1,6 +1,12 @@
 import React from 'react';
-import {StyleSheet, Text, ToastAndroid} from 'react-native';
-import {act, screen} from '@testing-library/react-native';
+import {
+  AccessibilityInfo,
+  Platform,
+  StyleSheet,
+  Text,
+  ToastAndroid,
+} from 'react-native';
+import {act, screen, within} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {renderWithProviders} from '../../../test/render';
 import {advance, useFakeClock, useRealClock} from '../../../test/timers';
@@ -195,6 +201,35 @@ describe('showToast', () => {
       node = node.parent;
     }
     expect(node && styleOf(node).top).toBe(px2DP(100));
+  });
+});
+
+describe('a screen reader hears each notice once', () => {
+  test('on a device through the announcement, repeats of an open notice left out', async () => {
+    const announce = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibility')
+      .mockImplementation(() => {});
+    await mountHost();
+    announce.mockClear();
+    await show({title: '开红包个数不满足'});
+    await wait(20);
+    await show({title: '开红包个数不满足'});
+    await show({title: '已复制'});
+    expect(announce.mock.calls).toEqual([['开红包个数不满足'], ['已复制']]);
+  });
+
+  test('on the web through a polite live region', async () => {
+    await mountHost();
+    // After the stores are built: they set up the status bar by platform.
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      await show({title: '开红包个数不满足'});
+      const [region] = screen.UNSAFE_getAllByProps({role: 'status'});
+      expect(region!.props['aria-live']).toBe('polite');
+      expect(within(region!).getByText('开红包个数不满足')).toBeTruthy();
+    } finally {
+      os.restore();
+    }
   });
 });
 

@@ -17,7 +17,7 @@ export function OffscreenTab({
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     // On the web the host view is the DOM element.
-    const node = ref.current as unknown as HTMLElement | null;
+    const node = ref.current as unknown as {inert: boolean} | null;
     if (Platform.OS === 'web' && node) {
       node.inert = !focused;
     }

@@ -116,8 +116,7 @@ describe('opening', () => {
 
     await choose('3级可提 1元');
     expect(
-      screen.getByRole('radio', {name: '3级可提 1元'}).props
-        .accessibilityState,
+      screen.getByRole('radio', {name: '3级可提 1元'}).props.accessibilityState,
     ).toMatchObject({checked: true});
     expect(
       screen.getByRole('radio', {name: '新人专享 0.3元'}).props

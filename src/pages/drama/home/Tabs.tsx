@@ -31,6 +31,7 @@ export const Tabs = memo(
     return (
       <View style={styles.bar}>
         <ScrollView
+          accessibilityRole="tablist"
           horizontal
           showsHorizontalScrollIndicator={false}
           showsVerticalScrollIndicator={false}

@@ -25,7 +25,7 @@ export const FHead = memo(function TopBar({
         onPress={onPrevious}>
         <Image source={Theme.Lottery.previous} style={styles.side} />
       </Pressable>
-      <View style={styles.switch}>
+      <View accessibilityRole="tablist" style={styles.switch}>
         <Image
           source={PageSwitch ? Theme.Lottery.select_1 : Theme.Lottery.select_0}
           resizeMode="stretch"
@@ -33,14 +33,14 @@ export const FHead = memo(function TopBar({
         />
         {/* Each half answers every tap, also on the view already shown. */}
         <Pressable
-          accessibilityRole="button"
+          accessibilityRole="tab"
           accessibilityLabel="商品"
           accessibilityState={{selected: PageSwitch}}
           onPress={() => handlePageSwitch(true)}
           style={styles.half}
         />
         <Pressable
-          accessibilityRole="button"
+          accessibilityRole="tab"
           accessibilityLabel="开奖"
           accessibilityState={{selected: !PageSwitch}}
           onPress={() => handlePageSwitch(false)}

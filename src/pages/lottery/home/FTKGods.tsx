@@ -143,7 +143,8 @@ const styles = StyleSheet.create({
     color: '#999999',
     textDecorationLine: 'line-through',
   },
-  free: {marginTop: px2DP(8), fontSize: px2DP(22), color: '#FF6A3D'},
+  // Dark enough to read at this small size (4.5:1 on white).
+  free: {marginTop: px2DP(8), fontSize: px2DP(22), color: '#C2410C'},
   buttonRoom: {height: px2DP(BUTTON_TOP + BUTTON_HEIGHT)},
   buttonBox: {
     position: 'absolute',

@@ -24,6 +24,7 @@ export const FTabs = memo(function CategoryStrip({
 }: FTabsProps): React.JSX.Element {
   return (
     <ScrollView
+      accessibilityRole="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.strip}

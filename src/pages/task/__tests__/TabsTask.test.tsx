@@ -74,13 +74,20 @@ describe('a visitor', () => {
     expect(screen.getByTestId('FHead-avatar').props.source).toBe(
       Theme.TaskPage.profile_photo_1,
     );
-    expect(screen.getByRole('button', {name: '等级'})).toHaveTextContent(
-      '00%升级进度',
-    );
+    // The name reads the level and the progress the card shows.
+    expect(
+      screen.getByRole('button', {name: '等级 0 0%升级进度'}),
+    ).toHaveTextContent('00%升级进度');
     expect(screen.getByText('100元')).toBeTruthy();
     expect(rows()).toEqual([]);
 
-    for (const control of ['等级', '提现', '我的', '设置', '在线客服']) {
+    for (const control of [
+      '等级 0 0%升级进度',
+      '提现',
+      '我的',
+      '设置',
+      '在线客服',
+    ]) {
       await press(control);
       await settle(() => stores.globalStore.isLogin, `prompt for ${control}`);
       expect(loginPrompt()).toBeTruthy();
@@ -123,11 +130,11 @@ describe('a signed-in user', () => {
 
   test('the level card: its figures, and the hint "当前等级3，下一等级还需120经验值"', async () => {
     await signedInCentre({level: 3, nextLevelGap: 120, levelRate: 40});
-    expect(screen.getByRole('button', {name: '等级'})).toHaveTextContent(
-      '340%升级进度',
-    );
+    expect(
+      screen.getByRole('button', {name: '等级 3 40%升级进度'}),
+    ).toHaveTextContent('340%升级进度');
     expect(screen.getByTestId('FGrade-progress')).toHaveStyle({width: '40%'});
-    await press('等级');
+    await press('等级 3 40%升级进度');
     expect(screen.getByText('当前等级3，下一等级还需120经验值')).toBeTruthy();
     expect(screen.getByText('提示')).toBeTruthy();
     expect(screen.getByText('确定')).toBeTruthy();

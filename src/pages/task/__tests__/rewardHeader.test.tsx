@@ -13,7 +13,7 @@ import {
 } from '../__fixtures__/taskWorld';
 import React from 'react';
 import {Pressable, View} from 'react-native';
-import {act, screen} from '@testing-library/react-native';
+import {act, fireEventAsync, screen} from '@testing-library/react-native';
 import {simHost} from '../../../../sim/simHost';
 import {useFakeClock} from '../../../../test/timers';
 import {heldReply, pause} from '../../../stores/__fixtures__/marketWorld';
@@ -70,6 +70,9 @@ const endVideo = (watched: boolean) =>
     simHost.finishRewardAd(watched);
   });
 
+const pressBox = () =>
+  fireEventAsync.press(screen.getByRole('button', {name: /^红包宝箱 /}));
+
 beforeEach(() => {
   useFakeClock();
   world.server.reply(LIST, ok([]));
@@ -79,13 +82,15 @@ describe('a visitor', () => {
   test('sees 100 元, level 1, the default avatar and 0/0; every tap asks to sign in', async () => {
     const {stores, route} = await showScreen(DramaScreen);
     expect(screen.getByText('100元')).toBeTruthy();
-    expect(screen.getByRole('button', {name: '当前等级'})).toHaveTextContent(
+    // Each name reads what the control shows.
+    expect(screen.getByRole('button', {name: '当前等级 1'})).toHaveTextContent(
       '当前等级1',
     );
     expect(avatarSource()).toBe(Theme.TaskPage.profile_photo_1);
-    expect(screen.getByText('0/0')).toBeTruthy();
+    expect(screen.getByRole('button', {name: '红包宝箱 0/0'})).toBeTruthy();
+    expect(screen.getByLabelText('零钱 100元')).toHaveTextContent('100元');
 
-    for (const control of ['提现', '当前等级', '红包宝箱']) {
+    for (const control of ['提现', '当前等级 1', '红包宝箱 0/0']) {
       await press(control);
       expect(loginPrompt()).toBeTruthy();
       expect(stores.globalStore.isWithdraw).toBe(false);
@@ -119,17 +124,17 @@ describe('the header of a signed-in user', () => {
       const {stores} = await showScreen(DramaScreen);
       await signIn(world, stores, taskCentre);
       await settle(() => screen.queryByText(money) !== null, money);
-      expect(screen.getByRole('button', {name: '当前等级'})).toHaveTextContent(
-        `当前等级${level}`,
-      );
+      expect(
+        screen.getByRole('button', {name: `当前等级 ${level}`}),
+      ).toHaveTextContent(`当前等级${level}`);
     },
   );
 
   test('"提现" and the level pill raise the withdrawal dialog flag', async () => {
-    for (const control of ['提现', '当前等级']) {
+    for (const control of ['提现', /^当前等级 /]) {
       const {stores} = await showScreen(DramaScreen);
       await signIn(world, stores);
-      await press(control);
+      await fireEventAsync.press(screen.getByRole('button', {name: control}));
       expect(stores.globalStore.isWithdraw).toBe(true);
       expect(loginPrompt()).toBeNull();
       await screen.unmountAsync();
@@ -180,7 +185,7 @@ describe('the header of a signed-in user', () => {
 
     // Tapped just before the video starts: the move is checked when it fires.
     await press('我的');
-    await press('红包宝箱');
+    await pressBox();
     await step(100);
     await act(() => pause());
     expect(route()).toBe('Start');
@@ -283,33 +288,33 @@ describe('the floating box', () => {
       finish: false,
     });
     expect(screen.getByText('2/5')).toBeTruthy();
-    await press('红包宝箱');
+    await pressBox();
     expect(screen.getByText('再看3次广告后领红包')).toBeTruthy();
     expect(screen.getByText('每天6次机会，红包自动到零钱')).toBeTruthy();
     expect(simHost.pendingAds()).toEqual([]);
 
     await press('我知道了');
     expect(stores.globalStore.AwardFail).toBe(false);
-    await press('红包宝箱');
+    await pressBox();
     await press('关闭');
     expect(screen.queryByText('我知道了')).toBeNull();
   });
 
   test('all boxes used today: "今天机会已经用完，明天在来吧"', async () => {
     await signedInWithBox({current: 20, limit: 20, draw: false, finish: true});
-    await press('红包宝箱');
+    await pressBox();
     expect(screen.getByText('今天机会已经用完，明天在来吧')).toBeTruthy();
     expect(screen.queryByText(/再看/)).toBeNull();
   });
 
   test('a ready box: "立即领取", one video for a double tap, the "BOX" draw and the server\'s amount', async () => {
     const {stores} = await readyBox(3);
-    expect(screen.getByText('立即领取')).toBeTruthy();
+    expect(screen.getByRole('button', {name: '红包宝箱 立即领取'})).toBeTruthy();
     world.server.reply(DRAW, ok({drawMoney: '0.50', experience: 20}));
     world.server.reply(BOX, ok({current: 3, limit: 6, draw: false}));
 
-    await press('红包宝箱');
-    await press('红包宝箱');
+    await pressBox();
+    await pressBox();
     expect(simHost.pendingAds()).toHaveLength(1);
 
     await endVideo(true);
@@ -328,13 +333,13 @@ describe('the floating box', () => {
     const {stores} = await readyBox();
     const draw = heldReply(ok({drawMoney: 0.5, experience: 20}));
     world.server.reply(DRAW, draw.script);
-    await press('红包宝箱');
+    await pressBox();
     await endVideo(true);
     await settle(() => world.requestsTo(DRAW).length === 1, 'draw sent');
 
     await step(1000);
     expect(stores.globalStore.forbidSkip).toBe(false);
-    await press('红包宝箱');
+    await pressBox();
     await act(() => pause());
     expect(simHost.callsOf('toponAd.startRewardAd')).toHaveLength(1);
 
@@ -346,21 +351,21 @@ describe('the floating box', () => {
 
   test('a skipped video draws nothing; the box can be tried again after the gate settles', async () => {
     const {stores} = await readyBox();
-    await press('红包宝箱');
+    await pressBox();
     await endVideo(false);
     await act(() => pause());
     expect(world.requestsTo(DRAW)).toEqual([]);
     expect(stores.globalStore.AwardSucceed).toBe(false);
 
     await step(1000);
-    await press('红包宝箱');
+    await pressBox();
     expect(simHost.pendingAds()).toHaveLength(1);
   });
 
   test('a refused draw opens no award dialog', async () => {
     const {stores} = await readyBox();
     world.server.reply(DRAW, {body: {code: 0, msg: '开红包个数不满足'}});
-    await press('红包宝箱');
+    await pressBox();
     await endVideo(true);
     await settle(() => world.toasts.length > 0, 'refusal toast');
     expect(world.toasts).toEqual(['开红包个数不满足']);

@@ -64,7 +64,7 @@ export function FGrade({
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="等级"
+        accessibilityLabel={`等级 ${level} ${rate}%升级进度`}
         onPress={onLevel}>
         <ImageBackground
           source={Theme.TaskPage.grade_bg}

@@ -26,7 +26,10 @@ export const FloatItem = observer(function FloatingBox(): React.JSX.Element {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="红包宝箱"
+      // The name carries what the pill reads: the count or the call to open.
+      accessibilityLabel={`红包宝箱 ${
+        draw ? '立即领取' : `${String(current ?? 0)}/${limit ?? 0}`
+      }`}
       onPress={onPress}
       style={styles.box}>
       <Image source={Theme.home.task_red_packet} style={styles.packet} />

@@ -9,6 +9,7 @@ import {
   fireEventAsync,
   renderAsync,
   screen,
+  within,
 } from '@testing-library/react-native';
 import {RECOMMENDED, DRAMAS} from '../../../../../sim/catalogue';
 import {simHost} from '../../../../../sim/simHost';
@@ -109,6 +110,9 @@ test('shows the recommended dramas and pages on without rebuilding the header', 
 
 test('a tap on the chosen category does not reload it', async () => {
   await showHome();
+  // The categories are one tab list, so a screen reader says "2 of 12".
+  const [strip] = screen.UNSAFE_getAllByProps({accessibilityRole: 'tablist'});
+  expect(within(strip!).getAllByRole('tab')).toHaveLength(12);
   await fireEventAsync.press(screen.getByRole('tab', {name: '推荐'}));
   await advanceRendered(RELEASE_MS);
   expect(simHost.callsOf('dramaFactory.requestAllDrama')).toHaveLength(1);

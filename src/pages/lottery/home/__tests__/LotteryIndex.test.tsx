@@ -101,8 +101,35 @@ describe('the products view', () => {
     expect(
       screen.getByRole('tab', {name: '数码'}).props.accessibilityState,
     ).toMatchObject({selected: true});
+    // Both switches are tab lists, each announcing its chosen tab.
+    const lists = screen
+      .UNSAFE_getAllByProps({accessibilityRole: 'tablist'})
+      .map(list =>
+        within(list)
+          .getAllByRole('tab')
+          .map(tab => [
+            tab.props.accessibilityLabel,
+            tab.props.accessibilityState,
+          ]),
+      );
+    expect(lists).toEqual(
+      expect.arrayContaining([
+        [
+          ['商品', {selected: true}],
+          ['开奖', {selected: false}],
+        ],
+        expect.arrayContaining([['数码', {selected: true}]]),
+      ]),
+    );
   });
 });
+
+// The strip's tabs, not the 商品 / 开奖 switch.
+const categoryTabs = () =>
+  screen
+    .queryAllByRole('tab')
+    .map(tab => tab.props.accessibilityLabel)
+    .filter(name => name !== '商品' && name !== '开奖');
 
 describe('failures', () => {
   test('a refused product list keeps the grid, shows no toast and lowers the overlay', async () => {
@@ -131,7 +158,7 @@ describe('failures', () => {
     await untilRendered(() => world.toasts.length > 0, 'the pipeline toast');
 
     expect(world.toasts).toEqual(['活动未开始']);
-    expect(screen.queryByRole('tab')).toBeNull();
+    expect(categoryTabs()).toEqual([]);
     expect(screen.queryByText('免费参与抽奖，中奖后包邮')).toBeNull();
     expect(world.requestsTo(PRODUCTS)).toEqual([]);
     await pressTab('Task');
@@ -161,7 +188,7 @@ describe('a first load that failed', () => {
       'the failed load',
     );
     await pauseRendered();
-    expect(screen.queryByRole('tab')).toBeNull();
+    expect(categoryTabs()).toEqual([]);
     // The services are back.
     serveLottery(world);
     return stores;
@@ -369,21 +396,21 @@ describe('the view switch', () => {
     const draws = () => world.requestsTo(OPEN_INDEX).length;
     expect(draws()).toBe(1);
 
-    await fireEventAsync.press(screen.getByRole('button', {name: '商品'}));
+    await fireEventAsync.press(screen.getByRole('tab', {name: '商品'}));
     await pauseRendered();
     expect(draws()).toBe(1);
 
-    await fireEventAsync.press(screen.getByRole('button', {name: '开奖'}));
+    await fireEventAsync.press(screen.getByRole('tab', {name: '开奖'}));
     await untilRendered(() => draws() === 2, 'second draw request');
     expect(stores.LotteryPage.PageSwitch).toBe(false);
     expect(screen.queryByRole('button', {name: '抽奖攻略'})).toBeNull();
 
-    await fireEventAsync.press(screen.getByRole('button', {name: '开奖'}));
+    await fireEventAsync.press(screen.getByRole('tab', {name: '开奖'}));
     await untilRendered(() => draws() === 3, 'third draw request');
     // The products stay below the draw.
     expect(screen.getByText('现金红包100元')).toBeTruthy();
 
-    await fireEventAsync.press(screen.getByRole('button', {name: '商品'}));
+    await fireEventAsync.press(screen.getByRole('tab', {name: '商品'}));
     expect(stores.LotteryPage.PageSwitch).toBe(true);
     expect(screen.getByRole('button', {name: '抽奖攻略'})).toBeTruthy();
   });
@@ -397,7 +424,7 @@ describe('the view switch', () => {
     };
     serveLottery(world, {draws: [{...emptyDraw, winRecords: [winner]}]});
     const stores = await openTab();
-    await fireEventAsync.press(screen.getByRole('button', {name: '开奖'}));
+    await fireEventAsync.press(screen.getByRole('tab', {name: '开奖'}));
     await untilRendered(
       () => screen.queryByRole('link', {name: '中奖规则'}) !== null,
       'winners',
@@ -419,16 +446,16 @@ describe('the view switch', () => {
     };
     serveLottery(world, {draws: [draw]});
     await openSignedIn();
-    await fireEventAsync.press(screen.getByRole('button', {name: '开奖'}));
+    await fireEventAsync.press(screen.getByRole('tab', {name: '开奖'}));
     await untilRendered(() => world.requestsTo(OPEN_INDEX).length === 2);
     await fireEventAsync.press(screen.getByRole('button', {name: '全部'}));
     expect(screen.getByText('1111111、2222222、3333333')).toBeTruthy();
 
-    await fireEventAsync.press(screen.getByRole('button', {name: '商品'}));
+    await fireEventAsync.press(screen.getByRole('tab', {name: '商品'}));
     expect(
       screen.getByTestId('lottery-draw', {includeHiddenElements: true}),
     ).toHaveStyle({display: 'none'});
-    await fireEventAsync.press(screen.getByRole('button', {name: '开奖'}));
+    await fireEventAsync.press(screen.getByRole('tab', {name: '开奖'}));
     await untilRendered(() => world.requestsTo(OPEN_INDEX).length === 3);
     expect(screen.getByText('1111111、2222222、3333333')).toBeTruthy();
     expect(screen.getByRole('button', {name: '收起'})).toBeTruthy();
