@@ -34,6 +34,9 @@ jest.mock('../../pages/drama/feed/TabsSuggest', () => ({
 jest.mock('../../pages/lottery/dialogs/FLottoDaily', () => ({
   FLottoDaily: mockBroken('FLottoDaily'),
 }));
+jest.mock('../../pages/drama/player/FEpisode', () => ({
+  FEpisode: mockBroken('FEpisode'),
+}));
 // The lottery tab's chunk fails to load once, then loads.
 let mockLotteryLoads = 0;
 jest.mock('../../pages/lottery/home/LotteryIndex', () => {
@@ -148,6 +151,22 @@ test('a dialog that throws shows its notice, 关闭 lowers its flag, and the nex
 
   await pressWayBack('关闭');
   expect(LotteryPage.LottoDaily.visible).toBe(false);
+  expect(notice()).toBeNull();
+  await fireEventAsync.press(tab('Task'));
+  expect(selected('Task')).toBe(true);
+});
+
+test('an episode sheet that throws shows its notice in the sheet, and 关闭 lowers its flag', async () => {
+  const {globalStore} = stores;
+  await act(async () => {
+    globalStore.onIsEpisode(true);
+    await settleRendered();
+  });
+  expect(notice()).toBe(DIALOG_FALLBACK);
+  expect(diagnosed()).toEqual(['FEpisode']);
+
+  await pressWayBack('关闭');
+  expect(globalStore.isEpisode).toBe(false);
   expect(notice()).toBeNull();
   await fireEventAsync.press(tab('Task'));
   expect(selected('Task')).toBe(true);
