@@ -41,7 +41,7 @@ async function openDrawView(...answers: DrawAnswer[]): Promise<StoreRecord> {
   await signIn(stores);
   await openTab(stores);
   await untilRendered(() => draws() === 1, 'first draw');
-  await fireEventAsync.press(screen.getByRole('button', {name: '开奖'}));
+  await fireEventAsync.press(screen.getByRole('tab', {name: '开奖'}));
   await untilRendered(() => draws() >= 2, 'draw of the draw view');
   return stores;
 }
@@ -172,7 +172,7 @@ describe('the countdown', () => {
     await pressTab('Lottery');
     expect(counting('00:00:07')).toBeTruthy();
 
-    await fireEventAsync.press(screen.getByRole('button', {name: '商品'}));
+    await fireEventAsync.press(screen.getByRole('tab', {name: '商品'}));
     await advanceRendered(10_000);
     await pauseRendered();
     expect(draws()).toBe(2);
