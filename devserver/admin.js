@@ -100,8 +100,23 @@ function presetDraw(app, body) {
   if (lottery.draws[key]) {
     throw new AdminError(409, `period ${key} is already drawn`);
   }
+  const others = body.others === undefined ? undefined : Number(body.others);
+  if (
+    others !== undefined &&
+    !(Number.isInteger(others) && others >= 0 && others <= 9)
+  ) {
+    throw new AdminError(400, 'others must be a whole number from 0 to 9');
+  }
   lottery.presetCodes[key] = code;
-  return {dateKey: key, lotteryCode: code};
+  if (others !== undefined) {
+    lottery.presetOthers = lottery.presetOthers || {};
+    lottery.presetOthers[key] = others;
+  }
+  return {
+    dateKey: key,
+    lotteryCode: code,
+    ...(others === undefined ? {} : {others}),
+  };
 }
 
 /** Gives a user `days` periods of participation, for paging the join record. */

@@ -34,6 +34,7 @@ function seedLottery(state, now) {
     nextDrawId: 1,
     draws: {},
     presetCodes: {},
+    presetOthers: {},
     issued: {},
     crowd,
   };
@@ -76,8 +77,11 @@ function drawPeriod(state, key) {
       }
     }
   }
-  // Other participants of the stand-in, so every draw has winners to show.
-  const bots = random.int(state, 1, 3);
+  // Other participants of the stand-in, so every draw has winners to show;
+  // a test may have said how many.
+  const preset = lottery.presetOthers?.[key];
+  const bots = preset === undefined ? random.int(state, 1, 3) : preset;
+  delete lottery.presetOthers?.[key];
   for (let i = 0; i < bots; i += 1) {
     winners.push({
       name: `用户${random.int(state, 1, 9)}***${random.int(state, 0, 9)}`,

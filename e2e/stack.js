@@ -97,6 +97,11 @@ function defaultNow(env = process.env) {
   if (!Number.isFinite(startMs)) {
     throw new Error(`KIVARA_E2E_NOW is not a time: ${start}`);
   }
+  return runningFrom(startMs);
+}
+
+/** A clock for the services that starts at `startMs` and runs on in real time. */
+function runningFrom(startMs) {
   const launched = Date.now();
   return () => startMs + (Date.now() - launched);
 }
@@ -148,6 +153,7 @@ async function startStack({
 module.exports = {
   startStack,
   defaultNow,
+  runningFrom,
   ensurePreviewBuild,
   snapshotPreviewBuild,
   missingFromBuild,

@@ -271,6 +271,34 @@ describe('draws', () => {
     expect(day.productList[0].win).toBe(true);
   });
 
+  it.each([
+    [0, 1],
+    [4, 5],
+  ])(
+    'a preset with %i other participants draws the holder and them',
+    async (others, count) => {
+      const {result} = await join(3001);
+      await ds.client.admin('POST', 'lottery', {
+        lotteryCode: result.lotteryCode,
+        others,
+      });
+      ds.server.clock.setNow(at(2, 10));
+      expect((await openIndex()).winRecords).toHaveLength(count);
+    },
+  );
+
+  it.each([-1, 10, 1.5, 'many'])(
+    'a preset refuses %p other participants',
+    async others => {
+      expect(
+        await ds.client.admin('POST', 'lottery', {
+          lotteryCode: '1234567',
+          others,
+        }),
+      ).toEqual({error: 'others must be a whole number from 0 to 9'});
+    },
+  );
+
   it('pages the past draws newest first, ten a page, with the total', async () => {
     const first = await ds.client.post('/api/lottery/history', {
       pageIndex: 1,

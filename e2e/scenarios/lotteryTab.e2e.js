@@ -20,13 +20,16 @@ const {
   waitForClientRoot,
   waitUntil,
 } = require('../helpers');
-const {startStack} = require('../stack');
+const {runningFrom, startStack} = require('../stack');
 
-// Local times of the stand-in (it runs in this process), on a day after
-// today so that its clock only ever moves forward: the draw view's period is
-// that day's yesterday, drawn at 10:00 on the day.
+// The stand-in starts on a fixed local day, whatever the hour or zone of the
+// run, so the periods, codes and winners it draws are the same every time.
+// The scenario's times are local times two days on, so that its clock only
+// ever moves forward: the draw view's period is that day's yesterday, drawn
+// at 10:00 on the day.
 const pad = n => String(n).padStart(2, '0');
-const DAY = new Date();
+const START = new Date(2030, 0, 8, 8, 0, 0);
+const DAY = new Date(START);
 DAY.setDate(DAY.getDate() + 2);
 const keyOf = date =>
   `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
@@ -49,7 +52,7 @@ let stack;
 let browser;
 
 beforeAll(async () => {
-  stack = await startStack();
+  stack = await startStack({now: runningFrom(START.getTime())});
   browser = await launchBrowser();
 });
 
@@ -93,9 +96,11 @@ test('products with join buttons, then the draw view counts down and shows the d
     await giveCodes(userId, 5003, 8, TODAY);
     await giveCodes(userId, 1001, 3, PERIOD);
     await giveCodes(userId, 2001, 1, PERIOD);
+    // Enough winners that the list folds.
     await adminRequest(stack, 'POST', 'lottery', {
       dateKey: PERIOD,
       lotteryCode: WINNING,
+      others: 4,
     });
 
     await client.getByTestId('tab-Lottery').click();
