@@ -1,4 +1,5 @@
 import {onReset} from './core';
+import {gradientCover} from './coverPicture';
 
 // A sample catalogue for the simulated drama SDK: five dramas in each of the
 // eleven named categories of the home tab (the twelfth tab, "推荐", lists
@@ -141,41 +142,6 @@ const CATEGORIES: Category[] = [
 
 export const CATEGORY_NAMES = CATEGORIES.map(category => category.name);
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, ch => `&#${ch.charCodeAt(0)};`);
-}
-
-function chunks(text: string, size: number): string[] {
-  const out: string[] = [];
-  for (let i = 0; i < text.length; i += size) {
-    out.push(text.slice(i, i + size));
-  }
-  return out;
-}
-
-/** A 3:4 poster: a gradient in the category's colour with the title on it. */
-export function coverFor(title: string, hue: number): string {
-  const lines = chunks(title, 6);
-  const top = 160 - (lines.length - 1) * 18;
-  const text = lines
-    .map(
-      (line, i) =>
-        `<text x="120" y="${
-          top + i * 36
-        }" font-size="30" font-weight="bold" fill="#fff" text-anchor="middle" font-family="sans-serif">${escapeXml(
-          line,
-        )}</text>`,
-    )
-    .join('');
-  const svg =
-    '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="320" viewBox="0 0 240 320">' +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${hue},72%,58%)"/><stop offset="1" stop-color="hsl(${
-      (hue + 24) % 360
-    },60%,22%)"/></linearGradient></defs>` +
-    `<rect width="240" height="320" fill="url(#g)"/>${text}</svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-}
-
 function build(): SimDrama[] {
   const dramas: SimDrama[] = [];
   CATEGORIES.forEach((category, c) => {
@@ -184,7 +150,7 @@ function build(): SimDrama[] {
       dramas.push({
         id: 1001 + n,
         title,
-        coverImage: coverFor(title, category.hue + t * 9),
+        coverImage: gradientCover(category.hue + t * 9),
         total: 30 + ((n * 17) % 71),
         status: n % 3 === 0 ? 1 : 0,
         desc: `${title}：${category.blurb}`,

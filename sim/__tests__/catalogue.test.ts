@@ -40,7 +40,7 @@ it('holds some dozens of complete records over the categories of the home tab', 
       expect.objectContaining({
         id: expect.any(Number),
         title: expect.any(String),
-        coverImage: expect.stringMatching(/^data:image\/svg\+xml/),
+        coverImage: expect.stringMatching(/^data:image\/png;base64,/),
         total: expect.any(Number),
         desc: expect.any(String),
         index: 1,
