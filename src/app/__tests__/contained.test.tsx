@@ -55,7 +55,10 @@ beforeEach(async () => {
   useFakeClock();
   jest.replaceProperty(Platform, 'OS', 'android');
   await clearStorage();
+  // The logger speaks, so the boundary's diagnostic can be read; its plain
+  // lines stay out of the output.
   setLoggerQuiet(false);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
   // React reports each caught error on its own as well.
   jest.spyOn(console, 'error').mockImplementation(() => {});
