@@ -1,11 +1,12 @@
 'use strict';
 // The home grid in the preview's Chromium: builds the benchmark page with
-// the preview's bundler settings, then for each list (the client's paged
-// FlashList, and FlatList for comparison) loads it fresh a few times at 4x
-// CPU throttling, scrolls to the end a screen at a time and reads the time
-// to the first grid paint, the longest task while scrolling (the browser
-// reports tasks of 50 ms and more; 0 means none) and the header-block
-// renders while scrolling and paging.
+// the preview's bundler settings, then for each list (the whole home tab,
+// its grid alone in the client's paged FlashList, and FlatList for
+// comparison) loads it fresh a few times at 4x CPU throttling, scrolls to
+// the end a screen at a time and reads the time to the first grid paint, the
+// tasks while scrolling (the browser reports tasks of 50 ms and more: how
+// many, the longest, 0 meaning none) and the header-block renders while
+// scrolling and paging.
 
 const fs = require('node:fs');
 const http = require('node:http');
@@ -17,9 +18,12 @@ const ROOT = path.resolve(__dirname, '..', '..', '..');
 const {CONFIG_FILE} = require(path.join(ROOT, 'preview', 'server', 'build'));
 const {launchBrowser} = require(path.join(ROOT, 'e2e', 'chromium'));
 
+// The whole home tab first, then its grid alone in each list. The home tab's
+// header is the client's own, which counts no renders.
 const LISTS = [
-  {key: 'flash', label: 'FlashList'},
-  {key: 'flat', label: 'FlatList'},
+  {key: 'home', label: 'Home tab', countsHeader: false},
+  {key: 'flash', label: 'FlashList', countsHeader: true},
+  {key: 'flat', label: 'FlatList', countsHeader: true},
 ];
 const CPU_SLOWDOWN = 4;
 
@@ -110,6 +114,7 @@ function measureInPage() {
     observer.disconnect();
     return {
       firstPaint,
+      longTasks: tasks.length,
       longestTask: tasks.length ? Math.max(...tasks) : 0,
       headerRenders: window.__bench.headerRenders - headerBefore,
       pagesRequested: total(),
@@ -136,7 +141,7 @@ async function run({short = false} = {}) {
     browser = await launchBrowser();
     const base = `http://127.0.0.1:${server.address().port}/page.html`;
     const timings = [];
-    for (const {key, label} of LISTS) {
+    for (const {key, label, countsHeader} of LISTS) {
       const samples = [];
       for (let i = 0; i < loads; i += 1) {
         const context = await browser.newContext({
@@ -157,8 +162,11 @@ async function run({short = false} = {}) {
           unit,
         });
       row('first grid paint', 'firstPaint');
+      row('tasks of 50 ms+ while scrolling', 'longTasks', 'count');
       row('longest task while scrolling (0: none of 50 ms+)', 'longestTask');
-      row('header renders while paging', 'headerRenders', 'count');
+      if (countsHeader) {
+        row('header renders while paging', 'headerRenders', 'count');
+      }
       row('pages requested at the end', 'pagesRequested', 'count');
     }
     return timings;

@@ -1,9 +1,9 @@
 // The home grid alone, for the benchmark: the header block (a counting
 // stand-in for the reward header, the recent-watch strip and the category
 // bar, rebuilt only on their own changes as on the home tab) over 1,000
-// drama cards, in the client's paged list or in a plain FlatList. ?list=flat
-// picks FlatList; ?count=N the number of dramas mounted. Results are kept on
-// window.__bench.
+// drama cards, in the client's paged list or in a plain FlatList; or the
+// whole home tab. ?list=flat picks FlatList, ?list=home the home tab;
+// ?count=N the number of dramas mounted. Results are kept on window.__bench.
 import React, {useCallback, useMemo, useState} from 'react';
 import {createRoot} from 'react-dom/client';
 import {FlatList, StyleSheet, View} from 'react-native';
@@ -20,9 +20,11 @@ import {
 import type {DramaRecord} from '../../../src/native/Interaction';
 import {TabList} from '../../../src/stores/HomeStore';
 import {px2DP} from '../../../src/theme/px2DP';
+import {HomeTab} from './homeTab';
 
 const query = new URLSearchParams(window.location.search);
 const useFlat = query.get('list') === 'flat';
+const useHome = query.get('list') === 'home';
 const count = Number(query.get('count')) || 1000;
 const PAGE = 10;
 
@@ -169,10 +171,20 @@ const styles = StyleSheet.create({
   reward: {height: px2DP(120)},
 });
 
+// The list's first load answers with the mounted dramas, as if they had
+// come at once; page 2 is the one more that waits at the end.
+const catalogue = {
+  mounted: pager.list,
+  page: (n: number) =>
+    n === 1 ? pager.list : dramas(count + (n - 2) * PAGE + 1, PAGE),
+  onRequest: (n: number) => bench.requests.push(n),
+  total: count + PAGE,
+};
+
 createRoot(document.getElementById('grid') as HTMLElement).render(
   <NavigationContainer>
     <View style={styles.root}>
-      <Grid />
+      {useHome ? <HomeTab catalogue={catalogue} /> : <Grid />}
     </View>
   </NavigationContainer>,
 );
