@@ -3,6 +3,7 @@ import {Storage} from '../config/constants';
 import {Application} from '../config/settings';
 import type {PageChangeRecord, UserId} from '../native/Interaction';
 import {safeTimeout} from '../native/guarded';
+import {Generation} from '../lifecycle/generation';
 import {callHost, never} from '../native/parse';
 import type {Shown} from '../services/api/types';
 import type {Device} from '../services/device';
@@ -96,6 +97,9 @@ export class GlobalConfig {
   private readonly deps: GlobalConfigDeps;
   /** Stores the history's latest state once the app is idle. */
   private readonly writeWatchList: (history: WatchEntry[]) => void;
+  // The current drama's details: only the latest request lands, and none
+  // once the player page has gone, which would make its drama current again.
+  private readonly details = new Generation();
 
   constructor(deps: Partial<GlobalConfigDeps> = {}) {
     this.deps = {...defaultDeps(), ...deps};
@@ -108,11 +112,12 @@ export class GlobalConfig {
     );
     // Records are replaced whole, never changed in place; the hint's content
     // may be a view, which must not be made observable.
-    makeAutoObservable<this, 'deps' | 'writeWatchList'>(
+    makeAutoObservable<this, 'deps' | 'writeWatchList' | 'details'>(
       this,
       {
         deps: false,
         writeWatchList: false,
+        details: false,
         timer: false,
         navigation: observableRef,
         tabWebviewRef: observableRef,
@@ -185,6 +190,7 @@ export class GlobalConfig {
 
   /** The player page lost focus. */
   removeVideoData(): void {
+    this.details.end();
     this.videoData = null;
   }
 
@@ -321,9 +327,12 @@ export class GlobalConfig {
 
   /** Fetches a drama's record and makes it the current drama. */
   queryTeleplayDetails(id: number | string, next?: unknown): void {
-    whenAnswered(this.deps.drama.queryTeleplayDetails(id), drama =>
-      this.handleCacheRecord(drama, false, true, false, null, Boolean(next)),
-    );
+    const latest = this.details.next();
+    whenAnswered(this.deps.drama.queryTeleplayDetails(id), drama => {
+      if (latest()) {
+        this.handleCacheRecord(drama, false, true, false, null, Boolean(next));
+      }
+    });
   }
 
   // ---- tab interception ----------------------------------------------------

@@ -13,6 +13,7 @@ import {
   type PagedDramas,
 } from '../native/Interaction';
 import {safeTimeout} from '../native/guarded';
+import {Generation, type Stamp} from '../lifecycle/generation';
 import {whenAnswered} from './settle';
 
 export type DramaQueries = Pick<
@@ -82,6 +83,10 @@ export class HomeStore {
   TabList: readonly HomeTab[] = TabList;
 
   private readonly deps: HomeStoreDeps;
+  // Each page request replaces or extends the list the one before worked
+  // on, so only the latest may land: a page for a category the user has
+  // left, or an older page of this one, would mix two lists.
+  private readonly pages = new Generation();
 
   constructor(deps: Partial<HomeStoreDeps> = {}) {
     this.deps = {drama: deps.drama ?? Interaction};
@@ -105,10 +110,11 @@ export class HomeStore {
    */
   queryVideoList(page: number = 1): Promise<DramaRecord[]> {
     const key = this.selectedKey();
+    const latest = this.pages.next();
     if (key) {
       whenAnswered(
         this.deps.drama.queryPlayletClassify(page, PAGE_SIZE, key),
-        answer => this.showPage(key, page, answer),
+        answer => this.showPage(latest, page, answer),
       );
     } else {
       this.deps.drama.queryPlayletList(page, PAGE_SIZE).then(
@@ -116,9 +122,14 @@ export class HomeStore {
           runInAction(() => {
             this.callBack = 0;
           });
-          this.showPage(key, page, answer);
+          this.showPage(latest, page, answer);
         },
-        () => this.retryRecommended(),
+        () => {
+          // A newer request is on its way: a retry would only replace it.
+          if (latest()) {
+            this.retryRecommended();
+          }
+        },
       );
     }
     return Promise.resolve([]);
@@ -129,9 +140,8 @@ export class HomeStore {
     this.queryVideoList(1);
   }
 
-  private showPage(key: string, page: number, answer: PagedDramas): void {
-    // A page of a category the user has already left would mix two lists.
-    if (key !== this.selectedKey()) {
+  private showPage(latest: Stamp, page: number, answer: PagedDramas): void {
+    if (!latest()) {
       return;
     }
     runInAction(() => {

@@ -319,6 +319,38 @@ it('queryTeleplayDetails opens a stored drama at its next episode', async () => 
   expect(store.isReload).toBe(false);
 });
 
+describe('details that arrive late', () => {
+  beforeEach(() => {
+    useFakeClock();
+    // The first request's answer is the slow one.
+    simHost.scriptOnce('dramaFactory.requestDrama', {
+      kind: 'answer',
+      delayMs: 300,
+    });
+  });
+  afterEach(() => useRealClock());
+
+  it('change nothing once the player page has gone', async () => {
+    const store = freshStore();
+    store.queryTeleplayDetails(first.id);
+    store.removeVideoData();
+    await advance(500);
+
+    expect(store.videoData).toBeNull();
+    expect(store.watchList).toEqual([]);
+  });
+
+  it('an older drama answered last does not replace the newer one', async () => {
+    const store = freshStore();
+    store.queryTeleplayDetails(first.id);
+    store.queryTeleplayDetails(second.id);
+    await advance(500);
+
+    expect(store.videoData).toMatchObject({id: second.id});
+    expect(store.watchList.map(entry => entry.id)).toEqual([second.id]);
+  });
+});
+
 describe('stored entries of any shape', () => {
   // What an older client or an H5 page writing "Viewing-record" may leave.
   // [case, stored fields, index read, unlock read (absent: the defaults)]

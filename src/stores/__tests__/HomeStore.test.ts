@@ -154,6 +154,79 @@ describe('paging', () => {
   });
 });
 
+describe('only the latest page request lands', () => {
+  // Each row: the requests in order, each with how long its answer takes;
+  // the older answer arrives last and must change nothing.
+  it.each([
+    {
+      name: 'a page from an earlier visit to the category shown again',
+      steps: [
+        {tab: 1, delayMs: 500, ids: [101]},
+        {tab: 2, delayMs: 0, ids: [201]},
+        {tab: 1, delayMs: 100, ids: [102]},
+      ],
+      shown: [102],
+    },
+    {
+      name: 'page 2 of the list a refresh has replaced',
+      steps: [
+        {tab: 1, delayMs: 0, ids: [1, 2]},
+        {page: 2, delayMs: 500, ids: [3, 4]},
+        {page: 1, delayMs: 100, ids: [9]},
+      ],
+      shown: [9],
+    },
+    {
+      name: 'an older request for the same next page',
+      steps: [
+        {tab: 1, delayMs: 0, ids: [1, 2]},
+        {page: 2, delayMs: 500, ids: [3, 4]},
+        {page: 2, delayMs: 100, ids: [5, 6]},
+      ],
+      shown: [1, 2, 5, 6],
+    },
+  ])('$name', async ({steps, shown}) => {
+    const store = new HomeStore();
+    for (const step of steps) {
+      simHost.scriptOnce(CATEGORY, {
+        kind: 'answer',
+        delayMs: step.delayMs,
+        value: pageAnswer(step.ids, 30),
+      });
+      if (step.tab !== undefined) {
+        store.onTabsChangeKey(step.tab);
+      } else {
+        store.queryVideoList(step.page);
+      }
+      await flushPromises();
+    }
+    await advance(1000);
+
+    expect(ids(store)).toEqual(shown);
+  });
+
+  it('a failed recommended request that a newer one replaced starts no retry', async () => {
+    simHost.scriptOnce(ALL, {kind: 'fail', delayMs: 500});
+    const store = new HomeStore();
+    const {calls, stop} = timeline();
+
+    store.queryVideoList();
+    store.onTabsChangeKey(3);
+    await flushPromises();
+    store.queryVideoList(2);
+    await advance(2000);
+    stop();
+
+    expect(calls.map(([, method, args]) => [method, args[0]])).toEqual([
+      [ALL, 1],
+      [CATEGORY, '美女'],
+      [CATEGORY, '美女'],
+    ]);
+    expect(store.Pager.current).toBe(2);
+    expect(store.callBack).toBe(6);
+  });
+});
+
 describe('retries of the recommended list', () => {
   it('retries six times, after 300, 300, 300, 200, 200 and 0 ms', async () => {
     simHost.script(ALL, {kind: 'fail'});
