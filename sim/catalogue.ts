@@ -147,10 +147,15 @@ function build(): SimDrama[] {
   CATEGORIES.forEach((category, c) => {
     category.titles.forEach((title, t) => {
       const n = c * category.titles.length + t;
+      let cover: string | undefined;
       dramas.push({
         id: 1001 + n,
         title,
-        coverImage: gradientCover(category.hue + t * 9),
+        // Drawn when first asked for, not while the page starts.
+        get coverImage() {
+          cover ??= gradientCover(category.hue + t * 9);
+          return cover;
+        },
         total: 30 + ((n * 17) % 71),
         status: n % 3 === 0 ? 1 : 0,
         desc: `${title}：${category.blurb}`,

@@ -46,6 +46,24 @@ function adler32(bytes: readonly number[]): number {
   return ((b << 16) | a) >>> 0;
 }
 
+const BASE64 =
+  'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+// By hand: Hermes, which runs the catalogue in the benchmarks, has no btoa.
+export function base64(bytes: readonly number[]): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const [a, b = 0, c = 0] = bytes.slice(i, i + 3) as number[];
+    const word = ((a as number) << 16) | (b << 8) | c;
+    const left = bytes.length - i;
+    out += BASE64[(word >>> 18) & 63];
+    out += BASE64[(word >>> 12) & 63];
+    out += left > 1 ? BASE64[(word >>> 6) & 63] : '=';
+    out += left > 2 ? BASE64[word & 63] : '=';
+  }
+  return out;
+}
+
 /** hsl(h, s%, l%) as 0-255 channels. */
 export function hslToRgb(h: number, s: number, l: number): number[] {
   const sat = s / 100;
@@ -103,5 +121,5 @@ export function gradientCover(hue: number): string {
     ...chunk('IDAT', idat),
     ...chunk('IEND', []),
   ];
-  return `data:image/png;base64,${btoa(String.fromCharCode(...png))}`;
+  return `data:image/png;base64,${base64(png)}`;
 }

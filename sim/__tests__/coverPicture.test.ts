@@ -1,5 +1,5 @@
 import {crc32, inflateSync} from 'node:zlib';
-import {gradientCover, hslToRgb} from '../coverPicture';
+import {base64, gradientCover, hslToRgb} from '../coverPicture';
 
 /** The chunks of a PNG, each checked against its CRC by a second reader. */
 function readPng(address: string) {
@@ -48,4 +48,14 @@ it.each([
   [0, 0, 100, [255, 255, 255]],
 ])('hsl(%i, %i%%, %i%%) is %j', (h, s, l, rgb) => {
   expect(hslToRgb(h, s, l)).toEqual(rgb);
+});
+
+it.each([
+  [[]],
+  [[0xff]],
+  [[0xfb, 0xff]],
+  [[0, 1, 2]],
+  [[0x89, 0x50, 0x4e, 0x47]],
+])('base64 of %j reads as Node encodes it', bytes => {
+  expect(base64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
 });
