@@ -305,6 +305,7 @@ export class GlobalConfig {
 
   /** Loads the stored watch history; nothing stored leaves it as it is. */
   queryViewingRecord(): void {
+    const asked = this.watchList;
     this.deps.storage.getStorage(Storage.Viewing_record).then(
       stored => {
         if (typeof stored !== 'string' || stored === '') {
@@ -312,7 +313,7 @@ export class GlobalConfig {
         }
         const history = parseHistory(stored);
         if (history) {
-          this.setWatchList(history);
+          this.setWatchList(asked, history);
         } else {
           warn('观看记录无法读取', 'not a JSON list');
         }
@@ -321,7 +322,21 @@ export class GlobalConfig {
     );
   }
 
-  private setWatchList(history: WatchEntry[]): void {
+  /**
+   * The stored history is older than any change made while it was read:
+   * such changes stay first, and the stored entries of other dramas follow.
+   */
+  private setWatchList(asked: WatchEntry[], stored: WatchEntry[]): void {
+    if (this.watchList === asked) {
+      this.watchList = stored;
+      return;
+    }
+    const newer = new Set(this.watchList.map(entry => Number(entry.id)));
+    const history = [
+      ...this.watchList,
+      ...stored.filter(entry => !newer.has(Number(entry.id))),
+    ];
+    this.writeWatchList(history);
     this.watchList = history;
   }
 

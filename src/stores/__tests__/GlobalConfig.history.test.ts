@@ -292,6 +292,27 @@ describe('loading the history', () => {
     expect(store.watchList.map(entry => entry.id)).toEqual([first.id]);
   });
 
+  it('a drama opened while the history is read stays first, and the stored entries follow', async () => {
+    await setStorage(
+      Storage.Viewing_record,
+      JSON.stringify([
+        {...firstRecord, index: 5},
+        {...secondRecord, index: 2},
+      ]),
+    );
+    const store = freshStore();
+    store.queryViewingRecord();
+    store.handleCacheRecord({...firstRecord, index: 1});
+    await flushPromises();
+
+    const expected = [
+      {...firstRecord, index: 1},
+      {...secondRecord, index: 2},
+    ];
+    expect(store.watchList).toEqual(expected);
+    expect(await storedHistory()).toEqual(expected);
+  });
+
   it('drops stored elements that are not drama entries', async () => {
     await setStorage(
       Storage.Viewing_record,
