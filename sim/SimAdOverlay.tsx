@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {
   attachAdViewer,
@@ -8,6 +8,7 @@ import {
   type PendingAd,
 } from './ads';
 import {onChange} from './core';
+import {useCoversAll} from './coversAll';
 import {handOffs, type HandOffKind} from './lifecycle';
 
 // The advertisements of the simulated host, drawn over the client. While it
@@ -40,7 +41,7 @@ export function SimAdOverlay() {
   return ad.kind === 'splash' ? (
     <SplashAd key={ad.id} ad={ad} />
   ) : (
-    <OverClient>
+    <OverClient label="激励视频">
       <RewardVideo key={ad.id} ad={ad} />
     </OverClient>
   );
@@ -48,13 +49,20 @@ export function SimAdOverlay() {
 
 // A rewarded video sits above the client's own modal windows too (one started
 // from a dialog plays over it), and the back key stays with it.
-function OverClient({children}: {children: React.ReactNode}) {
+function OverClient({
+  children,
+  label,
+}: {
+  children: React.ReactNode;
+  label: string;
+}) {
   return (
     <Modal
       transparent
       visible
       animationType="none"
       statusBarTranslucent
+      aria-label={label}
       onRequestClose={() => {}}>
       {children}
     </Modal>
@@ -100,13 +108,23 @@ function SplashAd({ad}: {ad: PendingAd}) {
       finishAd(ad.id);
     }
   }, [left, ad.id]);
+  const cover = useRef<View>(null);
+  const skip = useRef<View>(null);
+  useCoversAll(cover, skip);
   return (
-    <View style={[styles.cover, styles.splash]} testID="sim-splash-ad">
+    <View
+      ref={cover}
+      role="dialog"
+      aria-modal
+      aria-label="开屏广告"
+      style={[styles.cover, styles.splash]}
+      testID="sim-splash-ad">
       <Text style={styles.brand}>开屏广告</Text>
       <Text style={styles.note}>模拟广告 · {ad.placementId}</Text>
       <Pressable
+        ref={skip}
         accessibilityRole="button"
-        accessibilityLabel="跳过"
+        accessibilityLabel={`跳过 ${Math.max(left, 0)}`}
         testID="sim-splash-skip"
         style={styles.corner}
         onPress={() => finishAd(ad.id)}>

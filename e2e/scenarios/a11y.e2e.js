@@ -19,7 +19,7 @@ const {
   back,
   switchTab,
 } = require('../a11yWalk');
-const {waitForClientRoot} = require('../helpers');
+const {waitForClientRoot, waitUntil} = require('../helpers');
 
 const env = startWalkEnvironment();
 
@@ -52,9 +52,21 @@ test(
   "a visitor's first start: the login prompt's controls have names",
   () =>
     walk(
-      openWatched({host: {privacyAgreed: true}}),
+      // A splash long enough to look at.
+      openWatched({host: {privacyAgreed: true, adTiming: {splashMs: 4000}}}),
       async ({page, client, check}) => {
         await waitForClientRoot(page);
+        // The splash covers everything: a named modal dialog that holds the
+        // focus, nothing of the client below it reachable.
+        const splash = client.getByRole('dialog', {name: '开屏广告'});
+        await splash.waitFor();
+        const focusInSplash = () =>
+          splash.evaluate(box => box.contains(document.activeElement));
+        await waitUntil(focusInSplash, {what: 'the focus on the splash'});
+        await page.keyboard.press('Tab');
+        await page.keyboard.press('Tab');
+        expect(await focusInSplash()).toBe(true);
+        await check('splash');
         await client.getByText('登录领取').waitFor({timeout: 15000});
         await client.getByTestId('sim-splash-ad').waitFor({state: 'hidden'});
         await page.waitForTimeout(FADE_MS);
@@ -99,7 +111,7 @@ test(
       await check('search');
       await back(page, client);
 
-      const drama = client.getByRole('button', {name: /^若即若离$/}).first();
+      const drama = client.getByRole('button', {name: /^若即若离 /}).first();
       await drama.click();
       await button(client, '选集').waitFor();
       await check('player');

@@ -24,7 +24,7 @@ test(
       await switchTab(page, client, 'tab-Task');
       await client.getByText('开宝箱赢现金').first().waitFor();
       await check('task');
-      await client.getByRole('button', {name: '等级'}).click();
+      await client.getByRole('button', {name: /升级进度$/}).click();
       await button(client, '确定').waitFor();
       await page.waitForTimeout(FADE_MS);
       await check('task-level');

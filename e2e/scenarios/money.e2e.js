@@ -114,7 +114,7 @@ test('from the header: 0.3 withdrawn after a video, the result, the record; a le
         (await client.getByText('当前最小提现金额为360元').count()) === 2,
       {what: 'the minimum toast'},
     );
-    await button(client, '提现规则').click();
+    await button(client, '点击查看规则').click();
     await client.getByText(/^2\. 活动以30天为一期/).waitFor();
     await shot(page, 'money-wallet-rules');
     await client.getByText(/^2\. 活动以30天为一期/).click();

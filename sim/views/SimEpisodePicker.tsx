@@ -47,6 +47,8 @@ const lockStyles = StyleSheet.create({
   body: {width: 8, height: 6, borderRadius: 1.25, backgroundColor: '#FFFFFF'},
 });
 
+const PICKER_TITLE_ID = 'sim-picker-title';
+
 export function SimEpisodePicker(props: {
   playing: PickerDrama;
   onPick: (episode: number) => void;
@@ -60,18 +62,24 @@ export function SimEpisodePicker(props: {
       visible
       animationType="fade"
       statusBarTranslucent
+      aria-labelledby={PICKER_TITLE_ID}
       onRequestClose={onClose}>
       <View style={pickerStyles.screen}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="关闭选集"
+          // The window-wide dim is no Tab stop: focus starts on the sheet.
+          focusable={false}
           onPress={onClose}
           style={pickerStyles.dim}
           testID="sim-drama-picker-dim"
         />
         <View style={pickerStyles.sheet} testID="sim-drama-picker">
           <View style={pickerStyles.head}>
-            <Text style={pickerStyles.title} numberOfLines={1}>
+            <Text
+              nativeID={PICKER_TITLE_ID}
+              style={pickerStyles.title}
+              numberOfLines={1}>
               {`${playing.title} · 共${playing.total}集`}
             </Text>
             <Pressable

@@ -6,6 +6,7 @@ import {
   type HintOptions,
   type HintRecord,
 } from '../stores/global/hint';
+import {DialogTitle} from '../shell/DialogTitle';
 
 export {HINT_DEFAULTS};
 export type {HintOptions, HintRecord};
@@ -33,18 +34,26 @@ export function FHint({
   const isText = typeof content === 'string' || typeof content === 'number';
   return (
     // The whole window closes the hint: card, button and the area around.
-    <Pressable accessible={false} onPress={close} style={styles.window}>
-      <View style={[styles.card, {width: px2DP(width)}]}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {label}
-        </Text>
-        <View style={styles.body}>
-          {isText ? (
-            <Text style={[styles.text, {color: contentColor}]}>{content}</Text>
-          ) : (
-            content
-          )}
-        </View>
+    <Pressable
+      accessible={false}
+      focusable={false}
+      onPress={close}
+      style={styles.window}>
+      <View testID="FHint-card" style={[styles.card, {width: px2DP(width)}]}>
+        <DialogTitle>
+          <Text accessibilityRole="header" style={styles.title}>
+            {label}
+          </Text>
+          <View style={styles.body}>
+            {isText ? (
+              <Text style={[styles.text, {color: contentColor}]}>
+                {content}
+              </Text>
+            ) : (
+              content
+            )}
+          </View>
+        </DialogTitle>
         {btnJudge ? null : (
           <Pressable
             accessibilityRole="button"

@@ -1,5 +1,6 @@
 import React from 'react';
 import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
+import {DIALOG_TITLE_ID} from '../shell/DialogTitle';
 import {px2DP} from '../theme/px2DP';
 
 export type FullscreenLoadingProps = {text?: string};
@@ -10,9 +11,12 @@ export function FullscreenLoading({
 }: FullscreenLoadingProps): React.JSX.Element {
   return (
     <View
+      // The window is named after the overlay; a bare spinner still says it loads.
+      nativeID={DIALOG_TITLE_ID}
       accessible
+      focusable
       accessibilityRole="progressbar"
-      accessibilityLabel={text || undefined}
+      accessibilityLabel={text || '加载中'}
       style={styles.cover}>
       <View style={styles.box}>
         <ActivityIndicator size="large" color="#ffffff" />

@@ -2,6 +2,7 @@ import React from 'react';
 import {Modal, Pressable, StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {useStore} from '../stores/StoreContext';
+import {SHEET_TITLE_ID} from './DialogTitle';
 import {DARK_MASK} from './ModalCenter';
 
 type Props = {
@@ -21,12 +22,16 @@ export const EpisodeModalHost = observer(function EpisodeSheetHost({
       animationType="slide"
       statusBarTranslucent
       visible={globalStore.isEpisode}
+      aria-labelledby={SHEET_TITLE_ID}
       onRequestClose={close}>
       <View style={styles.window}>
         <Pressable
           testID="EpisodeModalHost-mask"
           accessibilityRole="button"
           accessibilityLabel="关闭"
+          // Read, not a Tab stop: focus starts on the sheet's heading, not on
+          // this window-wide area (Escape and back close the sheet too).
+          focusable={false}
           onPress={close}
           style={styles.mask}
         />

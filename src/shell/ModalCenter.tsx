@@ -4,6 +4,7 @@ import {runInAction} from 'mobx';
 import {observer} from 'mobx-react-lite';
 import type {StoreRecord} from '../stores';
 import {useStore} from '../stores/StoreContext';
+import {DIALOG_TITLE_ID} from './DialogTitle';
 
 export const DARK_MASK = 'rgba(0,0,0,0.7)';
 
@@ -80,6 +81,8 @@ export const ModalCenter = observer(function ModalHost({
       animationType="fade"
       statusBarTranslucent
       visible={entry !== undefined}
+      // Named after the dialog's DialogTitle, its title or message.
+      aria-labelledby={entry ? DIALOG_TITLE_ID : undefined}
       onRequestClose={() => backOnModals(stores, chain)}>
       <View style={styles.window}>
         {/* Taps on the mask do nothing; dialogs close themselves. */}

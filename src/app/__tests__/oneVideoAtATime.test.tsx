@@ -150,7 +150,7 @@ const rows: Row[] = [
     claims: drawsOf('BOX'),
   },
   {
-    control: '开宝箱',
+    control: /^开宝箱，/,
     where: 'the task centre',
     sources: ['pages/task/header/useBoxDraw.ts'],
     taps: 2,

@@ -26,7 +26,7 @@ describe('FHint', () => {
       textAlign: 'center',
       fontSize: px2DP(32),
     });
-    const card = screen.getByText('提示').parent?.parent;
+    const card = screen.getByTestId('FHint-card');
     expect(StyleSheet.flatten(card?.props.style)).toMatchObject({
       width: px2DP(568),
       minHeight: px2DP(360),
@@ -47,7 +47,7 @@ describe('FHint', () => {
     expect(screen.queryByText('提示')).toBeNull();
     expect(screen.getByRole('button', {name: '知道了'})).toBeTruthy();
     expect(styleOf('客服邮箱 service@example.com').color).toBe('#333333');
-    const card = screen.getByText('联系我们').parent?.parent;
+    const card = screen.getByTestId('FHint-card');
     expect(StyleSheet.flatten(card?.props.style).width).toBe(px2DP(630));
   });
 

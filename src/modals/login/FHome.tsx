@@ -1,9 +1,10 @@
 import React, {useEffect, useRef} from 'react';
-import {Animated, Image, StyleSheet, View} from 'react-native';
+import {Animated, StyleSheet, View} from 'react-native';
 import {USE_NATIVE_DRIVER} from '../../components/animationDriver';
 import {useStore} from '../../stores/StoreContext';
 import {Theme} from '../../theme/Theme';
 import {px2DP} from '../../theme/px2DP';
+import {TitlePicture} from '../../shell/DialogTitle';
 
 export const SLIDE_MS = 1000;
 export const HOLD_MS = 500;
@@ -54,8 +55,9 @@ export function FHome(): React.JSX.Element {
           source={Theme.modal.login_an_right}
           style={[styles.half, {transform: [{translateX: right}]}]}
         />
-        <Image
+        <TitlePicture
           testID="FHome-text"
+          words="登录成功"
           source={Theme.modal.text_box}
           style={styles.plaque}
         />

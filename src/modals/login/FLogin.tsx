@@ -16,6 +16,7 @@ import {
   USER_PROTOCOL,
   type AgreementParam,
 } from './AgreementLink';
+import {DIALOG_TITLE_ID} from '../../shell/DialogTitle';
 
 /** Wait between closing the prompt and the next move. */
 export const AFTER_CLOSE_MS = 200;
@@ -65,6 +66,8 @@ export function FLogin(): React.JSX.Element {
         resizeMode="stretch"
         style={styles.card}>
         <Pressable
+          // The prompt's only words: the window is named after them.
+          nativeID={DIALOG_TITLE_ID}
           accessibilityRole="button"
           accessibilityLabel="登录领取"
           onPress={() => handleLogin()}>

@@ -13,6 +13,7 @@ import {figureText} from '../../services/api/fields';
 import {Theme} from '../../theme/Theme';
 import {px2DP} from '../../theme/px2DP';
 import {WithdrawTile} from './WithdrawTile';
+import {DIALOG_TITLE_ID} from '../../shell/DialogTitle';
 
 export const CARD_WIDTH = 690;
 export const BUTTON_COLORS = ['#FF4E4E', '#F62D00'];
@@ -47,6 +48,8 @@ export function WithdrawItem({
       imageStyle={styles.picture}
       style={styles.card}>
       <Pressable
+        // The balance heads the dialog: the window is named after it.
+        nativeID={DIALOG_TITLE_ID}
         accessibilityRole="button"
         // Names the page it leads to, and still reads out the balance.
         accessibilityLabel={`我的零钱 ${money}元`}

@@ -103,8 +103,8 @@ export const FWalletPage = observer(function WalletPage({
         {/* The line says "点击查看规则": all of it opens the rules, not only the "?". */}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="提现规则"
-          accessibilityHint="满360元可提现"
+          // Reads the whole line it shows, which says what the tap opens.
+          accessibilityLabel="满360元可提现，点击查看规则"
           hitSlop={px2DP(16)}
           onPress={openRules}
           style={styles.rulesLine}>

@@ -8,6 +8,7 @@ import {
 } from '@testing-library/react-native';
 import {renderWithProviders} from '../../../test/render';
 import {modalHosts} from '../../app/modalChain';
+import {SHEET_TITLE_ID} from '../DialogTitle';
 import {EpisodeModalHost} from '../EpisodeModalHost';
 
 async function showHost() {
@@ -37,6 +38,18 @@ describe('EpisodeModalHost', () => {
       position: 'absolute',
       backgroundColor: 'rgba(0,0,0,0.7)',
     });
+  });
+
+  test('the window is named after the sheet heading, and the mask is no Tab stop', async () => {
+    const stores = await showHost();
+    act(() => stores.globalStore.onIsEpisode(true));
+    expect(host().props['aria-labelledby']).toBe(SHEET_TITLE_ID);
+    expect(
+      screen.UNSAFE_getAllByProps({nativeID: SHEET_TITLE_ID}).length,
+    ).toBeGreaterThan(0);
+    expect(screen.getByTestId('EpisodeModalHost-mask').props.focusable).toBe(
+      false,
+    );
   });
 
   test('a tap on the mask closes it', async () => {

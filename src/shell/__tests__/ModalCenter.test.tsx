@@ -8,6 +8,8 @@ import {
 } from '@testing-library/react-native';
 import {freshStores, renderWithProviders} from '../../../test/render';
 import type {StoreRecord} from '../../stores';
+import type {ReactTestInstance} from 'react-test-renderer';
+import {DIALOG_TITLE_ID} from '../DialogTitle';
 import {backOnModals, ModalCenter, type ModalEntry} from '../ModalCenter';
 import {modalChain} from '../../app/modalChain';
 
@@ -148,6 +150,40 @@ describe('ModalCenter', () => {
     expect(maskColour()).toBe('rgba(0,0,0,0.7)');
   });
 });
+
+/** The first element of the window a screen reader's focus can land on. */
+function firstFocusStop(): ReactTestInstance | undefined {
+  const stops = (node: ReactTestInstance): ReactTestInstance[] =>
+    typeof node.type === 'string' &&
+    (node.props.focusable || node.props.accessibilityRole === 'button')
+      ? [node]
+      : node.children.flatMap(child =>
+          typeof child === 'string' ? [] : stops(child),
+        );
+  return stops(host())[0];
+}
+
+test.each(Object.keys(raise) as Flag[])(
+  'the %s dialog: its window named after the words it shows, the focus starting on them',
+  async flag => {
+    const stores = await showHost();
+    await act(async () => raise[flag](stores));
+    expect(host().props['aria-labelledby']).toBe(DIALOG_TITLE_ID);
+    expect(firstFocusStop()?.props.nativeID).toBe(DIALOG_TITLE_ID);
+  },
+);
+
+test.each<[Flag, string]>([
+  ['welcome', '登录成功'],
+  ['intercept', '先别走！'],
+])(
+  'the %s dialog gives its headline picture the words it shows',
+  async (flag, words) => {
+    const stores = await showHost();
+    await act(async () => raise[flag](stores));
+    expect(screen.getByRole('image', {name: words})).toBeTruthy();
+  },
+);
 
 describe('back on the chain', () => {
   test.each<[string, Flag[], Partial<Record<Flag, boolean>>]>([

@@ -29,7 +29,7 @@ export function FTitleBar({
   const navigation = useNavigation<NavigationHandle>();
   return (
     <View style={[styles.bar, style]}>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
         {title}
       </Text>
       {/* Drawn after the title so the buttons stay on top and tappable. */}

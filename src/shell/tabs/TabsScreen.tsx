@@ -27,6 +27,10 @@ export const TabsScreen = observer(function TabHost({
     return (
       <Image
         testID="enablement"
+        // The picture is all the waiting screen shows: it reads its words.
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="短剧"
         source={Theme.enablement}
         resizeMode="cover"
         style={{width, height}}

@@ -177,6 +177,7 @@ describe('start-up', () => {
     simHost.setPrivacyAgreed(false);
     await start();
     const picture = screen.getByTestId('enablement');
+    expect(screen.getByRole('image', {name: '短剧'})).toBe(picture);
     expect(picture.props.source).toBe(Theme.enablement);
     expect(screen.queryByTestId('tab-Home')).toBeNull();
 

@@ -27,12 +27,22 @@ export const FTKVideo = memo(function FTKVideoCard({
   data,
 }: Props): React.JSX.Element {
   const title = data.title ?? '';
+  const earn = `看完可赚${earnable(data)}元`;
+  const status = statusLine(data);
+  // Title first for a screen reader: the text sits before the cover in
+  // the tree and the card stacks them bottom-up; the name reads them so.
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={`${title} ${status} ${earn}最多`}
       onPress={() => onLink({id: data.id, Routes: Routes.VideoPage})}
       style={[styles.card, {marginLeft: px2DP(marginLeft)}]}>
+      <View style={styles.below}>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {title}
+        </Text>
+        <Text style={styles.status}>{status}</Text>
+      </View>
       <View style={styles.coverBox}>
         <Image
           source={data.coverImage ? {uri: data.coverImage} : undefined}
@@ -42,16 +52,10 @@ export const FTKVideo = memo(function FTKVideoCard({
         <View style={styles.earn}>
           <Image source={Theme.icons.gold} style={styles.gold} />
           <Text style={styles.earnText}>
-            {`看完可赚${earnable(data)}元`}
+            {earn}
             <Text style={styles.most}>最多</Text>
           </Text>
         </View>
-      </View>
-      <View style={styles.below}>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {title}
-        </Text>
-        <Text style={styles.status}>{statusLine(data)}</Text>
       </View>
     </Pressable>
   );
@@ -65,6 +69,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
     borderRadius: px2DP(16),
     overflow: 'hidden',
+    flexDirection: 'column-reverse',
+    justifyContent: 'flex-end',
   },
   coverBox: {width: px2DP(340), height: px2DP(428)},
   cover: {

@@ -21,10 +21,12 @@ type Props = {
 /** A watch-history entry: cover, title, status and the episode reached. */
 export function WatchCard({entry, onPress, style}: Props): React.JSX.Element {
   const title = entry.title ?? '';
+  const status = statusLine(entry);
+  const reached = watchedTo(entry.index);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={`${title} ${status} ${reached}`}
       onPress={onPress}
       style={[styles.card, style]}>
       <Image
@@ -36,9 +38,9 @@ export function WatchCard({entry, onPress, style}: Props): React.JSX.Element {
           <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
             {title}
           </Text>
-          <Text style={styles.status}>{statusLine(entry)}</Text>
+          <Text style={styles.status}>{status}</Text>
         </View>
-        <Text style={styles.reached}>{watchedTo(entry.index)}</Text>
+        <Text style={styles.reached}>{reached}</Text>
       </View>
     </Pressable>
   );

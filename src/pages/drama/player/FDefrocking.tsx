@@ -13,6 +13,7 @@ import {Theme} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {KivaraBridge} from '../../../web/bridge/KivaraBridge';
 import {grantUnlock} from './rewardedUnlock';
+import {DialogTitle} from '../../../shell/DialogTitle';
 
 /** The unlock dialog: one rewarded video for the episode wanted and two more. */
 export const FDefrocking = observer(function UnlockDialog(): React.JSX.Element {
@@ -32,13 +33,15 @@ export const FDefrocking = observer(function UnlockDialog(): React.JSX.Element {
         source={Theme.modal.defrocking_bg}
         resizeMode="stretch"
         style={styles.card}>
-        <Text style={styles.title} numberOfLines={2}>
-          {`${videoData?.title ?? ''}.第${isDefrocking.index}集`}
-        </Text>
-        <Text style={styles.line}>看广告可解锁【3】集</Text>
-        <Text style={styles.line}>
-          并获得最高<Text style={styles.red}>2元奖励</Text>
-        </Text>
+        <DialogTitle style={styles.reason}>
+          <Text style={styles.title} numberOfLines={2}>
+            {`${videoData?.title ?? ''}.第${isDefrocking.index}集`}
+          </Text>
+          <Text style={styles.line}>看广告可解锁【3】集</Text>
+          <Text style={styles.line}>
+            并获得最高<Text style={styles.red}>2元奖励</Text>
+          </Text>
+        </DialogTitle>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="解锁并打开红包"
@@ -77,6 +80,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: px2DP(40),
     paddingBottom: px2DP(48),
   },
+  reason: {alignSelf: 'stretch', alignItems: 'center'},
   title: {
     fontSize: px2DP(36),
     fontWeight: 'bold',

@@ -13,6 +13,7 @@ import {Theme} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {ItemBox} from './ItemBox';
 import {episodeOf, unlockedOf} from './unlock';
+import {DialogTitle, SHEET_TITLE_ID} from '../../../shell/DialogTitle';
 
 /** Episode numbers added when the sheet opens and at each end of the grid. */
 export const EPISODE_STEP = 10;
@@ -83,9 +84,11 @@ export const FEpisode = observer(function EpisodeSheet(): React.JSX.Element {
         source={Theme.baseModal.episode_head}
         resizeMode="stretch"
         style={styles.head}>
-        <Text style={styles.heading} numberOfLines={1}>
-          {title}
-        </Text>
+        <DialogTitle id={SHEET_TITLE_ID}>
+          <Text style={styles.heading} numberOfLines={1}>
+            {title}
+          </Text>
+        </DialogTitle>
       </ImageBackground>
       <FlatList
         data={episodes}

@@ -21,11 +21,13 @@ export function FRenderItem({
   handleStockpile,
 }: Props): React.JSX.Element {
   const title = item.title ?? '';
+  const status = statusLine(item);
+  const desc = item.desc ?? '';
   return (
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={`${title} ${status} ${desc}`}
         onPress={() => skip(item.id)}
         style={styles.body}>
         <Image
@@ -36,10 +38,10 @@ export function FRenderItem({
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
             {title}
           </Text>
-          <Text style={styles.status}>{statusLine(item)}</Text>
+          <Text style={styles.status}>{status}</Text>
           <View style={styles.descBox}>
             <Text style={styles.desc} numberOfLines={4} ellipsizeMode="tail">
-              {item.desc ?? ''}
+              {desc}
             </Text>
           </View>
         </View>

@@ -12,6 +12,7 @@ import {Theme} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {CloseControl} from './CloseControl';
 import {PulsingFinger} from './PulsingFinger';
+import {TitlePicture} from '../../../shell/DialogTitle';
 
 /** The offer of one more code for the product being left. */
 export const FIntercept = observer(
@@ -26,8 +27,15 @@ export const FIntercept = observer(
     };
     return (
       <View style={styles.window}>
-        <CloseControl onPress={close} style={styles.close} />
-        <Image source={Theme.Lottery.intercept_ti} style={styles.headline} />
+        {/* The headline comes first for a screen reader, the close above it on screen. */}
+        <View style={styles.top}>
+          <TitlePicture
+            words="先别走！"
+            source={Theme.Lottery.intercept_ti}
+            style={styles.headline}
+          />
+          <CloseControl onPress={close} style={styles.close} />
+        </View>
         <ImageBackground
           source={Theme.Lottery.intercept_module}
           resizeMode="stretch"
@@ -63,6 +71,11 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  top: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    flexDirection: 'column-reverse',
   },
   close: {
     alignSelf: 'flex-end',

@@ -23,6 +23,7 @@ import {px2DP} from '../../../theme/px2DP';
 import {warn} from '../../../services/logger';
 import {CloseControl} from './CloseControl';
 import {nextMidnight} from './nextMidnight';
+import {DialogTitle} from '../../../shell/DialogTitle';
 
 export const DAILY_CLOSE_AFTER_MS = 3000;
 export const DAILY_ALL_HELD = '抽奖码已全部获取';
@@ -83,7 +84,9 @@ export const FLottoDaily = observer(function DailyOffer(): React.JSX.Element {
             style={styles.decorationPicture}
           />
         </View>
-        <Text style={styles.headline}>获得每日幸运抽奖资格</Text>
+        <DialogTitle>
+          <Text style={styles.headline}>获得每日幸运抽奖资格</Text>
+        </DialogTitle>
         <Image
           testID="FLottoDaily-pic"
           source={item?.pic ? {uri: String(item.pic)} : Theme.emptyImage}

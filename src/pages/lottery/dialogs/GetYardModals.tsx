@@ -8,6 +8,7 @@ import {CloseControl} from './CloseControl';
 import {FProgressBar} from './FProgressBar';
 import {PulsingFinger} from './PulsingFinger';
 import {ReuseYard} from './ReuseYard';
+import {DialogTitle} from '../../../shell/DialogTitle';
 
 /** The close control appears this long after the dialog shows. */
 export const CLOSE_AFTER_MS = 3000;
@@ -57,7 +58,9 @@ export const GetYardModals = observer(function CodeDialog(): React.JSX.Element {
         <View style={styles.closeRow}>
           {canClose ? <CloseControl onPress={close} /> : null}
         </View>
-        <Text style={styles.headline}>恭喜获得抽奖码</Text>
+        <DialogTitle>
+          <Text style={styles.headline}>恭喜获得抽奖码</Text>
+        </DialogTitle>
         <View testID="GetYardModals-code" style={styles.code}>
           {digits.map((digit, i) => (
             <ReuseYard key={i} yard={digit} />

@@ -64,11 +64,13 @@ export const FTKGods = memo(function ProductCard({
 }: FTKGodsProps): React.JSX.Element {
   const title = shown(data.title);
   const label = joinLabel(data.joinStatus);
+  const price = shown(data.price);
+  const original = `原价¥${shown(data.originalPrice)}`;
   return (
     <View style={[styles.card, {marginLeft: px2DP(marginLeft)}]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={`${title} ¥${price} ${original} ${FREE_LINE}`}
         onPress={() => onLink(data, data.productId ?? '', true)}>
         <Image
           source={data.pic ? {uri: data.pic} : Theme.emptyImage}
@@ -82,11 +84,9 @@ export const FTKGods = memo(function ProductCard({
           <View style={styles.prices}>
             <Text style={styles.price}>
               <Text style={styles.currency}>¥</Text>
-              {shown(data.price)}
+              {price}
             </Text>
-            <Text style={styles.original}>
-              原价¥{shown(data.originalPrice)}
-            </Text>
+            <Text style={styles.original}>{original}</Text>
           </View>
           <Text style={styles.free}>{FREE_LINE}</Text>
           {/* The card's foot under the button. */}

@@ -6,7 +6,13 @@ import {ruleBoxes} from './ruleContent';
 /** "抽奖规则": how to take part, when the draw is, results and prizes. */
 export function LotteryRule(): React.JSX.Element {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      // A named region the keyboard can reach and scroll.
+      focusable
+      role="region"
+      aria-label="抽奖规则"
+      style={styles.page}
+      contentContainerStyle={styles.content}>
       {ruleBoxes().map(box => (
         <View key={box.heading} style={styles.box}>
           <Text style={styles.heading}>{box.heading}</Text>

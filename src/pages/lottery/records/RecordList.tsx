@@ -53,6 +53,10 @@ export function RecordList<Row>({
       <View style={styles.body} ref={pullBox as React.Ref<View>}>
         <FlatList
           testID={testID}
+          // A named region the keyboard can reach and scroll.
+          focusable
+          role="region"
+          aria-label={title}
           data={rows}
           renderItem={renderItem}
           keyExtractor={keyOf}

@@ -113,7 +113,7 @@ describe('FWalletPage', () => {
       startTime: '2026-01-01',
       clearTime: '2026-01-31',
     });
-    await press('提现规则');
+    await press('满360元可提现，点击查看规则');
     const second = screen.getByText(/^2\. /);
     expect(second.props.children).toContain('2026-01-01至2026-01-31');
     expect(screen.getByText(/^5\. /)).toBeTruthy();

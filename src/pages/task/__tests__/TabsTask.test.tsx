@@ -74,21 +74,14 @@ describe('a visitor', () => {
     expect(screen.getByTestId('FHead-avatar').props.source).toBe(
       Theme.TaskPage.profile_photo_1,
     );
-    // The name reads the level and the progress the card shows.
-    expect(
-      screen.getByRole('button', {name: '等级 0 0%升级进度'}),
-    ).toHaveTextContent('00%升级进度');
+    // Read from what it shows, its level square saying what the figure is.
+    const card = screen.getByRole('button', {name: /升级进度$/});
+    expect(within(card).getByRole('image', {name: '等级0'})).toBeTruthy();
     expect(screen.getByText('100元')).toBeTruthy();
     expect(rows()).toEqual([]);
 
-    for (const control of [
-      '等级 0 0%升级进度',
-      '提现',
-      '我的',
-      '设置',
-      '在线客服',
-    ]) {
-      await press(control);
+    for (const control of [/升级进度$/, '提现', '我的', '设置', '在线客服']) {
+      await fireEventAsync.press(screen.getByRole('button', {name: control}));
       await settle(() => stores.globalStore.isLogin, `prompt for ${control}`);
       expect(loginPrompt()).toBeTruthy();
       expect(stores.globalStore.isWithdraw).toBe(false);
@@ -130,11 +123,10 @@ describe('a signed-in user', () => {
 
   test('the level card: its figures, and the hint "当前等级3，下一等级还需120经验值"', async () => {
     await signedInCentre({level: 3, nextLevelGap: 120, levelRate: 40});
-    expect(
-      screen.getByRole('button', {name: '等级 3 40%升级进度'}),
-    ).toHaveTextContent('340%升级进度');
+    const card = screen.getByRole('button', {name: /升级进度$/});
+    expect(within(card).getByRole('image', {name: '等级3'})).toBeTruthy();
     expect(screen.getByTestId('FGrade-progress')).toHaveStyle({width: '40%'});
-    await press('等级 3 40%升级进度');
+    await fireEventAsync.press(card);
     expect(screen.getByText('当前等级3，下一等级还需120经验值')).toBeTruthy();
     expect(screen.getByText('提示')).toBeTruthy();
     expect(screen.getByText('确定')).toBeTruthy();
@@ -203,6 +195,16 @@ describe('the boxes', () => {
     expect(gradientOf(opened!)).toEqual(['#D0D0D0', '#D0D0D0']);
     expect(opened).toHaveStyle({opacity: 0.7});
 
+    // Six rows read alike: each button says which box and how far it is.
+    expect(
+      screen
+        .getAllByRole('button', {name: /宝箱，/})
+        .map(button => button.props.accessibilityLabel),
+    ).toEqual([
+      '待解锁，第1个宝箱，再开2个红包解锁，3/5',
+      '开宝箱，第2个宝箱，开出现金自动打款',
+      '已领取，第3个宝箱，开出现金自动打款',
+    ]);
     expect(within(ready!).UNSAFE_getByType(Image).props.source).toEqual({
       uri: BOX_PICTURE,
     });
@@ -210,9 +212,9 @@ describe('the boxes', () => {
 
   test('a waiting box shows "开红包个数不满足"; an opened one does nothing', async () => {
     await signedInCentre({boxProgress: [WAITING, OPENED]});
-    await press('待解锁');
+    await press('待解锁，第1个宝箱，再开2个红包解锁，3/5');
     expect(world.toasts).toEqual(['开红包个数不满足']);
-    await press('已领取');
+    await press('已领取，第2个宝箱，开出现金自动打款');
     expect(world.toasts).toEqual(['开红包个数不满足']);
     expect(simHost.pendingAds()).toEqual([]);
     expect(world.requestsTo(DRAW)).toEqual([]);
@@ -227,7 +229,7 @@ describe('the boxes', () => {
       ok({boxProgress: [OPENED, {...READY, draw: true}]}),
     );
 
-    const open = screen.getByRole('button', {name: '开宝箱'});
+    const open = screen.getByRole('button', {name: /^开宝箱，/});
     await fireEventAsync.press(open);
     await fireEventAsync.press(open);
     expect(simHost.pendingAds()).toHaveLength(1);
@@ -242,13 +244,13 @@ describe('the boxes', () => {
       () => screen.queryAllByText('已领取').length === 2,
       'box drawn',
     );
-    expect(screen.queryByRole('button', {name: '开宝箱'})).toBeNull();
+    expect(screen.queryByRole('button', {name: /^开宝箱，/})).toBeNull();
   });
 
   test('a skipped video draws nothing and opens no dialog', async () => {
     simHost.holdAds(true);
     const {stores} = await signedInCentre({boxProgress: [READY]});
-    await press('开宝箱');
+    await press('开宝箱，第1个宝箱，开出现金自动打款');
     await act(async () => {
       simHost.finishRewardAd(false);
     });

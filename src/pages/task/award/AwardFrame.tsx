@@ -13,6 +13,7 @@ import {
 import {FLinearGradientButton} from '../../../components/FLinearGradientButton';
 import {Theme} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
+import {DialogTitle} from '../../../shell/DialogTitle';
 
 type AwardFrameProps = {
   picture: ImageSourcePropType;
@@ -37,7 +38,7 @@ export function AwardFrame({
         resizeMode="stretch"
         style={[styles.picture, pictureStyle]}>
         <View style={styles.body}>
-          {children}
+          <DialogTitle style={styles.reason}>{children}</DialogTitle>
           <FLinearGradientButton
             horizontal
             colors={AWARD_COLORS}
@@ -76,6 +77,7 @@ const styles = StyleSheet.create({
     bottom: px2DP(80),
     alignItems: 'center',
   },
+  reason: {alignSelf: 'stretch', alignItems: 'center'},
   ok: {
     marginTop: px2DP(68),
     width: px2DP(488),

@@ -64,13 +64,17 @@ export function FGrade({
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`等级 ${level} ${rate}%升级进度`}
+        // Named by what it shows, the level square saying what its figure is.
         onPress={onLevel}>
         <ImageBackground
           source={Theme.TaskPage.grade_bg}
           resizeMode="stretch"
           style={styles.gradeCard}>
-          <View style={styles.levelBox}>
+          <View
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={`等级${level}`}
+            style={styles.levelBox}>
             <Text style={styles.levelText} numberOfLines={1}>
               {level}
             </Text>

@@ -19,10 +19,24 @@ type Props = {
   getAward: (box: Box) => void;
 };
 
-function TaskRow({box, getAward}: {box: Box; getAward: Props['getAward']}) {
+type RowProps = {box: Box; place: number; getAward: Props['getAward']};
+
+function TaskRow({box, place, getAward}: RowProps) {
   const state = boxState(box);
   const missing = countOf(box.limit) - countOf(box.current);
   const button = BOX_BUTTONS[state];
+  const waiting = state === 'waiting';
+  const subtitle = waiting
+    ? `再开${figureText(missing)}个红包解锁`
+    : '开出现金自动打款';
+  const counter = `${figureText(box.current, '0')}/${figureText(
+    box.limit,
+    '0',
+  )}`;
+  // Every row reads "开宝箱赢现金": the name says which box and how far it is.
+  const name = [button.label, `第${place}个宝箱`, subtitle]
+    .concat(waiting ? [counter] : [])
+    .join('，');
   return (
     <View
       testID="FTaskList-row"
@@ -48,7 +62,7 @@ function TaskRow({box, getAward}: {box: Box; getAward: Props['getAward']}) {
         <FLinearGradientButton
           colors={button.colors}
           style={styles.button}
-          accessibilityLabel={button.label}
+          accessibilityLabel={name}
           onPress={() => getAward(box)}>
           <Text style={styles.buttonText}>{button.label}</Text>
         </FLinearGradientButton>
@@ -63,7 +77,7 @@ export function FTaskList({data, getAward}: Props): React.JSX.Element {
     <View>
       {data.map((box, i) => (
         // Boxes carry no id; their place in the day is theirs.
-        <TaskRow key={i} box={box} getAward={getAward} />
+        <TaskRow key={i} box={box} place={i + 1} getAward={getAward} />
       ))}
     </View>
   );

@@ -47,7 +47,8 @@ async function openSecond() {
 describe('FTitleBar', () => {
   test('shows the title and the right element, with the caller style last', async () => {
     await openSecond();
-    expect(screen.getByText('我的')).toBeTruthy();
+    // The page title is a heading, as on the pages with a stack header.
+    expect(screen.getByRole('header', {name: '我的'})).toBeTruthy();
     expect(screen.getByText('right side')).toBeTruthy();
     const bar = screen.getByText('我的').parent?.parent;
     expect(StyleSheet.flatten(bar?.props.style).paddingTop).toBe(0);

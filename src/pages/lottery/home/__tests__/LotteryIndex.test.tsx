@@ -218,14 +218,14 @@ describe('a first load that failed', () => {
 });
 
 describe('handleLink', () => {
-  // [case, what is pressed (a card's title or a button's label), product,
-  // signed in, what follows]
+  // [case, what is pressed (a card, named from its title on, or a button's
+  // label), product, signed in, what follows]
   const cases: Array<
-    [string, string, string, boolean, 'toast' | 'detail' | 'prompt']
+    [string, string | RegExp, string, boolean, 'toast' | 'detail' | 'prompt']
   > = [
-    ['"JOINED" card', '话费充值', 'p3', true, 'toast'],
+    ['"JOINED" card', /^话费充值 ¥/, 'p3', true, 'toast'],
     ['"JOINED" button', '已参与', 'p3', true, 'toast'],
-    ['card', '现金红包100元', 'p1', true, 'detail'],
+    ['card', /^现金红包100元 ¥/, 'p1', true, 'detail'],
     ['button, code earned', '未参与', 'p1', true, 'detail'],
     ['button, signed out', '未参与', 'p1', false, 'prompt'],
     ['button of an unknown status', '参与抽奖', 'p4', true, 'detail'],

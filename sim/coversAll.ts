@@ -1,0 +1,8 @@
+import type React from 'react';
+import type {View} from 'react-native';
+
+/** On a device the splash is a window of its own: nothing to do. */
+export function useCoversAll(
+  _cover: React.RefObject<View | null>,
+  _first: React.RefObject<View | null>,
+): void {}

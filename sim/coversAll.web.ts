@@ -1,0 +1,57 @@
+import type React from 'react';
+import {useEffect} from 'react';
+import type {View} from 'react-native';
+
+/**
+ * The splash covers the whole phone, the client's own windows (the login
+ * prompt in its portal) included: everything else turns inert while it
+ * shows, focus starts on `first`, and Tab goes round the splash's own
+ * controls instead of out of the phone.
+ */
+export function useCoversAll(
+  cover: React.RefObject<View | null>,
+  first: React.RefObject<View | null>,
+): void {
+  useEffect(() => {
+    // On the web the host views are DOM elements.
+    const node = cover.current as unknown as HTMLElement | null;
+    if (!node) {
+      return undefined;
+    }
+    const others: HTMLElement[] = [];
+    for (let at: HTMLElement | null = node; at && at !== document.body; ) {
+      const parent: HTMLElement | null = at.parentElement;
+      for (const sibling of parent ? [...parent.children] : []) {
+        if (
+          sibling !== at &&
+          sibling instanceof HTMLElement &&
+          !sibling.inert
+        ) {
+          others.push(sibling);
+        }
+      }
+      at = parent;
+    }
+    others.forEach(element => {
+      element.inert = true;
+    });
+    (first.current as unknown as HTMLElement | null)?.focus();
+    const keepTab = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') {
+        return;
+      }
+      const stops = [...node.querySelectorAll<HTMLElement>('[tabindex="0"]')];
+      const at = stops.indexOf(document.activeElement as HTMLElement);
+      const next = at + (event.shiftKey ? -1 : 1);
+      event.preventDefault();
+      stops[(next + stops.length) % stops.length]?.focus();
+    };
+    document.addEventListener('keydown', keepTab, true);
+    return () => {
+      document.removeEventListener('keydown', keepTab, true);
+      others.forEach(element => {
+        element.inert = false;
+      });
+    };
+  }, [cover, first]);
+}
