@@ -217,16 +217,29 @@ function systemStackWithWebFont() {
   };
 }
 
-/** The CJK web font beside the pages (fonts/), linked first from every page. */
+/**
+ * The CJK web font beside the pages (fonts/), linked first from every page.
+ * Its ~270 KB of @font-face rules would block the first render (about 10 ms
+ * of the tab bar's): the sheet is fetched early and applied once loaded,
+ * before the client draws any text (its script is far larger).
+ */
 function webFont() {
-  const link = {
-    tag: 'link',
-    attrs: {rel: 'stylesheet', href: `./${FONT_DIR}/${CSS_NAME}`},
-    injectTo: 'head-prepend',
-  };
+  const href = `./${FONT_DIR}/${CSS_NAME}`;
+  const links = [
+    {tag: 'link', attrs: {rel: 'preload', as: 'style', href}},
+    {
+      tag: 'link',
+      attrs: {
+        rel: 'stylesheet',
+        href,
+        media: 'print',
+        onload: "this.media='all'",
+      },
+    },
+  ].map(link => ({...link, injectTo: 'head-prepend'}));
   return {
     name: 'kivara-web-font',
-    transformIndexHtml: {order: 'post', handler: () => [link]},
+    transformIndexHtml: {order: 'post', handler: () => links},
     generateBundle() {
       this.emitFile({
         type: 'asset',

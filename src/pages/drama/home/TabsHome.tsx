@@ -1,4 +1,4 @@
-import React, {useCallback, useMemo} from 'react';
+import React, {useCallback, useDeferredValue, useMemo} from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {useNavigation} from '@react-navigation/native';
@@ -72,18 +72,26 @@ export const TabsHome = observer(function TabsHomeScreen(): React.JSX.Element {
     [handleLink],
   );
 
+  // The tab bar, drawn in the same pass, paints before the header, grid and
+  // box are built: they follow in a render of their own.
+  const built = useDeferredValue(true, false);
+
   return (
     <View style={styles.page}>
       <Image source={Theme.home.bg} style={styles.background} />
       <FSafeArea />
-      <Pager
-        column={2}
-        pager={pager}
-        renderItem={renderItem}
-        header={header}
-        queryList={HomeStore.queryVideoList}
-      />
-      <FloatItem />
+      {built ? (
+        <>
+          <Pager
+            column={2}
+            pager={pager}
+            renderItem={renderItem}
+            header={header}
+            queryList={HomeStore.queryVideoList}
+          />
+          <FloatItem />
+        </>
+      ) : null}
     </View>
   );
 });
