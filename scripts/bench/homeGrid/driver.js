@@ -81,7 +81,15 @@ function measureInPage() {
   const frame = () => new Promise(resolve => requestAnimationFrame(resolve));
   const wait = ms => new Promise(resolve => setTimeout(resolve, ms));
   return (async () => {
-    while (!document.querySelector('[aria-label="短剧 1"]')) {
+    // The first card's title, whatever the card's spoken label says.
+    const shown = () =>
+      [...document.querySelectorAll('[dir="auto"]')].some(
+        node => node.textContent === '短剧 1',
+      );
+    for (let frames = 0; !shown(); frames += 1) {
+      if (frames > 1200) {
+        throw new Error('the first card never showed');
+      }
       await frame();
     }
     await frame();
