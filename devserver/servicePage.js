@@ -54,7 +54,8 @@ const STYLE = `
     padding: 9px 12px; border-radius: 10px; background: #fff;
     word-break: break-word; white-space: pre-wrap;
   }
-  .me .bubble { background: #ef1c61; color: #fff; }
+  /* White text on the app's rose, darkened to 4.5:1. */
+  .me .bubble { background: #db1a5c; color: #fff; }
   form {
     display: flex; gap: 8px; padding: 10px 12px;
     background: #fff; border-top: 1px solid #eee;
@@ -66,7 +67,7 @@ const STYLE = `
   input:focus { border-color: #ef1c61; }
   button {
     height: 38px; padding: 0 18px; font: inherit; color: #fff;
-    background: #ef1c61; border: 0; border-radius: 19px;
+    background: #db1a5c; border: 0; border-radius: 19px;
   }
 `;
 

@@ -144,13 +144,32 @@ async function faded(client) {
 }
 
 /**
- * From the top of the client page, the first Tab stop: where it is and
- * whether it is shown, not inside a screen that is hidden or inert.
+ * From the top of the client page, up to `count` Tab stops until the focus
+ * leaves the page: each one's name and whether it is shown, not inside a
+ * screen that is hidden or inert.
  */
-async function firstTabStop(page) {
+async function tabStops(page, count) {
   const frame = await clientFrame(page);
   await frame.evaluate(() => document.activeElement?.blur());
-  await page.keyboard.press('Tab');
+  const stops = [];
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await focusedStop(frame);
+    if (stop.name === null && i > 0) {
+      break;
+    }
+    stops.push(stop);
+  }
+  return stops;
+}
+
+/** The first Tab stop from the top of the client page. */
+async function firstTabStop(page) {
+  const [stop] = await tabStops(page, 1);
+  return stop;
+}
+
+function focusedStop(frame) {
   return frame.evaluate(() => {
     const element = document.activeElement;
     if (!element || element === document.body) {
@@ -164,9 +183,21 @@ async function firstTabStop(page) {
       rect.right > 0 &&
       rect.top < innerHeight &&
       rect.left < innerWidth;
+    // Not covered by a screen above it: what is drawn at its middle is it.
+    const x = Math.min(Math.max(rect.left + rect.width / 2, 0), innerWidth - 1);
+    const y = Math.min(
+      Math.max(rect.top + rect.height / 2, 0),
+      innerHeight - 1,
+    );
+    const top = document.elementFromPoint(x, y);
+    const uncovered = Boolean(
+      top && (element.contains(top) || top.contains(element)),
+    );
     return {
       shown:
-        onScreen && !element.closest('[aria-hidden="true"], [inert]'),
+        onScreen &&
+        uncovered &&
+        !element.closest('[aria-hidden="true"], [inert]'),
       name: element.getAttribute('aria-label') ?? element.textContent,
     };
   });
@@ -196,5 +227,6 @@ module.exports = {
   faded,
   back,
   firstTabStop,
+  tabStops,
   switchTab,
 };

@@ -6,7 +6,31 @@
 const fs = require('node:fs');
 const {allowedContrast} = require('./a11yAllowed');
 
-const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+// axe waits on setTimeout between its steps, which a page on a paused
+// Playwright clock never runs: its copy gets timers on a message channel,
+// which the clock does not fake (every wait ends at once; no CSS preload
+// waits on one).
+const AXE_SOURCE = `(() => {
+  const timers = new Map();
+  let next = 1;
+  const setTimeout = (callback, _ms, ...values) => {
+    const id = next++;
+    const channel = new MessageChannel();
+    timers.set(id, channel);
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      if (timers.delete(id)) {
+        callback(...values);
+      }
+    };
+    channel.port2.postMessage(null);
+    return id;
+  };
+  const clearTimeout = id => timers.delete(id);
+  (function (setTimeout, clearTimeout) {
+${fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8')}
+  }).call(window, setTimeout, clearTimeout);
+})();`;
 const BLOCKING = new Set(['critical', 'serious']);
 
 /** The client page's frame and the frames inside it (its web views). */
@@ -22,6 +46,7 @@ async function runInFrame() {
   /* global axe */
   const {violations} = await axe.run(document, {
     iframes: false,
+    preload: false,
     resultTypes: ['violations'],
   });
   return violations.map(({id, impact, help, nodes}) => ({
@@ -46,14 +71,20 @@ function blockingFindings(violations) {
       if (!BLOCKING.has(impact)) {
         continue;
       }
-      if (violation.id === 'color-contrast' && node.data && allowedContrast(node.data)) {
+      if (
+        violation.id === 'color-contrast' &&
+        node.data &&
+        allowedContrast(node.data)
+      ) {
         continue;
       }
       const detail =
         violation.id === 'color-contrast' && node.data
           ? ` ${node.data.fgColor} on ${node.data.bgColor} ${node.data.contrastRatio}:1`
           : '';
-      lines.push(`${impact} ${violation.id}${detail}: ${node.target} ${node.html}`);
+      lines.push(
+        `${impact} ${violation.id}${detail}: ${node.target} ${node.html}`,
+      );
     }
   }
   return lines;

@@ -52,6 +52,17 @@ export function useCoversAll(
       others.forEach(element => {
         element.inert = false;
       });
+      // A window that opened below the splash could not take the focus
+      // then: the top one takes it now.
+      const windows = [
+        ...document.querySelectorAll<HTMLElement>(
+          '[role="dialog"][aria-modal="true"]',
+        ),
+      ].filter(window => !node.contains(window));
+      windows
+        .pop()
+        ?.querySelector<HTMLElement>('[tabindex="0"]')
+        ?.focus({preventScroll: true});
     };
   }, [cover, first]);
 }

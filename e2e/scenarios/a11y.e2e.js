@@ -17,6 +17,7 @@ const {
   button,
   faded,
   back,
+  tabStops,
   switchTab,
 } = require('../a11yWalk');
 const {waitForClientRoot, waitUntil} = require('../helpers');
@@ -115,6 +116,11 @@ test(
       await drama.click();
       await button(client, '选集').waitFor();
       await check('player');
+      // Read top-down: the way back is the first Tab stop, and no stop
+      // lies on the home screen kept below the player.
+      const stops = await tabStops(page, 12);
+      expect(stops[0]).toEqual({shown: true, name: '返回'});
+      expect(stops.filter(stop => !stop.shown)).toEqual([]);
       // Episode 3 is locked: the unlock offer.
       await button(client, '下一集').click();
       await client.getByText(/第2集/).first().waitFor();

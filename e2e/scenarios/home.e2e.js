@@ -17,6 +17,11 @@ const {startStack} = require('../stack');
 
 const FIRST_RECOMMENDED = '若即若离';
 const FOLLOWED = '已将本短剧加入到最近观看记录';
+// The notice and its spoken copy in the live region leave together.
+const toastGone = client =>
+  waitUntil(async () => (await client.getByText(FOLLOWED).count()) === 0, {
+    what: 'the notice gone',
+  });
 const RELEASE_MS = 600;
 
 let stack;
@@ -137,7 +142,8 @@ async function follow(client, title) {
     .locator('..')
     .getByRole('button', {name: '追', exact: true})
     .click();
-  await client.getByText(FOLLOWED).waitFor();
+  // Shown, and spoken through the live region.
+  await client.getByRole('status').getByText(FOLLOWED).waitFor();
 }
 
 test('search: a drama found by name, and "追" puts it first in the history', async () => {
@@ -155,7 +161,7 @@ test('search: a drama found by name, and "追" puts it first in the history', as
     expect(fieldBox.x + fieldBox.width).toBeLessThanOrEqual(clear.x);
     await follow(client, '神医下山');
     await follow(client, '北境战神');
-    await client.getByText(FOLLOWED).waitFor({state: 'hidden'});
+    await toastGone(client);
     await screenshot(page, 'search-results');
 
     // A tap between a result's two buttons is a tap on the card: a visitor
@@ -176,7 +182,7 @@ test('search: a drama found by name, and "追" puts it first in the history', as
     // Searching for the first again and following it moves it to the front.
     await follow(client, '神医下山');
 
-    await client.getByText(FOLLOWED).waitFor({state: 'hidden'});
+    await toastGone(client);
     await client.getByRole('button', {name: '返回'}).click();
     await client.getByText('最近观看', {exact: true}).waitFor();
     const strip = await client
@@ -186,7 +192,11 @@ test('search: a drama found by name, and "追" puts it first in the history', as
           node.closest('[role="button"]')?.getAttribute('aria-label'),
         ),
       );
-    expect(strip.slice(0, 2)).toEqual(['神医下山', '北境战神']);
+    // Each card is named from its title on.
+    expect(strip.slice(0, 2).map(name => name.split(' ')[0])).toEqual([
+      '神医下山',
+      '北境战神',
+    ]);
     await screenshot(page, 'home-history-strip');
 
     await client.getByRole('button', {name: '查看全部'}).click();

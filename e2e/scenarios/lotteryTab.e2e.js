@@ -144,7 +144,7 @@ test('products with join buttons, then the draw view counts down and shows the d
     await pauseClock(page);
     await setServerClock(BEFORE_DRAW);
     const before = answersOf(requests, '/api/lottery/openIndex').length;
-    await client.getByRole('button', {name: '开奖', exact: true}).click();
+    await client.getByRole('tab', {name: '开奖', exact: true}).click();
     const answer = await waitUntil(
       () => answersOf(requests, '/api/lottery/openIndex')[before],
       {what: 'the draw of the draw view'},
@@ -193,7 +193,7 @@ test('products with join buttons, then the draw view counts down and shows the d
     await screenshot(page, 'lotteryTab-draw-unfolded');
 
     // Back to the products: the draw stays as it was, only hidden.
-    await client.getByRole('button', {name: '商品', exact: true}).click();
+    await client.getByRole('tab', {name: '商品', exact: true}).click();
     await client.getByRole('button', {name: '抽奖攻略'}).waitFor();
     expect(await client.getByLabel(`开奖号码${WINNING}`).isVisible()).toBe(
       false,

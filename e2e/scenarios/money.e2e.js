@@ -35,6 +35,8 @@ const signedIn = () => openSignedIn(browser, stack, {rewardSeconds: 1});
 
 const tab = (client, name) => client.getByTestId(`tab-${name}`).click();
 const button = (client, name) => client.getByRole('button', {name});
+// The withdrawal amounts are a radio group.
+const amount = (client, name) => client.getByRole('radio', {name});
 
 // Modal windows fade in and out: let them finish before a picture.
 const FADE_MS = 400;
@@ -54,7 +56,7 @@ test('from the header: 0.3 withdrawn after a video, the result, the record; a le
     await button(client, '提现').first().click();
     await list.waitFor();
     await client.getByText('当前等级1，升级还需100经验值').waitFor();
-    await button(client, '新人专享 0.3元').click();
+    await amount(client, '新人专享 0.3元').click();
     await client.getByTestId('WithdrawItem-hot').waitFor();
     await shot(page, 'money-withdraw-list');
 
@@ -73,13 +75,13 @@ test('from the header: 0.3 withdrawn after a video, the result, the record; a le
     await list.waitFor();
     await client.getByTestId('WithdrawTile-got').waitFor();
     await expect(
-      button(client, '新人专享 0.3元').getAttribute('aria-disabled'),
+      amount(client, '新人专享 0.3元').getAttribute('aria-disabled'),
     ).resolves.toBe('true');
     await client.getByText('0元').first().waitFor();
     await shot(page, 'money-withdraw-applied');
 
     // ---- A tile above the level: the result view says why, nothing is sent.
-    await button(client, '3级可提 1元').click();
+    await amount(client, '3级可提 1元').click();
     await button(client, '立即提现').click();
     await client.getByText('余额不足').waitFor();
     await client.getByText('再升2级提现').waitFor();

@@ -169,7 +169,7 @@ test('a visitor unlocks episode 3 with a watched video, and the unlocks outlast 
       await firstWatched.evaluate(node =>
         node.closest('[role="button"]')?.getAttribute('aria-label'),
       ),
-    ).toBe(DRAMA);
+    ).toBe(`${DRAMA} 已完结 共${total}集 观看至第3集`);
     // The drama SDK kept where it was left: the player resumes at 3.
     await openDrama(page, client);
     await episode(client, 3).waitFor();

@@ -134,7 +134,8 @@ test('the task centre: a ready box opens with a rewarded video, the award shows 
 
     // A waiting box says why it does not open.
     await client.getByRole('button', {name: '待解锁'}).first().click();
-    await client.getByText('开红包个数不满足').waitFor();
+    // Shown, and spoken through the live region.
+    await client.getByRole('status').getByText('开红包个数不满足').waitFor();
     await screenshot(page, 'task-centre-opened');
     expect(drawsOf(requests)).toHaveLength(1);
     expect(errors).toEqual([]);

@@ -1,8 +1,17 @@
 import React, {useEffect, useState} from 'react';
-import {AccessibilityInfo, Platform, StyleSheet, Text, View} from 'react-native';
+import {
+  AccessibilityInfo,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import {ToastProvider} from 'react-native-toast-notifications';
 import {px2DP} from '../theme/px2DP';
 import {setToastAnnouncer} from './toast';
+
+// The kit fades a notice out over 250 ms once its time is up.
+const FADE_MS = 300;
 
 type Props = {children: React.ReactNode};
 
@@ -33,14 +42,24 @@ export function ToastHost({children}: Props): React.JSX.Element {
 function useToastAnnouncer(): {count: number; text: string} {
   const [spoken, setSpoken] = useState({count: 0, text: ''});
   useEffect(() => {
-    setToastAnnouncer(message => {
-      if (Platform.OS === 'web') {
-        setSpoken(last => ({count: last.count + 1, text: message}));
-      } else {
+    let clear: ReturnType<typeof setTimeout> | undefined;
+    setToastAnnouncer((message, durationMs) => {
+      if (Platform.OS !== 'web') {
         AccessibilityInfo.announceForAccessibility(message);
+        return;
       }
+      setSpoken(last => ({count: last.count + 1, text: message}));
+      // The words leave the region with the notice, as a reader finds it.
+      clearTimeout(clear);
+      clear = setTimeout(
+        () => setSpoken(last => ({...last, text: ''})),
+        durationMs + FADE_MS,
+      );
     });
-    return () => setToastAnnouncer(null);
+    return () => {
+      clearTimeout(clear);
+      setToastAnnouncer(null);
+    };
   }, []);
   return spoken;
 }

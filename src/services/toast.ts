@@ -18,7 +18,7 @@ const NATIVE_LONG_DURATION = 3500;
 
 let reportedMissing = false;
 
-type Announcer = (message: string) => void;
+type Announcer = (message: string, durationMs: number) => void;
 let announcer: Announcer | null = null;
 
 /** Where each shown notice is spoken; the toast host sets it while mounted. */
@@ -62,7 +62,7 @@ export function showToast(options: ToastOptions): void {
     ...rest,
   });
   // A picture-less notice that only shows would pass a screen reader by.
-  announcer?.(title);
+  announcer?.(title, duration ?? TOAST_DURATION_MS);
 }
 
 /** The platform's own long toast at the top; ours where the platform has none. */

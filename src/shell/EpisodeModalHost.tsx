@@ -3,26 +3,34 @@ import {Modal, Pressable, StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {useStore} from '../stores/StoreContext';
 import {SHEET_TITLE_ID} from './DialogTitle';
-import {DARK_MASK} from './ModalCenter';
+import {chosenModal, DARK_MASK, type ModalEntry} from './ModalCenter';
 
 type Props = {
   /** The sheet itself, handed down by the composition root. */
   Sheet: React.ComponentType;
+  /** The dialog chain, whose dialogs open over the sheet. */
+  chain?: readonly ModalEntry[];
 };
 
 /** The player page's episode sheet, sliding up over a dark mask. */
 export const EpisodeModalHost = observer(function EpisodeSheetHost({
   Sheet,
+  chain = [],
 }: Props): React.JSX.Element {
-  const {globalStore} = useStore();
+  const stores = useStore();
+  const {globalStore} = stores;
   const close = () => globalStore.onIsEpisode(false);
+  // A dialog of the chain opened from the sheet lies over it: the sheet's
+  // window is then neither read nor named.
+  const covered = chosenModal(stores, chain) !== undefined;
   return (
     <Modal
       transparent
       animationType="slide"
       statusBarTranslucent
       visible={globalStore.isEpisode}
-      aria-labelledby={SHEET_TITLE_ID}
+      aria-labelledby={covered ? undefined : SHEET_TITLE_ID}
+      aria-hidden={covered}
       onRequestClose={close}>
       <View style={styles.window}>
         <Pressable

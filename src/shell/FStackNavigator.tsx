@@ -3,6 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import {offscreenLayout} from './Offscreen';
 import {EpisodeModalHost} from './EpisodeModalHost';
 import {ModalCenter, type ModalHosts} from './ModalCenter';
 import {asObserver, type AnyScreen} from './asObserver';
@@ -85,7 +86,9 @@ export function FStackNavigator({
   const [initial] = useState(() => initialRoute(initRoute, routes));
   return (
     <>
-      <Stack.Navigator initialRouteName={initial}>
+      <Stack.Navigator
+        initialRouteName={initial}
+        screenLayout={offscreenLayout}>
         {screens.map(entry => (
           <Stack.Screen
             key={entry.name}
@@ -100,7 +103,7 @@ export function FStackNavigator({
       {/* The sheet's window first: the web keeps windows in the order they
           were mounted, and a dialog opened from the sheet must lie above it
           there too, as a later window does on a phone. */}
-      <EpisodeModalHost Sheet={modals.episodeSheet} />
+      <EpisodeModalHost Sheet={modals.episodeSheet} chain={modals.chain} />
       <ModalCenter chain={modals.chain} />
     </>
   );

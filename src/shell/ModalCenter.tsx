@@ -81,8 +81,10 @@ export const ModalCenter = observer(function ModalHost({
       animationType="fade"
       statusBarTranslucent
       visible={entry !== undefined}
-      // Named after the dialog's DialogTitle, its title or message.
+      // Named after the dialog's DialogTitle, its title or message; the
+      // empty window fading out after its dialog closed is not read.
       aria-labelledby={entry ? DIALOG_TITLE_ID : undefined}
+      aria-hidden={entry === undefined}
       onRequestClose={() => backOnModals(stores, chain)}>
       <View style={styles.window}>
         {/* Taps on the mask do nothing; dialogs close themselves. */}

@@ -6,6 +6,7 @@ import {IconPair} from '../../components/IconPair';
 import {Theme} from '../../theme/Theme';
 import {px2DP} from '../../theme/px2DP';
 import {BUTTON_COLORS, CARD_WIDTH} from './WithdrawItem';
+import {DialogTitle} from '../../shell/DialogTitle';
 
 export const SPIN_RANGE = [0, 360];
 
@@ -36,10 +37,10 @@ export function FSucceed({
   const label = succeed ? '我知道了' : '加速提现';
   return (
     <View style={styles.card}>
-      <View style={styles.heading}>
+      <DialogTitle style={styles.heading}>
         <Image source={Theme.icons.WX} style={styles.wx} />
         <Text style={styles.headingText}>微信收款</Text>
-      </View>
+      </DialogTitle>
       <Text style={styles.amount}>
         {amount}
         <Text style={styles.unit}>元</Text>

@@ -227,6 +227,9 @@ describe('a screen reader hears each notice once', () => {
       const [region] = screen.UNSAFE_getAllByProps({role: 'status'});
       expect(region!.props['aria-live']).toBe('polite');
       expect(within(region!).getByText('开红包个数不满足')).toBeTruthy();
+      // Gone with the notice.
+      await wait(1500 + FADE);
+      expect(within(region!).queryByText('开红包个数不满足')).toBeNull();
     } finally {
       os.restore();
     }

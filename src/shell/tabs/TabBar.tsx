@@ -13,7 +13,7 @@ import {KivaraAction} from '../../web/bridge/KivaraAction';
 import {KivaraBridge} from '../../web/bridge/KivaraBridge';
 import {asObserver, type AnyScreen} from '../asObserver';
 import type {TabParamList, TabRouteName} from '../navigationTypes';
-import {OffscreenTab} from './OffscreenTab';
+import {offscreenLayout} from '../Offscreen';
 import {TabBarButton} from './TabBarButton';
 
 export const TAB_BAR_HEIGHT = 60;
@@ -120,7 +120,7 @@ export const TabBar = observer(function TabBarView({
       initialRouteName="Home"
       // Back never changes tabs; the tab host takes the key itself.
       backBehavior="none"
-      screenLayout={({children}) => <OffscreenTab>{children}</OffscreenTab>}
+      screenLayout={offscreenLayout}
       screenOptions={({route}) => options(route.name)}>
       {screens.map(tab => (
         <Tab.Screen

@@ -217,28 +217,35 @@ export const VideoPage = observer(function PlayerPage({
   );
 
   return (
+    // Read top-down: "返回", the reward header, the player, the box and the
+    // episode bar. The header comes first in the tree and is lifted over
+    // the player; inside it "返回" comes first and is stacked below.
     <View style={styles.page} testID="VideoPage">
-      {playerView}
-      <FloatItem />
       <View style={styles.header} pointerEvents="box-none">
         <FSafeArea />
-        <FHeadUser />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={goBack}
-          style={styles.back}>
-          <IconBack size={20} color="#FFFFFF" />
-        </Pressable>
+        <View style={styles.headerRows} pointerEvents="box-none">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            onPress={goBack}
+            style={styles.back}>
+            <IconBack size={20} color="#FFFFFF" />
+          </Pressable>
+          <FHeadUser />
+        </View>
       </View>
-      <RewardLayer />
-      {shown ? (
-        <EpisodeBar
-          title={shown.title}
-          total={shown.total}
-          onPress={openEpisodes}
-        />
-      ) : null}
+      {playerView}
+      <FloatItem />
+      <View style={styles.over} pointerEvents="box-none">
+        <RewardLayer />
+        {shown ? (
+          <EpisodeBar
+            title={shown.title}
+            total={shown.total}
+            onPress={openEpisodes}
+          />
+        ) : null}
+      </View>
     </View>
   );
 });
@@ -259,7 +266,9 @@ const RewardLayer = observer(
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#333'},
   player: {position: 'absolute', top: 0, left: 0},
-  header: {position: 'absolute', top: 0, left: 0, right: 0},
+  header: {position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1},
+  headerRows: {flexDirection: 'column-reverse'},
+  over: {...StyleSheet.absoluteFill, zIndex: 2},
   back: {
     width: px2DP(60),
     height: px2DP(60),

@@ -15,11 +15,16 @@ export type FLotteryHeadProps = {PageSwitch: boolean};
 const MARKS_IN = [1 / 3, 1 / 2, 1];
 const MARKS_OUT = [1, 1 / 2, 1 / 3];
 
+/** Fading slashes around the period: drawn, not read ("/ / /"). */
 function Marks({opacities}: {opacities: readonly number[]}) {
   return (
     <>
       {opacities.map((opacity, position) => (
-        <Text key={position} style={[styles.mark, {opacity}]}>
+        <Text
+          key={position}
+          aria-hidden
+          importantForAccessibility="no"
+          style={[styles.mark, {opacity}]}>
           /
         </Text>
       ))}

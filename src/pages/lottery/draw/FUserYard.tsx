@@ -97,11 +97,12 @@ const styles = StyleSheet.create({
     color: '#666666',
   },
   code: {color: '#FF3333', fontWeight: '600'},
+  // Dark enough to read at this size (4.5:1 on white).
   toggle: {
     marginLeft: px2DP(16),
     fontSize: px2DP(26),
     lineHeight: px2DP(40),
-    color: '#FF7A00',
+    color: '#C2410C',
   },
   separator: {marginTop: px2DP(4)},
 });

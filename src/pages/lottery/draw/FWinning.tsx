@@ -102,7 +102,9 @@ export function FWinning({
           accessibilityLabel={expanded ? '收起全部' : '展开全部'}
           onPress={() => setExpanded(!expanded)}
           style={styles.toggleBox}>
-          <Text style={styles.toggle}>{expanded ? '收起全部' : '展开全部'}</Text>
+          <Text style={styles.toggle}>
+            {expanded ? '收起全部' : '展开全部'}
+          </Text>
         </Pressable>
       ) : (
         <View style={styles.end} />
@@ -169,5 +171,6 @@ const styles = StyleSheet.create({
   rule: {marginVertical: px2DP(16)},
   toggleBox: {alignSelf: 'center', paddingVertical: px2DP(24)},
   end: {height: px2DP(24)},
-  toggle: {fontSize: px2DP(26), color: '#FF7A00'},
+  // Dark enough to read at this size (4.5:1 on white).
+  toggle: {fontSize: px2DP(26), color: '#C2410C'},
 });

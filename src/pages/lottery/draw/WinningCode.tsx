@@ -29,6 +29,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: px2DP(24),
     textAlign: 'center',
     fontSize: px2DP(22),
-    color: '#B07A2A',
+    // Dark enough to read at this small size (4.5:1 on white).
+    color: '#8A5A14',
   },
 });

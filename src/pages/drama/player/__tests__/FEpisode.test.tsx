@@ -85,7 +85,11 @@ test('a locked tile opens the unlock dialog for that episode over the sheet', as
   await press(bar(drama.title, '·已完结', drama.total));
   await press('第7集');
   expect(screen.getByText(`${drama.title}.第7集`)).toBeTruthy();
-  expect(screen.getByTestId('FEpisode')).toBeTruthy();
+  // Still there below the dialog, out of the screen reader's way.
+  expect(screen.queryByTestId('FEpisode')).toBeNull();
+  expect(
+    screen.getByTestId('FEpisode', {includeHiddenElements: true}),
+  ).toBeTruthy();
   await press('解锁并打开红包');
   await pass(1000);
   // The rewarded unlock closes both and plays the episode.

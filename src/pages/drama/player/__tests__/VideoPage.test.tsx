@@ -37,6 +37,18 @@ async function watchVideo() {
   await pass(1000);
 }
 
+test('the page reads top-down: "返回" and the header first, the episode bar last', async () => {
+  await openPlayer();
+  const names = screen
+    .getAllByRole('button')
+    .map(button => String(button.props.accessibilityLabel));
+  expect(names.slice(0, 4)).toEqual(['返回', '提现', '当前等级 1', '我的']);
+  // The player's own controls, then the box and the episode bar.
+  const box = names.indexOf('红包宝箱 0/0');
+  expect(box).toBeGreaterThan(4);
+  expect(names[box + 1]).toMatch(/^《/);
+});
+
 describe('episode lock', () => {
   test('a first opening plays 1 and 2 free and blocks 3 behind the unlock dialog', async () => {
     await openPlayer();

@@ -60,6 +60,14 @@ async function awayFor(ms: number, listen: jest.SpyInstance): Promise<void> {
   await act(async () => send('active'));
 }
 
+test('the slashes around the period are drawn, not read', async () => {
+  await openDrawView(seconds(3));
+  expect(screen.queryAllByText('/')).toEqual([]);
+  expect(
+    screen.getAllByText('/', {includeHiddenElements: true}).length,
+  ).toBeGreaterThan(0);
+});
+
 describe('the countdown', () => {
   test('1 s shows 00:00:00 at once and asks for the draw when that second is over', async () => {
     const next = heldReply(ok(drawn));

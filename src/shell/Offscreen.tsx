@@ -3,12 +3,13 @@ import {Platform, StyleSheet, View} from 'react-native';
 import {useIsFocused} from '@react-navigation/native';
 
 /**
- * Wraps a tab's screen so that, while another tab is shown, it is neither
- * read nor reached: the navigator only marks it aria-hidden, which leaves
- * its controls in the tab order. On the web it turns inert, on Android its
- * subtree leaves the accessibility tree.
+ * Wraps a screen (a tab's, or one lower in the stack) so that, while
+ * another is shown, it is neither read nor reached: the navigators only
+ * mark it aria-hidden, or nothing, which leaves its controls in the tab
+ * order. On the web it turns inert, on Android its subtree leaves the
+ * accessibility tree.
  */
-export function OffscreenTab({
+export function Offscreen({
   children,
 }: {
   children: React.ReactNode;
@@ -25,13 +26,22 @@ export function OffscreenTab({
   return (
     <View
       ref={ref}
-      testID="OffscreenTab"
+      testID="Offscreen"
       importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
       accessibilityElementsHidden={!focused}
       style={styles.fill}>
       {children}
     </View>
   );
+}
+
+/** A navigator's `screenLayout` that wraps each of its screens so. */
+export function offscreenLayout({
+  children,
+}: {
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return <Offscreen>{children}</Offscreen>;
 }
 
 const styles = StyleSheet.create({fill: {flex: 1}});
