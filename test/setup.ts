@@ -53,5 +53,10 @@ jest.mock('react-native-keychain', () => {
   };
   return {__esModule: true, ...api, default: api};
 });
+// Jest cannot see frames run by the native driver: every test steps the
+// JavaScript one.
+jest.mock('../src/components/animationDriver', () => ({
+  USE_NATIVE_DRIVER: false,
+}));
 // react-native-webview ships no mock: a recording stand-in (test/mocks/webview.tsx).
 jest.mock('react-native-webview', () => require('./mocks/webview'));

@@ -43,10 +43,6 @@ import type {NavigationHandle} from '../../shell/navigator';
 import {INITIAL_ROUTE, stackRoute} from '../routes';
 import {modalHosts} from '../modalChain';
 
-jest.mock('../../components/animationDriver', () => ({
-  USE_NATIVE_DRIVER: false,
-}));
-
 const world = marketWorldForFile();
 
 const DRAW = '/api/mission/draw';

@@ -28,10 +28,6 @@ import {SCREEN_FALLBACK, DIALOG_FALLBACK} from '../Contained';
 import {rootRoutes} from '../routes';
 import {TABS} from '../tabs/tabList';
 
-jest.mock('../../components/animationDriver', () => ({
-  USE_NATIVE_DRIVER: false,
-}));
-
 // The pipeline itself has its own tests; here every marketing answer comes
 // straight from the generated table, as a success, into the endpoint schemas.
 let mockAnswers: Record<string, Record<string, unknown>> = {};

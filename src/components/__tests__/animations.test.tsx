@@ -6,9 +6,6 @@ import {FAnimateShake} from '../FAnimateShake';
 import {renderWithProviders} from '../../../test/render';
 import {advance, useFakeClock, useRealClock} from '../../../test/timers';
 
-// Jest cannot see frames run by the native driver; step the JavaScript one.
-jest.mock('../animationDriver', () => ({USE_NATIVE_DRIVER: false}));
-
 const IMG = {uri: 'asset:/red_packet.png'};
 
 beforeEach(() => useFakeClock());

@@ -7,6 +7,7 @@ import {
   screen,
 } from '@testing-library/react-native';
 import {freshStores, renderWithProviders} from '../../../test/render';
+import {useFakeClock} from '../../../test/timers';
 import type {StoreRecord} from '../../stores';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {DIALOG_TITLE_ID} from '../DialogTitle';
@@ -61,6 +62,10 @@ function withFlags(...set: Flag[]): StoreRecord {
   set.forEach(flag => raise[flag](stores));
   return stores;
 }
+
+// The dialogs animate in; a pinned clock keeps their frames from running
+// between assertions.
+beforeEach(() => useFakeClock());
 
 describe('ModalCenter', () => {
   test('hidden while no flag is set; a transparent window that fades', async () => {

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import {act} from '@testing-library/react-native';
 import {renderWithProviders} from '../../../test/render';
-import {flushPromises} from '../../../test/timers';
+import {flushPromises, useFakeClock} from '../../../test/timers';
 import {Storage} from '../../config/constants';
 import {APP_tavrix, LINKS} from '../../config/settings';
 import {clearStorage, setStorage} from '../../services/storage';
@@ -45,6 +45,8 @@ let root: React.RefObject<NavigationContainerRef<ParamListBase> | null>;
 let stores: StoreRecord;
 
 beforeEach(async () => {
+  // The login prompt animates in; a pinned clock keeps its frames still.
+  useFakeClock();
   await clearStorage();
   jest.replaceProperty(Platform, 'OS', 'android');
   root = createRef();

@@ -7,10 +7,6 @@ import {advance, useFakeClock, useRealClock} from '../../../../test/timers';
 import {px2DP} from '../../../theme/px2DP';
 import {FCheckbox, type FCheckboxProps} from '../FCheckbox';
 
-jest.mock('../../../components/animationDriver', () => ({
-  USE_NATIVE_DRIVER: false,
-}));
-
 beforeEach(() => useFakeClock());
 afterEach(() => useRealClock());
 

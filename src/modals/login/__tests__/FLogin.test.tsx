@@ -25,10 +25,6 @@ import type {StoreRecord} from '../../../stores';
 import {ModalCenter} from '../../../shell/ModalCenter';
 import {modalChain} from '../../../app/modalChain';
 
-jest.mock('../../../components/animationDriver', () => ({
-  USE_NATIVE_DRIVER: false,
-}));
-
 const world = marketWorldForFile();
 
 const DEVICE = {

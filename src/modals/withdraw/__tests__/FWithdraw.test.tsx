@@ -20,10 +20,6 @@ import type {StoreRecord} from '../../../stores';
 import {modalChain} from '../../../app/modalChain';
 import {backOnModals} from '../../../shell/ModalCenter';
 
-jest.mock('../../../components/animationDriver', () => ({
-  USE_NATIVE_DRIVER: false,
-}));
-
 const world = moneyWorldForFile();
 
 const LIST = '/api/cashApply/cashApplyList';

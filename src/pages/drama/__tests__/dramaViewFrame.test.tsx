@@ -15,10 +15,6 @@ import {openPlayer} from '../player/__fixtures__/playerWorld';
 // UIManager reports for a view manager over a LayoutShadowNode. Yoga lays
 // the view out from the same flat set.
 
-jest.mock('../../../components/animationDriver', () => ({
-  USE_NATIVE_DRIVER: false,
-}));
-
 marketWorldForFile();
 
 // A 1080 × 2400 phone: 360 × 780 layout units, density 3, 20 units of

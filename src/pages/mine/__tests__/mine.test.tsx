@@ -23,10 +23,6 @@ import {Theme} from '../../../theme/Theme';
 import {PRIVACY} from '../../../web/bridge/agreementPages';
 import {KivaraBridgeService} from '../../../web/bridge/KivaraBridge';
 
-jest.mock('../../../components/animationDriver', () => ({
-  USE_NATIVE_DRIVER: false,
-}));
-
 const world = moneyWorldForFile();
 
 const DIAGNOSTIC = `${APP_tavrix.channel}_url=${APP_tavrix.MARKET}_${APP_tavrix.NormalCodeId}`;

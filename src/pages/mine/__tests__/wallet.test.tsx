@@ -16,10 +16,6 @@ import {readNumber} from '../../../services/api/fields';
 import {payTypeLabel, recordKey, statusLabel} from '../recordLabels';
 import {amountText} from '../walletAmount';
 
-jest.mock('../../../components/animationDriver', () => ({
-  USE_NATIVE_DRIVER: false,
-}));
-
 const world = moneyWorldForFile();
 
 const APPLY = '/api/cashApply/cashApply';

@@ -27,10 +27,6 @@ import {Theme} from '../../../theme/Theme';
 import {BOX_PICTURE} from '../centre/FTaskList';
 import {TabsTask} from '../TabsTask';
 
-jest.mock('../../../components/animationDriver', () => ({
-  USE_NATIVE_DRIVER: false,
-}));
-
 const world = taskWorldForFile();
 
 const CENTRE = '/api/user/userCenter';

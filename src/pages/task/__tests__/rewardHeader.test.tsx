@@ -21,10 +21,6 @@ import {Theme} from '../../../theme/Theme';
 import {FHeadUser} from '../header/FHeadUser';
 import {FloatItem} from '../header/FloatItem';
 
-jest.mock('../../../components/animationDriver', () => ({
-  USE_NATIVE_DRIVER: false,
-}));
-
 const world = taskWorldForFile();
 
 function DramaScreen(): React.JSX.Element {

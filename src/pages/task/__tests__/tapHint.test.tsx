@@ -5,11 +5,6 @@ import {act, renderAsync, screen} from '@testing-library/react-native';
 import {advance, useFakeClock, useRealClock} from '../../../../test/timers';
 import {FAnimateScale} from '../header/FAnimateScale';
 
-// Jest cannot see frames run by the native driver; step the JavaScript one.
-jest.mock('../../../components/animationDriver', () => ({
-  USE_NATIVE_DRIVER: false,
-}));
-
 beforeEach(() => useFakeClock());
 afterEach(() => useRealClock());
 

@@ -6,10 +6,6 @@ import {useFakeClock, useRealClock} from '../../../../../test/timers';
 import {AnimateMove} from '../AnimateMove';
 import {RewardAnimation} from '../RewardAnimation';
 
-jest.mock('../../../../components/animationDriver', () => ({
-  USE_NATIVE_DRIVER: false,
-}));
-
 beforeEach(() => useFakeClock());
 afterEach(() => useRealClock());
 

@@ -17,10 +17,6 @@ import {
 
 // The episode sheet over the player page.
 
-jest.mock('../../../../components/animationDriver', () => ({
-  USE_NATIVE_DRIVER: false,
-}));
-
 marketWorldForFile();
 beforeEach(() => useFakeClock());
 

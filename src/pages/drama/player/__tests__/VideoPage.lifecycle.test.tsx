@@ -21,9 +21,6 @@ import {
 // Opening, leaving and coming back to the player page, and the records and
 // answers it must survive.
 
-jest.mock('../../../../components/animationDriver', () => ({
-  USE_NATIVE_DRIVER: false,
-}));
 // Jest runs as iOS, where BackHandler is inert; Android's walks the listeners.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),

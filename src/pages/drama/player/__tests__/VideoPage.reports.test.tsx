@@ -20,10 +20,6 @@ import {
 // never, or twice 400 ms apart; and leaving the page while a report or an
 // unlock is still on its way.
 
-jest.mock('../../../../components/animationDriver', () => ({
-  USE_NATIVE_DRIVER: false,
-}));
-
 marketWorldForFile();
 beforeEach(() => useFakeClock());
 

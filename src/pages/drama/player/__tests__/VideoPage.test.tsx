@@ -22,10 +22,6 @@ import {
   storedHistory,
 } from '../__fixtures__/playerWorld';
 
-jest.mock('../../../../components/animationDriver', () => ({
-  USE_NATIVE_DRIVER: false,
-}));
-
 const world = marketWorldForFile();
 beforeEach(() => useFakeClock());
 

@@ -27,9 +27,6 @@ import {
   YARD,
 } from '../__fixtures__/detailWorld';
 
-jest.mock('../../../../components/animationDriver', () => ({
-  USE_NATIVE_DRIVER: false,
-}));
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );

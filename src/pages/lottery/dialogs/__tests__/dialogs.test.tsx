@@ -27,10 +27,6 @@ import {product, signIn} from '../../home/__fixtures__/lotteryTab';
 import {step, untilShown, YARD} from '../../detail/__fixtures__/detailWorld';
 import {modalHosts} from '../../../../app/modalChain';
 
-jest.mock('../../../../components/animationDriver', () => ({
-  USE_NATIVE_DRIVER: false,
-}));
-
 const world = marketWorldForFile();
 
 function Detail({route}: RootScreenProps<'LotteryDetails'>) {
