@@ -91,6 +91,10 @@ test(
     walk(signedIn(), async ({page, client, check}) => {
       await button(client, '搜索').waitFor();
       await check('home');
+      // The header's balance is read with what it is.
+      await expect(
+        client.getByRole('group', {name: '零钱'}).first().innerText(),
+      ).resolves.toMatch(/元/);
       // No red packet opened yet: the box is not ready.
       await client.getByRole('button', {name: /^红包宝箱 /}).click();
       await page.waitForTimeout(FADE_MS);

@@ -60,7 +60,8 @@ export const FHeadUser = observer(function RewardHeader(): React.JSX.Element {
   const levelText = level === undefined ? '1' : figureText(level);
   return (
     <View style={styles.strip}>
-      <View style={styles.wallet}>
+      {/* A web reader skips a label on plain text: the pill is named too. */}
+      <View role="group" aria-label="零钱" style={styles.wallet}>
         <FAnimateShake img={Theme.home.red_packet} style={styles.packet} />
         <Text
           accessibilityLabel={`零钱 ${shownMoney(money)}元`}
