@@ -71,7 +71,7 @@ function pillBadge(text, kind) {
   };
 }
 
-/** The view switch: 奖品 (the products) on the left, 开奖 (the draw) on the right. */
+/** The view switch: 商品 (the products) on the left, 开奖 (the draw) on the right, as the switch's tabs are named. */
 function segmentSwitch(leftSelected) {
   return (ctx, w, h) => {
     fillRound(ctx, 0, 0, w, h, h / 2, alpha('#8E0F1F', 0.35));
@@ -92,7 +92,7 @@ function segmentSwitch(leftSelected) {
         size: h * 0.4,
         color: on ? C.red : C.white,
       });
-    part('奖品', half / 2 + 2, leftSelected);
+    part('商品', half / 2 + 2, leftSelected);
     part('开奖', half + half / 2 - 2, !leftSelected);
   };
 }
@@ -233,7 +233,7 @@ const redTop = ['#FF4D5E', '#FF7A59'];
 const pictures = [
   ['bg', 750, 820, lotteryBg],
   ['previous', 132, 56, pillBadge('往期', 'clock')],
-  ['record', 132, 56, pillBadge('我的', 'list')],
+  ['record', 132, 56, pillBadge('记录', 'list')],
   ['select_1', 420, 76, segmentSwitch(true)],
   ['select_0', 420, 76, segmentSwitch(false)],
   ['remind', 480, 56, remindStrip],
