@@ -2,6 +2,7 @@
 // by role and label and tapped again before the first video has answered:
 // one video, and one claim after it. The table is checked against the
 // sources, so a new control that reaches the gate needs a row here.
+import {PATHS} from '../../services/api/paths';
 import {
   marketWorldForFile,
   ok,
@@ -45,10 +46,10 @@ import {modalHosts} from '../modalChain';
 
 const world = marketWorldForFile();
 
-const DRAW = '/api/mission/draw';
-const BOX = '/api/mission/boxProcess';
-const LIST = '/api/cashApply/cashApplyList';
-const APPLY = '/api/cashApply/cashApply';
+const DRAW = PATHS.handleTaskDraw;
+const BOX = PATHS.queryBoxProcess;
+const LIST = PATHS.queryWithdrawList;
+const APPLY = PATHS.handleUserWithdraw;
 const SRC = path.resolve(__dirname, '../..');
 
 const drawsOf = (type: string) => () =>

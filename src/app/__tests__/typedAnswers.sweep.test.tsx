@@ -4,6 +4,7 @@
 // texts) through the real endpoint schemas: nothing throws, no screen falls
 // back to its error notice, and no shown text reads "[object Object]",
 // "NaN", "undefined", "null", "Infinity" or an exponent.
+import {PATHS} from '../../services/api/paths';
 import React from 'react';
 import {runInAction} from 'mobx';
 import fc from 'fast-check';
@@ -89,8 +90,10 @@ function answersOf({field, list: listOf, result}: Kit) {
   ]);
 
   return fc.record({
-    '/api/user/data': result(shape(['userId', 'nickname', 'head', 'money'])),
-    '/api/user/userCenter': result(
+    [PATHS.queryMineUserInfo]: result(
+      shape(['userId', 'nickname', 'head', 'money']),
+    ),
+    [PATHS.queryTaskData]: result(
       shape(
         [
           'nickname',
@@ -105,29 +108,29 @@ function answersOf({field, list: listOf, result}: Kit) {
         {boxProgress: listOf(shape(['current', 'limit', 'draw']))},
       ),
     ),
-    '/api/mission/boxProcess': result(
+    [PATHS.queryBoxProcess]: result(
       shape(['current', 'limit', 'draw', 'finish']),
     ),
-    '/api/mission/draw': result(shape(['drawMoney', 'experience'])),
-    '/api/user/wechatConfig': result(shape(['scope', 'state', 'appId'])),
-    '/api/cashApply/cashApplyList': result(
+    [PATHS.handleTaskDraw]: result(shape(['drawMoney', 'experience'])),
+    [PATHS.getWechatConfig]: result(shape(['scope', 'state', 'appId'])),
+    [PATHS.queryWithdrawList]: result(
       listOf(shape(['title', 'amount', 'level', 'isApply'])),
     ),
-    '/api/mission/speedProcess': result(shape(['draw'])),
-    '/api/cashApply/cashApplyRecordList': result(
+    [PATHS.querySpeedProcess]: result(shape(['draw'])),
+    [PATHS.queryCashApplyRecordList]: result(
       listOf(
         shape(['cashApplyNo', 'payType', 'cashedTime', 'amount', 'status']),
       ),
     ),
-    '/api/lottery/index': result(
+    [PATHS.queryPage]: result(
       shape([], {
         category: listOf(field),
         broadcast: listOf(field),
         product: listOf(product),
       }),
     ),
-    '/api/lottery/product': result(listOf(goods)),
-    '/api/lottery/openIndex': result(
+    [PATHS.queryLotteryGoods]: result(listOf(goods)),
+    [PATHS.queryLotteryData]: result(
       shape(['openDateKey', 'countDownSecond', 'lotteryCode'], {
         winRecords: listOf(
           shape([
@@ -147,7 +150,7 @@ function answersOf({field, list: listOf, result}: Kit) {
         ),
       }),
     ),
-    '/api/lottery/detail': result(
+    [PATHS.queryLotteryDetail]: result(
       shape(['dateKey'], {
         product: fc.oneof(
           shape([
@@ -165,11 +168,11 @@ function answersOf({field, list: listOf, result}: Kit) {
         headImg: listOf(field),
       }),
     ),
-    '/api/lottery/lottery': result(shape(['lotteryCode', 'residueCount'])),
-    '/api/lottery/history': result(
+    [PATHS.queryLotteryYard]: result(shape(['lotteryCode', 'residueCount'])),
+    [PATHS.queryPrevious]: result(
       listOf(shape(['id', 'dateKey', 'lotteryCode'])),
     ),
-    '/api/lottery/joinRecord': result(
+    [PATHS.queryRecordList]: result(
       listOf(
         shape(['dateKey', 'opened', 'joinedDate'], {
           productList: listOf(
@@ -234,7 +237,7 @@ function serve(answers: Answers): void {
   mockAnswers = Object.fromEntries(
     Object.entries(answers).map(([url, value]) => [
       url,
-      url === '/api/lottery/joinRecord'
+      url === PATHS.queryRecordList
         ? {result: value, total: 1e308}
         : {result: value},
     ]),

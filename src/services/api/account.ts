@@ -1,4 +1,5 @@
 import type {Envelope} from '../http/envelope';
+import {PATHS} from './paths';
 import {requestMarketing} from '../http/request';
 import {registerSecret} from '../logger';
 import type {UniqueType} from '../device';
@@ -107,29 +108,29 @@ const initUser = record(
 export type InitUser = InferOutput<typeof initUser>;
 
 export const queryMineUserInfo = (): Promise<Envelope<UserInfo>> =>
-  requestMarketing({url: '/api/user/data', data: {}}).then(
+  requestMarketing({url: PATHS.queryMineUserInfo, data: {}}).then(
     withResult(userInfo),
   );
 
 export const queryTaskData = (): Promise<Envelope<TaskCentre>> =>
-  requestMarketing({url: '/api/user/userCenter', data: {}}).then(
+  requestMarketing({url: PATHS.queryTaskData, data: {}}).then(
     withResult(taskCentre),
   );
 
 export const queryBoxProcess = (): Promise<Envelope<BoxProcess>> =>
-  requestMarketing({url: '/api/mission/boxProcess', data: {}}).then(
+  requestMarketing({url: PATHS.queryBoxProcess, data: {}}).then(
     withResult(boxProcess),
   );
 
 export const handleTaskDraw = (
   type: TaskDrawType,
 ): Promise<Envelope<TaskDraw>> =>
-  requestMarketing({url: '/api/mission/draw', data: {type}}).then(
+  requestMarketing({url: PATHS.handleTaskDraw, data: {type}}).then(
     withResult(taskDraw),
   );
 
 export const getWechatConfig = (): Promise<Envelope<WechatConfig>> =>
-  requestMarketing({url: '/api/user/wechatConfig', data: {}}).then(
+  requestMarketing({url: PATHS.getWechatConfig, data: {}}).then(
     withResult(wechatConfig),
   );
 
@@ -138,7 +139,7 @@ export const handleInitUser = (
   deviceType: UniqueType | '',
 ): Promise<Envelope<InitUser>> =>
   requestMarketing({
-    url: '/api/user/initUser',
+    url: PATHS.handleInitUser,
     data: {deviceNo, deviceType},
   })
     .then(withResult(initUser))
@@ -152,7 +153,7 @@ export const handleInitUser = (
 export const handleBindWechat = (code: string): Promise<Envelope<unknown>> => {
   registerSecret(code);
   return requestMarketing({
-    url: '/api/user/bindWechat',
+    url: PATHS.handleBindWechat,
     data: {code},
     sensitive: true,
   });

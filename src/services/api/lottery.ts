@@ -1,4 +1,5 @@
 import type {Envelope} from '../http/envelope';
+import {PATHS} from './paths';
 import {requestMarketing} from '../http/request';
 import {optional, pipe, transform, unknown} from 'valibot';
 import {
@@ -175,7 +176,7 @@ const joinRecordDays = listOf(joinRecordDay, 'joinRecord');
 const PAGE_SIZE = 10;
 
 export const queryPage = (): Promise<Envelope<LotteryIndex>> =>
-  requestMarketing({url: '/api/lottery/index', data: {}}).then(
+  requestMarketing({url: PATHS.queryPage, data: {}}).then(
     withResult(lotteryIndex),
   );
 
@@ -188,27 +189,27 @@ export const queryLotteryGoods = (
   quiet = true,
 ): Promise<Envelope<LotteryProduct[]>> =>
   requestMarketing({
-    url: '/api/lottery/product',
+    url: PATHS.queryLotteryGoods,
     data: {category},
     headers: quiet === false ? undefined : {isHideToast: '1'},
   }).then(withResult(listOf(lotteryProduct, 'product')));
 
 export const queryLotteryData = (): Promise<Envelope<LotteryOpenIndex>> =>
-  requestMarketing({url: '/api/lottery/openIndex', data: {}}).then(
+  requestMarketing({url: PATHS.queryLotteryData, data: {}}).then(
     withResult(lotteryOpenIndex),
   );
 
 export const queryLotteryDetail = (
   productId: Identifier,
 ): Promise<Envelope<LotteryDetail>> =>
-  requestMarketing({url: '/api/lottery/detail', data: {productId}}).then(
+  requestMarketing({url: PATHS.queryLotteryDetail, data: {productId}}).then(
     withResult(lotteryDetail),
   );
 
 export const queryLotteryYard = (
   productId: Identifier,
 ): Promise<Envelope<LotteryYard>> =>
-  requestMarketing({url: '/api/lottery/lottery', data: {productId}}).then(
+  requestMarketing({url: PATHS.queryLotteryYard, data: {productId}}).then(
     withResult(lotteryYard),
   );
 
@@ -216,7 +217,7 @@ export const queryPrevious = (
   pageIndex: number,
 ): Promise<Envelope<PreviousDraw[]>> =>
   requestMarketing({
-    url: '/api/lottery/history',
+    url: PATHS.queryPrevious,
     data: {pageIndex, pageSize: PAGE_SIZE},
   }).then(withResult(listOf(previousDraw, 'history')));
 
@@ -225,7 +226,7 @@ export const queryRecordList = (
   pageIndex: number,
 ): Promise<JoinRecordEnvelope> =>
   requestMarketing({
-    url: '/api/lottery/joinRecord',
+    url: PATHS.queryRecordList,
     data: {pageIndex, pageSize: PAGE_SIZE},
   }).then(envelope => ({
     ...withResult(joinRecordDays)(envelope),

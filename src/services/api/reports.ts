@@ -1,5 +1,6 @@
 import type {Device} from '../device';
 import type {Envelope} from '../http/envelope';
+import {PATHS} from './paths';
 import {requestAppReported, requestReported} from '../http/request';
 import type {Numeric} from './types';
 
@@ -34,9 +35,9 @@ export type AppEvent = Device & {
 };
 
 export const handleAppReported = (data: AdReport): Promise<Envelope<unknown>> =>
-  requestReported({url: '/api/ad/notify/report', data});
+  requestReported({url: PATHS.handleAppReported, data});
 
 export const handleAppReportedData = (
   data: AppEvent,
 ): Promise<Envelope<unknown>> =>
-  requestAppReported({url: '/api/report/event', data});
+  requestAppReported({url: PATHS.handleAppReportedData, data});

@@ -1,4 +1,5 @@
 import type {Envelope} from '../http/envelope';
+import {PATHS} from './paths';
 import {requestMarketing} from '../http/request';
 import {
   amount,
@@ -58,25 +59,25 @@ export type CashApplyRecord = NonNullable<InferOutput<typeof cashApplyRecord>>;
 
 /** In display order; the last entry leads to the wallet page. */
 export const queryWithdrawList = (): Promise<Envelope<WithdrawLevel[]>> =>
-  requestMarketing({url: '/api/cashApply/cashApplyList', data: {}}).then(
+  requestMarketing({url: PATHS.queryWithdrawList, data: {}}).then(
     withResult(listOf(withdrawLevel, 'cashApplyList')),
   );
 
 export const handleUserWithdraw = (level: number): Promise<Envelope<unknown>> =>
-  requestMarketing({url: '/api/cashApply/cashApply', data: {level}});
+  requestMarketing({url: PATHS.handleUserWithdraw, data: {level}});
 
 export const querySpeedProcess = (): Promise<Envelope<SpeedProcess>> =>
-  requestMarketing({url: '/api/mission/speedProcess', data: {}}).then(
+  requestMarketing({url: PATHS.querySpeedProcess, data: {}}).then(
     withResult(speedProcess),
   );
 
 export const handleSpeedExperience = (): Promise<Envelope<unknown>> =>
-  requestMarketing({url: '/api/mission/speedExperience', data: {}});
+  requestMarketing({url: PATHS.handleSpeedExperience, data: {}});
 
 export const queryCashApplyRecordList = (): Promise<
   Envelope<CashApplyRecord[]>
 > =>
   requestMarketing({
-    url: '/api/cashApply/cashApplyRecordList',
+    url: PATHS.queryCashApplyRecordList,
     data: {},
   }).then(withResult(listOf(cashApplyRecord, 'cashApplyRecordList')));

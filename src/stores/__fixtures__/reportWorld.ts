@@ -5,14 +5,15 @@
 //
 // Import this before anything that loads axios (it imports the loopback
 // network first).
+import {PATHS} from '../../services/api/paths';
 import {marketWorldForFile, until, type MarketWorld} from './marketWorld';
 import {routeToLoopback} from '../../../test/loopbackServer';
 import {URI} from '../../config/settings';
 import {DramaService} from '../../native/Interaction';
 import * as reports from '../../services/api/reports';
 
-export const AD_REPORT = '/api/ad/notify/report';
-export const APP_EVENT = '/api/report/event';
+export const AD_REPORT = PATHS.handleAppReported;
+export const APP_EVENT = PATHS.handleAppReportedData;
 
 export type Body = Record<string, unknown>;
 

@@ -1,6 +1,7 @@
 // The account store against the marketing service on a loopback server and
 // the simulated host's WeChat; what is checked is what reaches the wire, the
 // device store and the store's fields.
+import {PATHS} from '../../services/api/paths';
 import {
   heldReply,
   ok,
@@ -31,12 +32,12 @@ const BOX = {current: 2, limit: 5, draw: false, finish: false};
 const WX = {scope: 'snsapi_userinfo', state: 'kivara-state', appId: 'wx-app'};
 
 function serveAccount(initUser: unknown) {
-  world.server.reply('/api/user/initUser', ok(initUser));
-  world.server.reply('/api/user/data', ok(USER));
-  world.server.reply('/api/user/userCenter', ok(CENTRE));
-  world.server.reply('/api/mission/boxProcess', ok(BOX));
-  world.server.reply('/api/user/wechatConfig', ok(WX));
-  world.server.reply('/api/user/bindWechat', ok(true));
+  world.server.reply(PATHS.handleInitUser, ok(initUser));
+  world.server.reply(PATHS.queryMineUserInfo, ok(USER));
+  world.server.reply(PATHS.queryTaskData, ok(CENTRE));
+  world.server.reply(PATHS.queryBoxProcess, ok(BOX));
+  world.server.reply(PATHS.getWechatConfig, ok(WX));
+  world.server.reply(PATHS.handleBindWechat, ok(true));
 }
 
 const paths = () => world.server.requests.map(request => request.path);
@@ -74,7 +75,7 @@ describe('login', () => {
     await store.login(callBack, 'oaid-1', 'OAID');
     await until(() => store.isLogin(), 'user');
 
-    const [initUser] = world.requestsTo('/api/user/initUser');
+    const [initUser] = world.requestsTo(PATHS.handleInitUser);
     expect(initUser?.json).toEqual({deviceNo: 'oaid-1', deviceType: 'OAID'});
     expect(callBack).toHaveBeenCalledTimes(1);
     // The callback runs before the user is set.
@@ -82,9 +83,9 @@ describe('login', () => {
     expect(store.token).toBe(TOKEN);
     expect(store.user).toEqual(USER);
     expect(simHost.callsOf('WeChat.sendAuthRequest')).toEqual([]);
-    expect(world.requestsTo('/api/user/bindWechat')).toEqual([]);
+    expect(world.requestsTo(PATHS.handleBindWechat)).toEqual([]);
     // Every request after the sign-in carries the token that was written.
-    const [data] = world.requestsTo('/api/user/data');
+    const [data] = world.requestsTo(PATHS.queryMineUserInfo);
     expect(data?.headers.token).toBe(TOKEN);
     expect(await getStorage(Storage.TOKEN)).toBe(TOKEN);
     expect(await getStorage(Storage.USER)).toEqual(USER);
@@ -105,7 +106,7 @@ describe('login', () => {
     expect(simHost.callsOf('WeChat.sendAuthRequest')).toEqual([
       [WX.scope, WX.state],
     ]);
-    const [bind] = world.requestsTo('/api/user/bindWechat');
+    const [bind] = world.requestsTo(PATHS.handleBindWechat);
     const code = (bind?.json as {code: string}).code;
     expect(code).toMatch(/^sim-auth-/);
     expect(bind?.headers.token).toBe(TOKEN);
@@ -152,13 +153,13 @@ describe('login', () => {
     const callBack = jest.fn();
 
     await store.login(callBack, 'oaid-1', 'OAID');
-    await until(() => world.requestsTo('/api/user/initUser').length === 1);
+    await until(() => world.requestsTo(PATHS.handleInitUser).length === 1);
     await until(
       () => !auth || simHost.callsOf('WeChat.sendAuthRequest').length === 1,
     );
     await pause(30);
 
-    expect(paths()).toEqual(['/api/user/initUser']);
+    expect(paths()).toEqual([PATHS.handleInitUser]);
     expect(callBack).not.toHaveBeenCalled();
     expect(store.isLogin()).toBe(false);
     expect(store.token).toBe(storedToken ?? '');
@@ -179,9 +180,9 @@ describe('initUser', () => {
     expect(store.token).toBe(TOKEN);
     await until(() => store.user.nickname === USER.nickname, 'refresh');
     expect(paths().sort()).toEqual([
-      '/api/mission/boxProcess',
-      '/api/user/data',
-      '/api/user/userCenter',
+      PATHS.queryBoxProcess,
+      PATHS.queryMineUserInfo,
+      PATHS.queryTaskData,
     ]);
     expect(store.taskCentre).toEqual(CENTRE);
     expect(store.boxProcess).toEqual(BOX);
@@ -254,7 +255,7 @@ describe('logout', () => {
     const store = newStore();
     await store.login(undefined, 'oaid-1', 'OAID');
     await until(() => store.isLogin());
-    world.server.reply('/api/user/userCenter', {body: {code: 401}});
+    world.server.reply(PATHS.queryTaskData, {body: {code: 401}});
 
     store.queryTaskCentreData();
     await until(() => !store.isLogin(), 'sign-out');
@@ -277,22 +278,24 @@ describe('answers on their way at a logout', () => {
   // Each request, how it is asked for and what else that asks for.
   it.each<[string, (store: AuthStore) => unknown, string[]]>([
     [
-      '/api/user/data',
+      PATHS.queryMineUserInfo,
       store => store.queryMineCenterInfo(),
-      ['/api/user/userCenter', '/api/mission/boxProcess'],
+      [PATHS.queryTaskData, PATHS.queryBoxProcess],
     ],
     [
-      '/api/user/userCenter',
+      PATHS.queryTaskData,
       store => store.queryTaskCentreData(),
-      ['/api/mission/boxProcess'],
+      [PATHS.queryBoxProcess],
     ],
-    ['/api/mission/boxProcess', store => store.queryTaskPlan(), []],
-    ['/api/mission/draw', store => store.handleAccomplishTask('VIDEO'), []],
+    [PATHS.queryBoxProcess, store => store.queryTaskPlan(), []],
+    [PATHS.handleTaskDraw, store => store.handleAccomplishTask('VIDEO'), []],
   ])(
     '%s answering after the logout changes nothing',
     async (path, ask, also) => {
       const store = await signedIn();
-      const held = heldReply(ok(path === '/api/user/data' ? USER : CENTRE));
+      const held = heldReply(
+        ok(path === PATHS.queryMineUserInfo ? USER : CENTRE),
+      );
       world.server.reply(path, held.script);
       const before = world.server.requests.length;
       const sent = world.requestsTo(path).length;
@@ -319,10 +322,10 @@ describe('answers on their way at a logout', () => {
   it('task-centre answers: an older one landing last keeps the newer balance', async () => {
     const store = await signedIn();
     const older = heldReply(ok({...CENTRE, money: 0.6}));
-    world.server.reply('/api/user/userCenter', older.script);
+    world.server.reply(PATHS.queryTaskData, older.script);
     store.queryTaskCentreData();
-    await until(() => world.requestsTo('/api/user/userCenter').length === 2);
-    world.server.reply('/api/user/userCenter', ok({...CENTRE, money: 0.3}));
+    await until(() => world.requestsTo(PATHS.queryTaskData).length === 2);
+    world.server.reply(PATHS.queryTaskData, ok({...CENTRE, money: 0.3}));
     store.queryTaskCentreData();
     await until(() => store.taskCentre.money === '0.3', 'newer centre');
     older.release();
@@ -376,16 +379,16 @@ describe('handleAccomplishTask', () => {
   it('completes with the claim and then refetches the task centre and box', async () => {
     serveAccount({});
     const draw = heldReply(ok({drawMoney: 0.3, experience: 20}));
-    world.server.reply('/api/mission/draw', draw.script);
+    world.server.reply(PATHS.handleTaskDraw, draw.script);
     const store = newStore();
 
     const claim = store.handleAccomplishTask('BOX');
-    await until(() => world.requestsTo('/api/mission/draw').length === 1);
-    expect(paths()).toEqual(['/api/mission/draw']);
+    await until(() => world.requestsTo(PATHS.handleTaskDraw).length === 1);
+    expect(paths()).toEqual([PATHS.handleTaskDraw]);
     draw.release();
 
     await expect(claim).resolves.toEqual({drawMoney: '0.3', experience: 20});
-    expect(world.requestsTo('/api/mission/draw')[0]?.json).toEqual({
+    expect(world.requestsTo(PATHS.handleTaskDraw)[0]?.json).toEqual({
       type: 'BOX',
     });
     await until(() => store.boxProcess.limit === 5, 'box refresh');
@@ -393,7 +396,7 @@ describe('handleAccomplishTask', () => {
   });
 
   it('never completes when the claim is refused, and refetches nothing', async () => {
-    world.server.reply('/api/mission/draw', {
+    world.server.reply(PATHS.handleTaskDraw, {
       body: {code: 0, msg: '今日已领取'},
     });
     const store = newStore();
@@ -403,7 +406,7 @@ describe('handleAccomplishTask', () => {
 
     expect(await settled(claim)).toBe(false);
     expect(world.toasts).toEqual(['今日已领取']);
-    expect(paths()).toEqual(['/api/mission/draw']);
+    expect(paths()).toEqual([PATHS.handleTaskDraw]);
   });
 });
 

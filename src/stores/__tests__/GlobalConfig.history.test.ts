@@ -90,7 +90,7 @@ describe('a drama already in the history', () => {
       string,
       WatchEntry,
       Partial<WatchEntry>,
-      boolean,
+      boolean | undefined,
       number[] | undefined,
       boolean,
       Partial<WatchEntry>,
@@ -128,6 +128,15 @@ describe('a drama already in the history', () => {
       stored,
       {...page, index: 4},
       false,
+      undefined,
+      false,
+      {...page, index: 4, unlock: [1, 2, 3, 4, 5]},
+    ],
+    [
+      'merge left out: the record, as when not merged',
+      stored,
+      {...page, index: 4},
+      undefined,
       undefined,
       false,
       {...page, index: 4, unlock: [1, 2, 3, 4, 5]},
@@ -211,6 +220,20 @@ it('a new drama opened at the next episode without one starts at episode 2', () 
     true,
   );
   expect(store.videoData?.index).toBe(5);
+});
+
+it.each([
+  ['a record without a drama id', {title: '无名剧', index: 2}],
+  ['a record with a null drama id', {id: null, title: '无名剧', index: 2}],
+  ['no record at all', null],
+])('%s changes nothing', async (_case, record) => {
+  const history = [{...secondRecord, index: 1}];
+  const store = await storeWithHistory(history);
+  store.handleCacheRecord(record as never);
+  expect(store.watchList).toEqual(history);
+  expect(store.videoData).toBeNull();
+  expect(requestedDramas()).toEqual([]);
+  expect(await storedHistory()).toEqual(history);
 });
 
 it('no call is dropped after ignoreNext', () => {
@@ -327,13 +350,15 @@ describe('loading the history', () => {
 
 it('queryTeleplayDetails opens a stored drama at its next episode', async () => {
   const store = await storeWithHistory([
-    {...firstRecord, index: 3, unlock: [1, 2, 3]},
+    {...firstRecord, title: '旧片名', index: 3, unlock: [1, 2, 3]},
   ]);
   store.queryTeleplayDetails(first.id, '1');
   await flushPromises();
-  // The SDK's record is at episode 1; the stored unlocks stay.
+  // The SDK's record is at episode 1 and its fields replace the stored
+  // entry's; the stored unlocks stay.
   expect(store.videoData).toMatchObject({
     id: first.id,
+    title: first.title,
     index: 2,
     unlock: [1, 2, 3],
   });

@@ -70,6 +70,14 @@ test.each<[string, Report[], number]>([
     3,
   ],
   ['a move in place of the echo counts', [[drama.id, 4, 0]], 4],
+  [
+    'a move back to episode 1 counts',
+    [
+      [drama.id, 2, 0],
+      [drama.id, 1, PAGE_CHANGE_DELAY_MS + 50],
+    ],
+    1,
+  ],
   ['a report of another drama changes nothing', [[other.id, 5, 0]], 2],
   [
     'a report of another drama after the echo changes nothing',

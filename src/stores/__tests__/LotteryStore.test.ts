@@ -1,6 +1,7 @@
 // The lottery store against the marketing service on a loopback server; the
 // rewarded video is the simulated host's, reached through the advertising
 // service the way the reward-ad gate reaches it.
+import {PATHS} from '../../services/api/paths';
 import {
   heldReply,
   ok,
@@ -22,7 +23,7 @@ const world = marketWorldForFile();
 // The advertising service's own timers run on the fake clock too.
 beforeEach(() => useFakeClock());
 
-const YARD = '/api/lottery/lottery';
+const YARD = PATHS.queryLotteryYard;
 const HOME = {
   category: ['数码', '美妆', '家居'],
   broadcast: [{text: '用户A抽中了耳机'}],
@@ -54,12 +55,12 @@ function newStore() {
 }
 
 function serveLottery() {
-  world.server.reply('/api/lottery/index', ok(HOME));
-  world.server.reply('/api/lottery/product', request =>
+  world.server.reply(PATHS.queryPage, ok(HOME));
+  world.server.reply(PATHS.queryLotteryGoods, request =>
     ok(PRODUCTS[(request.json as {category: string}).category] ?? []),
   );
   world.server.reply(
-    '/api/lottery/openIndex',
+    PATHS.queryLotteryData,
     ok({openDateKey: '0107', countDownSecond: 3600, lotteryCode: '4821'}),
   );
 }
@@ -214,7 +215,7 @@ describe('loading', () => {
     expect(store.broadcast).toEqual(HOME.broadcast);
     expect(store.pageHomeData).toEqual(HOME);
     expect(store.Pager).toEqual(PRODUCTS['数码']);
-    expect(world.requestsTo('/api/lottery/product')[0]?.json).toEqual({
+    expect(world.requestsTo(PATHS.queryLotteryGoods)[0]?.json).toEqual({
       category: '数码',
     });
     expect(store.LotteryData).toMatchObject({
@@ -229,7 +230,7 @@ describe('loading', () => {
   it('a drawn code longer than the 7 digits of the contract is no code', async () => {
     serveLottery();
     world.server.reply(
-      '/api/lottery/openIndex',
+      PATHS.queryLotteryData,
       ok({openDateKey: '0107', lotteryCode: '4'.repeat(1000)}),
     );
     const store = newStore();
@@ -243,7 +244,7 @@ describe('loading', () => {
     const store = newStore();
     store.queryLotteryData();
     await until(() => store.LotteryData.lotteryCode.length > 0, 'draw');
-    world.server.reply('/api/lottery/openIndex', ok(null));
+    world.server.reply(PATHS.queryLotteryData, ok(null));
     store.queryLotteryData();
     await until(() => store.LotteryData.lotteryCode.length === 0, 'reset');
     expect(store.LotteryData).toEqual({
@@ -273,12 +274,12 @@ describe('loading', () => {
   });
 
   it('a home answer without a result leaves empty lists', async () => {
-    world.server.reply('/api/lottery/index', ok(null));
-    world.server.reply('/api/lottery/openIndex', ok(null));
+    world.server.reply(PATHS.queryPage, ok(null));
+    world.server.reply(PATHS.queryLotteryData, ok(null));
     const store = newStore();
 
     store.initData();
-    await until(() => world.requestsTo('/api/lottery/product').length === 1);
+    await until(() => world.requestsTo(PATHS.queryLotteryGoods).length === 1);
 
     expect(store.pageHomeData).toEqual({
       category: [],
@@ -297,12 +298,12 @@ describe('loading', () => {
     await until(() => store.Pager.length > 0);
     world.overlay.length = 0;
     const reply = heldReply({body: {code: 0, msg: '商品已下架'}});
-    world.server.reply('/api/lottery/product', reply.script);
+    world.server.reply(PATHS.queryLotteryGoods, reply.script);
 
     store.onTabsChangeKey(1);
-    await until(() => world.requestsTo('/api/lottery/product').length === 2);
+    await until(() => world.requestsTo(PATHS.queryLotteryGoods).length === 2);
     expect(world.overlay).toEqual([true]);
-    const [, request] = world.requestsTo('/api/lottery/product');
+    const [, request] = world.requestsTo(PATHS.queryLotteryGoods);
     expect(request?.headers.ishidetoast).toBe('1');
     expect(request?.json).toEqual({category: '美妆'});
     reply.release();
@@ -319,10 +320,10 @@ describe('loading', () => {
     store.initData();
     await until(() => store.Pager.length > 0);
     const slow = heldReply(ok(PRODUCTS['美妆']));
-    world.server.reply('/api/lottery/product', slow.script);
+    world.server.reply(PATHS.queryLotteryGoods, slow.script);
     store.onTabsChangeKey(1);
-    await until(() => world.requestsTo('/api/lottery/product').length === 2);
-    world.server.reply('/api/lottery/product', ok(PRODUCTS['家居']));
+    await until(() => world.requestsTo(PATHS.queryLotteryGoods).length === 2);
+    world.server.reply(PATHS.queryLotteryGoods, ok(PRODUCTS['家居']));
 
     store.onTabsChangeKey(2);
     await until(() => firstProduct(store) === 'p3', 'later answer');
@@ -340,11 +341,11 @@ describe('loading', () => {
       now: () => clock,
     });
     const older = heldReply(ok({openDateKey: '0107', countDownSecond: 3600}));
-    world.server.reply('/api/lottery/openIndex', older.script);
+    world.server.reply(PATHS.queryLotteryData, older.script);
     const first = store.queryLotteryData();
-    await until(() => world.requestsTo('/api/lottery/openIndex').length === 1);
+    await until(() => world.requestsTo(PATHS.queryLotteryData).length === 1);
     world.server.reply(
-      '/api/lottery/openIndex',
+      PATHS.queryLotteryData,
       ok({openDateKey: '0107', countDownSecond: 3000}),
     );
     clock += 600_000;
@@ -358,9 +359,9 @@ describe('loading', () => {
   });
 
   it.each([
-    ['/api/lottery/index', false],
-    ['/api/lottery/product', false],
-    ['/api/lottery/openIndex', false],
+    [PATHS.queryPage, false],
+    [PATHS.queryLotteryGoods, false],
+    [PATHS.queryLotteryData, false],
     ['nothing', true],
   ])('initData with %s failing completes with %s', async (failing, loaded) => {
     serveLottery();
@@ -380,6 +381,6 @@ describe('loading', () => {
     await pause(30);
 
     expect(store.PageSwitch).toBe(flag);
-    expect(world.requestsTo('/api/lottery/openIndex')).toHaveLength(count);
+    expect(world.requestsTo(PATHS.queryLotteryData)).toHaveLength(count);
   });
 });

@@ -1,6 +1,7 @@
 // The store record as the client builds it: the four stores wired to the
 // gate, the bridge and the pipeline, and the context that hands them to
 // screens.
+import {PATHS} from '../../services/api/paths';
 import {
   AD_REPORT,
   androidGlobalDeps,
@@ -31,7 +32,7 @@ function wiredStores(): {stores: StoreRecord; bridge: KivaraBridgeService} {
 
 /** A stored sign-in, restored the way the tab host's start-up does it. */
 async function signIn(stores: StoreRecord, userId: number) {
-  world.server.reply('/api/user/data', ok({userId, nickname: '用户'}));
+  world.server.reply(PATHS.queryMineUserInfo, ok({userId, nickname: '用户'}));
   await setStorage(Storage.USER, {userId, nickname: '用户'});
   await setStorage(Storage.TOKEN, 'tok-1234');
   await stores.AuthPage.initUser();
@@ -45,7 +46,7 @@ describe('wiring', () => {
   it('a lottery code goes through the bridge, the gate and the global flags', async () => {
     simHost.holdAds(true);
     world.server.reply(
-      '/api/lottery/lottery',
+      PATHS.queryLotteryYard,
       ok({lotteryCode: '3141592', residueCount: 2}),
     );
     const {stores} = wiredStores();
@@ -84,7 +85,7 @@ describe('wiring', () => {
       'the video',
     );
     expect(await settled(earned)).toBe(false);
-    expect(world.requestsTo('/api/lottery/lottery')).toEqual([]);
+    expect(world.requestsTo(PATHS.queryLotteryYard)).toEqual([]);
   });
 
   it('the bridge reaches the global splash lock', async () => {
@@ -105,7 +106,7 @@ describe('wiring', () => {
   it('the pipeline signs the account out on a 401 and shows the overlay through the global store', async () => {
     const {stores} = wiredStores();
     await signIn(stores, 77);
-    world.server.reply('/api/lottery/product', () => ({
+    world.server.reply(PATHS.queryLotteryGoods, () => ({
       body: {code: 401, msg: '登录失效'},
     }));
     stores.LotteryPage.queryList(0);

@@ -219,6 +219,12 @@ describe('messages from the page', () => {
     ['the full page address', true, OWN, OWN],
     ['a frame of another origin', false, OWN, 'https://evil.example.net'],
     ['a look-alike host', false, OWN, 'https://h5.example.com.evil.net'],
+    [
+      'a frame of the own origin outside the H5 pages',
+      false,
+      OWN,
+      'https://h5.example.com/other/frame.html',
+    ],
     ['a foreign page', false, FOREIGN, 'https://news.example.org'],
   ])(
     'a storage read from %s: served %s',

@@ -1,6 +1,7 @@
 // The login prompt in the modal host over a small stack (tab host with the
 // home tab, agreement page), signing in through the account store against
 // the marketing service on a loopback server.
+import {PATHS} from '../../../services/api/paths';
 import {
   marketWorldForFile,
   ok,
@@ -90,13 +91,13 @@ const step = (ms: number) => act(() => advance(ms));
 
 function serveSignIn() {
   world.server.reply(
-    '/api/user/initUser',
+    PATHS.handleInitUser,
     ok({token: 'tok-91c2', bindWechat: true}),
   );
-  world.server.reply('/api/user/data', ok(USER));
+  world.server.reply(PATHS.queryMineUserInfo, ok(USER));
 }
 
-const signIns = () => world.requestsTo('/api/user/initUser');
+const signIns = () => world.requestsTo(PATHS.handleInitUser);
 
 beforeEach(() => useFakeClock());
 

@@ -1,6 +1,7 @@
 // The withdrawal dialog in the modal host over the money pages, against the
 // marketing service on a loopback server and the simulated rewarded video, on
 // a fake clock.
+import {PATHS} from '../../../services/api/paths';
 import {
   endVideo,
   moneyWorldForFile,
@@ -22,11 +23,11 @@ import {backOnModals} from '../../../shell/ModalCenter';
 
 const world = moneyWorldForFile();
 
-const LIST = '/api/cashApply/cashApplyList';
-const APPLY = '/api/cashApply/cashApply';
-const CENTRE = '/api/user/userCenter';
-const SPEED = '/api/mission/speedProcess';
-const SPEED_EXP = '/api/mission/speedExperience';
+const LIST = PATHS.queryWithdrawList;
+const APPLY = PATHS.handleUserWithdraw;
+const CENTRE = PATHS.queryTaskData;
+const SPEED = PATHS.querySpeedProcess;
+const SPEED_EXP = PATHS.handleSpeedExperience;
 
 const tier = (title: string, amount: number | string, level: number) => ({
   title,
@@ -141,25 +142,36 @@ describe('"立即提现"', () => {
     expect(applies()).toEqual([]);
   });
 
+  const lastTile = () => choose('余额提现 360元').then(() => press('立即提现'));
   test.each([
+    ['the last tile', lastTile, TIERS],
+    // The server's null is no tile: the wallet tile stays the last.
     [
-      'the last tile',
-      () => choose('余额提现 360元').then(() => press('立即提现')),
+      'the last tile of a list with a null in it',
+      lastTile,
+      [TIERS[0], null, ...TIERS.slice(1)],
     ],
-    ['the balance', () => press('我的零钱 10元')],
-  ])('%s: the dialog closes, the wallet opens 300 ms later', async (_, tap) => {
-    const stores = await openDialog({level: 3, money: 10});
-    await tap();
-    expect(stores.globalStore.isWithdraw).toBe(false);
-    await step(299);
-    expect(screen.queryByText('我的零钱')).toBeNull();
-    await step(1);
-    await settle(() => screen.queryByText('我的零钱') !== null, 'wallet');
-    expect(applies()).toEqual([]);
-  });
+    ['the balance', () => press('我的零钱 10元'), TIERS],
+  ])(
+    '%s: the dialog closes, the wallet opens 300 ms later',
+    async (_, tap, tiers) => {
+      const stores = await openDialog({level: 3, money: 10}, tiers);
+      expect(
+        screen.getAllByRole('radio', {name: /^(新人专享|\d级可提|余额提现) /}),
+      ).toHaveLength(4);
+      await tap();
+      expect(stores.globalStore.isWithdraw).toBe(false);
+      await step(299);
+      expect(screen.queryByText('我的零钱')).toBeNull();
+      await step(1);
+      await settle(() => screen.queryByText('我的零钱') !== null, 'wallet');
+      expect(applies()).toEqual([]);
+    },
+  );
 
   test.each([
     ['enough balance', 10, '等级不足'],
+    ['a balance equal to the amount', 3, '等级不足'],
     ['too little balance', 1, '余额不足'],
   ])(
     'a tile above the level with %s: the result view, no request',

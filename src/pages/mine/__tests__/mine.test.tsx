@@ -1,5 +1,6 @@
 // The mine and settings pages in the money stack under the modal host,
 // against the marketing service on a loopback server, on a fake clock.
+import {PATHS} from '../../../services/api/paths';
 import {
   USER,
   moneyWorldForFile,
@@ -32,10 +33,10 @@ beforeEach(() => useFakeClock());
 
 describe('MinePage', () => {
   test('fetches the user on first show; a user without avatar or id shows the default picture and 10000000', async () => {
-    world.server.reply('/api/user/data', ok({nickname: '游客'}));
+    world.server.reply(PATHS.queryMineUserInfo, ok({nickname: '游客'}));
     await showStack('Mine');
     await settle(() => screen.queryByText('游客') !== null, 'user');
-    expect(world.requestsTo('/api/user/userCenter')).toHaveLength(1);
+    expect(world.requestsTo(PATHS.queryTaskData)).toHaveLength(1);
     expect(screen.getByText('10000000')).toBeTruthy();
     expect(screen.getByTestId('MinePage-avatar').props.source).toBe(
       Theme.TaskPage.profile_photo_1,
@@ -44,7 +45,7 @@ describe('MinePage', () => {
 
   test('a signed-in user: avatar picture, nickname and 10000000 + userId', async () => {
     const head = 'https://pic.example.com/a/7.png';
-    world.server.reply('/api/user/data', ok({...USER, head}));
+    world.server.reply(PATHS.queryMineUserInfo, ok({...USER, head}));
     await showStack('Mine');
     await settle(() => screen.queryByText('看剧达人') !== null, 'user');
     expect(screen.getByText('10000007')).toBeTruthy();
@@ -55,11 +56,14 @@ describe('MinePage', () => {
 
   test('objects where texts and numbers belong show nothing in their place', async () => {
     world.server.reply(
-      '/api/user/data',
+      PATHS.queryMineUserInfo,
       ok({userId: {id: 7}, nickname: {name: '看剧达人'}, money: {yuan: 1}}),
     );
     const {stores} = await showStack('Mine');
-    await settle(() => world.requestsTo('/api/user/data').length === 1, 'user');
+    await settle(
+      () => world.requestsTo(PATHS.queryMineUserInfo).length === 1,
+      'user',
+    );
     await step(20);
     expect(stores.AuthPage.user).toEqual({});
     expect(screen.getByText('10000000')).toBeTruthy();

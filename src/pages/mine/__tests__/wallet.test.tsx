@@ -1,5 +1,6 @@
 // The wallet and the withdrawal record in the money stack under the modal
 // host, against the marketing service on a loopback server, on a fake clock.
+import {PATHS} from '../../../services/api/paths';
 import {
   moneyWorldForFile,
   ok,
@@ -18,8 +19,8 @@ import {amountText} from '../walletAmount';
 
 const world = moneyWorldForFile();
 
-const APPLY = '/api/cashApply/cashApply';
-const RECORDS = '/api/cashApply/cashApplyRecordList';
+const APPLY = PATHS.handleUserWithdraw;
+const RECORDS = PATHS.queryCashApplyRecordList;
 const BELOW = '当前最小提现金额为360元';
 
 const applies = () => world.requestsTo(APPLY).map(request => request.json);

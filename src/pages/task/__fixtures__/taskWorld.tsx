@@ -2,6 +2,7 @@
 // What the task feature's screen tests share: the marketing service on a
 // loopback server, the screens in a small stack with the mine page, the modal
 // host above them, and a sign-in that goes over the wire.
+import {PATHS} from '../../../services/api/paths';
 import {
   marketWorldForFile,
   ok,
@@ -84,8 +85,8 @@ export async function signIn(
   stores: StoreRecord,
   taskCentre: Record<string, unknown> = {},
 ): Promise<void> {
-  world.server.reply('/api/user/data', ok(USER));
-  world.server.reply('/api/user/userCenter', ok(taskCentre));
+  world.server.reply(PATHS.queryMineUserInfo, ok(USER));
+  world.server.reply(PATHS.queryTaskData, ok(taskCentre));
   await act(async () => {
     await stores.AuthPage.afterLogin('tok-5e1a', true);
     await until(() => stores.AuthPage.isLogin(), 'signed in');

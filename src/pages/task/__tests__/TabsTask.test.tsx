@@ -1,5 +1,6 @@
 // The task centre tab in a small stack under the modal host, against the
 // marketing service on a loopback server and the simulated rewarded video.
+import {PATHS} from '../../../services/api/paths';
 import {
   ok,
   press,
@@ -29,10 +30,10 @@ import {TabsTask} from '../TabsTask';
 
 const world = taskWorldForFile();
 
-const CENTRE = '/api/user/userCenter';
-const BOX = '/api/mission/boxProcess';
-const DRAW = '/api/mission/draw';
-const LIST = '/api/cashApply/cashApplyList';
+const CENTRE = PATHS.queryTaskData;
+const BOX = PATHS.queryBoxProcess;
+const DRAW = PATHS.handleTaskDraw;
+const LIST = PATHS.queryWithdrawList;
 const TIER = {title: '新人专享', amount: 0.3, level: 1, isApply: false};
 const TaskTab = TabsTask as unknown as AnyScreen as React.ComponentType;
 

@@ -1,6 +1,7 @@
 // The reward header and the floating box over a screen, with the award
 // dialogs in the modal host, against the marketing service on a loopback
 // server and the simulated rewarded video, on a fake clock.
+import {PATHS} from '../../../services/api/paths';
 import {
   USER,
   ok,
@@ -32,9 +33,9 @@ function DramaScreen(): React.JSX.Element {
   );
 }
 
-const LIST = '/api/cashApply/cashApplyList';
-const DRAW = '/api/mission/draw';
-const BOX = '/api/mission/boxProcess';
+const LIST = PATHS.queryWithdrawList;
+const DRAW = PATHS.handleTaskDraw;
+const BOX = PATHS.queryBoxProcess;
 
 const hint = () => screen.queryByTestId('FHeadUser-hint');
 const loginPrompt = () => screen.queryByRole('button', {name: '登录领取'});
@@ -139,7 +140,7 @@ describe('the header of a signed-in user', () => {
 
   test('the avatar shows `head` and opens the mine page 100 ms after the tap', async () => {
     const head = `${world.server.origin}/static/avatar/3.png`;
-    world.server.reply('/api/user/userCenter', ok({head}));
+    world.server.reply(PATHS.queryTaskData, ok({head}));
     const {stores, route} = await showScreen(DramaScreen);
     await signIn(world, stores, {head});
     expect(avatarSource()).toEqual({uri: head});
@@ -305,7 +306,9 @@ describe('the floating box', () => {
 
   test('a ready box: "立即领取", one video for a double tap, the "BOX" draw and the server\'s amount', async () => {
     const {stores} = await readyBox(3);
-    expect(screen.getByRole('button', {name: '红包宝箱 立即领取'})).toBeTruthy();
+    expect(
+      screen.getByRole('button', {name: '红包宝箱 立即领取'}),
+    ).toBeTruthy();
     world.server.reply(DRAW, ok({drawMoney: '0.50', experience: 20}));
     world.server.reply(BOX, ok({current: 3, limit: 6, draw: false}));
 

@@ -60,11 +60,15 @@ describe('parseMessage dispatch', () => {
     },
   );
 
-  it.each([GET_USER, AD_REWARD])('ignores %s without an answer', async a => {
-    const page = fakePage();
-    await send(page, a, {});
-    expect(page.scripts).toEqual([]);
-  });
+  it.each([GET_USER, AD_REWARD])(
+    'ignores %s without an answer, and the page stays',
+    async a => {
+      const page = fakePage();
+      await send(page, a, {});
+      expect(page.scripts).toEqual([]);
+      expect(page.webViewGoBacks).toBe(0);
+    },
+  );
 
   it('steps the web view back for __goBack', async () => {
     const page = fakePage();

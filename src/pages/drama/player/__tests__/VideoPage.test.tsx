@@ -1,3 +1,4 @@
+import {PATHS} from '../../../../services/api/paths';
 import {
   marketWorldForFile,
   heldReply,
@@ -140,14 +141,14 @@ describe('the task reward', () => {
     await playerNext();
     await watchVideo();
     expect(playing()).toBe(episodeLine(3));
-    expect(world.requestsTo('/api/mission/draw')).toEqual([]);
+    expect(world.requestsTo(PATHS.handleTaskDraw)).toEqual([]);
     expect(screen.queryByTestId('RewardAnimation')).toBeNull();
   });
 
   test('a signed-in user sees the server figures for 1800 ms; the unlock does not wait for them', async () => {
     const claim = heldReply(ok({drawMoney: 0.35, experience: 12}));
-    world.server.reply('/api/user/data', () => ok({userId: 77}));
-    world.server.reply('/api/mission/draw', claim.script);
+    world.server.reply(PATHS.queryMineUserInfo, () => ok({userId: 77}));
+    world.server.reply(PATHS.handleTaskDraw, claim.script);
     await setStorage(Storage.USER, {userId: 77});
     await setStorage(Storage.TOKEN, 'token-77');
     const {stores} = await openPlayer();
@@ -158,7 +159,7 @@ describe('the task reward', () => {
     // Unlocked and playing while the claim is still unanswered.
     expect(playing()).toBe(episodeLine(3));
     expect(isBlocked()).toBe(false);
-    expect(world.requestsTo('/api/mission/draw')[0]!.json).toMatchObject({
+    expect(world.requestsTo(PATHS.handleTaskDraw)[0]!.json).toMatchObject({
       type: 'VIDEO',
     });
 

@@ -3,6 +3,7 @@
 // detail of a product, the rules page behind the detail's process picture,
 // and the modal host with the lottery dialogs. The marketing service is a
 // loopback server holding the user's codes per product.
+import {PATHS} from '../../../../services/api/paths';
 import React from 'react';
 import {Modal, Pressable, Text} from 'react-native';
 import {
@@ -31,9 +32,9 @@ import {LotteryRule} from '../../records/LotteryRule';
 import {LotteryDetails} from '../LotteryDetails';
 import {modalHosts} from '../../../../app/modalChain';
 
-export const DETAIL = '/api/lottery/detail';
-export const GOODS = '/api/lottery/product';
-export const YARD = '/api/lottery/lottery';
+export const DETAIL = PATHS.queryLotteryDetail;
+export const GOODS = PATHS.queryLotteryGoods;
+export const YARD = PATHS.queryLotteryYard;
 
 export const RELATED = [
   product('p1', 'JOINING', '现金红包100元'),
@@ -111,7 +112,11 @@ const routes = [
 /** Mounts the stack and opens the detail of p1 (the user must be signed in). */
 export async function openDetail(stores?: StoreRecord): Promise<StoreRecord> {
   const view = await renderWithProviders(
-    <FStackNavigator initRoute={INITIAL_ROUTE} routes={routes} modals={modalHosts} />,
+    <FStackNavigator
+      initRoute={INITIAL_ROUTE}
+      routes={routes}
+      modals={modalHosts}
+    />,
     {stores},
   );
   await settleRendered();

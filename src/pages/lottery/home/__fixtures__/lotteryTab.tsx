@@ -2,6 +2,7 @@
 // The lottery tab as the app mounts it: a stack with the tab host (the
 // lottery tab and one other tab) and a detail page that names the product it
 // was opened for. The marketing service is a loopback server.
+import {PATHS} from '../../../../services/api/paths';
 import React from 'react';
 import {Text} from 'react-native';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
@@ -23,10 +24,10 @@ import type {StoreRecord} from '../../../../stores';
 import {LotteryIndex} from '../LotteryIndex';
 import {modalHosts} from '../../../../app/modalChain';
 
-export const HOME = '/api/lottery/index';
-export const PRODUCTS = '/api/lottery/product';
-export const OPEN_INDEX = '/api/lottery/openIndex';
-export const YARD = '/api/lottery/lottery';
+export const HOME = PATHS.queryPage;
+export const PRODUCTS = PATHS.queryLotteryGoods;
+export const OPEN_INDEX = PATHS.queryLotteryData;
+export const YARD = PATHS.queryLotteryYard;
 
 export const product = (
   productId: string,
@@ -135,7 +136,11 @@ export async function signIn(stores?: StoreRecord): Promise<void> {
 
 export async function openTab(stores?: StoreRecord): Promise<StoreRecord> {
   const view = await renderWithProviders(
-    <FStackNavigator initRoute={INITIAL_ROUTE} routes={routes} modals={modalHosts} />,
+    <FStackNavigator
+      initRoute={INITIAL_ROUTE}
+      routes={routes}
+      modals={modalHosts}
+    />,
     {stores},
   );
   await settleRendered();

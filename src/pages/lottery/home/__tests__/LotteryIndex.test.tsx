@@ -1,5 +1,6 @@
 // The lottery tab against the marketing service on a loopback server, with
 // the simulated host's rewarded video and the fake clock.
+import {PATHS} from '../../../../services/api/paths';
 import {
   marketWorldForFile,
   ok,
@@ -56,7 +57,7 @@ describe('the products view', () => {
     serveLottery(world);
     const stores = await openSignedIn();
 
-    expect(world.requestsTo('/api/lottery/index')).toHaveLength(1);
+    expect(world.requestsTo(PATHS.queryPage)).toHaveLength(1);
     expect(world.requestsTo(OPEN_INDEX)).toHaveLength(1);
     expect(world.requestsTo(PRODUCTS).map(r => r.json)).toEqual([
       {category: '热门'},

@@ -1,5 +1,6 @@
 // The past draws, participation record and rules pages against the
 // marketing service on a loopback server.
+import {PATHS} from '../../../../services/api/paths';
 import {
   heldReply,
   marketWorldForFile,
@@ -21,8 +22,8 @@ import {TRAFFIC_REPORT_ADDRESS} from '../ruleContent';
 const world = marketWorldForFile();
 beforeEach(() => useFakeClock());
 
-const HISTORY = '/api/lottery/history';
-const RECORDS = '/api/lottery/joinRecord';
+const HISTORY = PATHS.queryPrevious;
+const RECORDS = PATHS.queryRecordList;
 
 const list = () => screen.UNSAFE_getByType(FlatList);
 const endReached = () => act(async () => list().props.onEndReached?.());
