@@ -43,6 +43,9 @@ jest.mock('../../services/http/request', () => {
   };
 });
 
+// A cold first run transforms each screen's modules inside its first test,
+// which on a loaded machine can outlast the suite's usual 20 s.
+const SWEEP_TIMEOUT_MS = 120000;
 const FORBIDDEN = /\[object Object\]|NaN|undefined|null|Infinity|\de[+-]?\d/;
 const RUNS = 4;
 
@@ -333,7 +336,7 @@ describe.each(surfaces)('the %s screen', (name, entry) => {
       }),
       {numRuns: RUNS, examples: [[objectsEverywhere, objectHistory]]},
     );
-  });
+  }, SWEEP_TIMEOUT_MS);
 });
 
 /** How each dialog of the chain is opened over the loaded answers. */
@@ -396,5 +399,5 @@ describe.each(Object.entries(OPENERS))('the %s dialog', (_name, open) => {
       }),
       {numRuns: RUNS, examples: [[objectsEverywhere]]},
     );
-  });
+  }, SWEEP_TIMEOUT_MS);
 });
