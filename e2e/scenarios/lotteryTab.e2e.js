@@ -130,7 +130,7 @@ test('products with join buttons, then the draw view counts down and shows the d
 
     // A product whose codes are all held opens nothing.
     await client.getByRole('button', {name: '已参与', exact: true}).click();
-    await client.getByText('抽奖码已全部获取').waitFor();
+    await client.getByRole('status').getByText('抽奖码已全部获取').waitFor();
 
     await client.getByRole('tab', {name: '数码'}).click();
     await client
