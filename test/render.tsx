@@ -1,6 +1,11 @@
 import React from 'react';
 import {NavigationContainer} from '@react-navigation/native';
-import {act, renderAsync} from '@testing-library/react-native';
+import {
+  act,
+  fireEventAsync,
+  renderAsync,
+  screen,
+} from '@testing-library/react-native';
 import {connectNavigation} from '../src/shell/navigation';
 import {ToastHost} from '../src/services/ToastHost';
 import type {StoreRecord} from '../src/stores';
@@ -61,11 +66,28 @@ export async function renderWithProviders(
   return Object.assign(result, {stores});
 }
 
-/** Moves the fake clock inside act, so the screen shows what the timers did. */
-export async function advanceRendered(ms: number): Promise<void> {
-  await act(async () => {
-    await advance(ms);
-  });
+/**
+ * Moves the fake clock inside act, so the screen shows what the timers did.
+ * With `frame`, it moves in steps of that size and settles at the end: what
+ * a timer sets is drawn (and the timers its redraw starts are running)
+ * before the next step, as on a phone.
+ */
+export async function advanceRendered(
+  ms: number,
+  frame?: number,
+): Promise<void> {
+  const size = frame && frame > 0 ? frame : ms;
+  let left = ms;
+  do {
+    const now = Math.min(size, left);
+    await act(async () => {
+      await advance(now);
+    });
+    left -= now;
+  } while (left > 0);
+  if (frame !== undefined) {
+    await settleRendered();
+  }
 }
 
 /** Lets pending promise callbacks run inside act, without moving the clock. */
@@ -73,4 +95,11 @@ export async function settleRendered(): Promise<void> {
   await act(async () => {
     await flushPromises();
   });
+}
+
+/** Taps the control a person knows by its name: a button, or one labelled so. */
+export async function press(name: string | RegExp): Promise<void> {
+  const control =
+    screen.queryByRole('button', {name}) ?? screen.getByLabelText(name);
+  await fireEventAsync.press(control);
 }

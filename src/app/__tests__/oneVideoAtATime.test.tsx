@@ -3,12 +3,7 @@
 // one video, and one claim after it. The table is checked against the
 // sources, so a new control that reaches the gate needs a row here.
 import {PATHS} from '../../services/api/paths';
-import {
-  marketWorldForFile,
-  ok,
-  pause,
-  until,
-} from '../../stores/__fixtures__/marketWorld';
+import {marketWorldForFile, ok} from '../../stores/__fixtures__/marketWorld';
 import fs from 'fs';
 import path from 'path';
 import React from 'react';
@@ -33,7 +28,6 @@ import {
   openTab,
   product,
   serveLottery,
-  untilRendered,
 } from '../../pages/lottery/home/__fixtures__/lotteryTab';
 import {FloatItem} from '../../pages/task/header/FloatItem';
 import {TabsTask} from '../../pages/task/TabsTask';
@@ -43,6 +37,7 @@ import {goTo} from '../../shell/navigation';
 import type {NavigationHandle} from '../../shell/navigator';
 import {INITIAL_ROUTE, stackRoute} from '../routes';
 import {modalHosts} from '../modalChain';
+import {until, pause} from '../../../test/wait';
 
 const world = marketWorldForFile();
 
@@ -154,7 +149,7 @@ const rows: Row[] = [
     show: async () => {
       const ready = {current: 1, limit: 1, draw: false};
       await mount(TabsTask as unknown as TabsScreen, {boxProgress: [ready]});
-      await untilRendered(() => screen.queryByText('开宝箱') !== null);
+      await until(() => screen.queryByText('开宝箱') !== null);
     },
     claims: drawsOf('BOX'),
   },
@@ -176,7 +171,7 @@ const rows: Row[] = [
       const stores = await mount(Blank);
       await openDialog(() => stores.globalStore.onFWithdraw(true));
       const tile = () => screen.queryByRole('radio', {name: '新人专享 0.3元'});
-      await untilRendered(() => tile() !== null, 'tiles');
+      await until(() => tile() !== null, 'tiles');
       fireEvent.press(tile()!);
     },
     claims: applies,
@@ -190,7 +185,7 @@ const rows: Row[] = [
       serveDetail(world);
       await mount(Blank);
       fireEvent.press(screen.getByRole('button', {name: '打开详情'}));
-      await untilRendered(
+      await until(
         () => screen.queryAllByRole('button', {name: '点击抽奖'}).length > 0,
         'the detail',
       );
@@ -208,7 +203,7 @@ const rows: Row[] = [
       const stores = freshStores();
       await openTab(stores);
       await signIn(world, stores);
-      await untilRendered(() => stores.LotteryPage.Pager.length > 0);
+      await until(() => stores.LotteryPage.Pager.length > 0);
     },
     claims: codes,
   },
@@ -277,13 +272,13 @@ describe.each(rows)('"$control" on $where', row => {
       }
       await pause(5);
     });
-    await untilRendered(() => videos() > 0, 'a video');
+    await until(() => videos() > 0, 'a video');
     expect(videos()).toBe(1);
 
     await act(async () => {
       simHost.finishRewardAd(true);
     });
-    await untilRendered(() => row.claims() > 0, 'the claim');
+    await until(() => row.claims() > 0, 'the claim');
     await act(() => pause(30));
     expect({videos: videos(), claims: row.claims()}).toEqual({
       videos: 1,

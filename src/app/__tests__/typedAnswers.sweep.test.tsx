@@ -12,8 +12,8 @@ import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, renderAsync, screen} from '@testing-library/react-native';
 import {simHost} from '../../../sim/simHost';
-import {freshStores} from '../../../test/render';
-import {advance, useFakeClock, useRealClock} from '../../../test/timers';
+import {advanceRendered, freshStores} from '../../../test/render';
+import {useFakeClock, useRealClock} from '../../../test/timers';
 import {Storage} from '../../config/constants';
 import {ModalCenter} from '../../shell/ModalCenter';
 import {modalChain} from '../modalChain';
@@ -248,13 +248,7 @@ function serve(answers: Answers): void {
 }
 
 /** Lets answers, lazy screens and their effects land. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 4; i += 1) {
-    await act(async () => {
-      await advance(40);
-    });
-  }
-}
+const settleScreens = () => advanceRendered(160, 40);
 
 /** The stores as a session leaves them after loading every answer. */
 async function loadedStores(history: unknown[]): Promise<StoreRecord> {
@@ -266,7 +260,7 @@ async function loadedStores(history: unknown[]): Promise<StoreRecord> {
     stores.AuthPage.queryMineCenterInfo();
     stores.LotteryPage.initData();
   });
-  await settle();
+  await settleScreens();
   return stores;
 }
 
@@ -324,19 +318,23 @@ beforeEach(() => {
 afterEach(() => useRealClock());
 
 describe.each(surfaces)('the %s screen', (name, entry) => {
-  test('shows only what the schemas let through', async () => {
-    await fc.assert(
-      fc.asyncProperty(answersArb, historyArb, async (answers, history) => {
-        serve(answers);
-        const stores = await loadedStores(history);
-        const view = await show(stores, name, entry.component, PARAMS[name]);
-        await settle();
-        expectCleanScreen();
-        await view.unmountAsync();
-      }),
-      {numRuns: RUNS, examples: [[objectsEverywhere, objectHistory]]},
-    );
-  }, SWEEP_TIMEOUT_MS);
+  test(
+    'shows only what the schemas let through',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(answersArb, historyArb, async (answers, history) => {
+          serve(answers);
+          const stores = await loadedStores(history);
+          const view = await show(stores, name, entry.component, PARAMS[name]);
+          await settleScreens();
+          expectCleanScreen();
+          await view.unmountAsync();
+        }),
+        {numRuns: RUNS, examples: [[objectsEverywhere, objectHistory]]},
+      );
+    },
+    SWEEP_TIMEOUT_MS,
+  );
 });
 
 /** How each dialog of the chain is opened over the loaded answers. */
@@ -384,20 +382,24 @@ test('every dialog of the chain has its opener here', () => {
 });
 
 describe.each(Object.entries(OPENERS))('the %s dialog', (_name, open) => {
-  test('shows only what the schemas let through', async () => {
-    await fc.assert(
-      fc.asyncProperty(answersArb, async answers => {
-        serve(answers);
-        const stores = await loadedStores([]);
-        const view = await show(stores, 'Blank', Blank);
-        await act(async () => {
-          await runInAction(() => open(stores));
-        });
-        await settle();
-        expectCleanScreen();
-        await view.unmountAsync();
-      }),
-      {numRuns: RUNS, examples: [[objectsEverywhere]]},
-    );
-  }, SWEEP_TIMEOUT_MS);
+  test(
+    'shows only what the schemas let through',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(answersArb, async answers => {
+          serve(answers);
+          const stores = await loadedStores([]);
+          const view = await show(stores, 'Blank', Blank);
+          await act(async () => {
+            await runInAction(() => open(stores));
+          });
+          await settleScreens();
+          expectCleanScreen();
+          await view.unmountAsync();
+        }),
+        {numRuns: RUNS, examples: [[objectsEverywhere]]},
+      );
+    },
+    SWEEP_TIMEOUT_MS,
+  );
 });

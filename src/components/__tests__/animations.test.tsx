@@ -1,17 +1,15 @@
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
-import {act, screen} from '@testing-library/react-native';
+import {screen} from '@testing-library/react-native';
 import {FAnimateScale} from '../FAnimateScale';
 import {FAnimateShake} from '../FAnimateShake';
-import {renderWithProviders} from '../../../test/render';
-import {advance, useFakeClock, useRealClock} from '../../../test/timers';
+import {renderWithProviders, advanceRendered} from '../../../test/render';
+import {useFakeClock, useRealClock} from '../../../test/timers';
 
 const IMG = {uri: 'asset:/red_packet.png'};
 
 beforeEach(() => useFakeClock());
 afterEach(() => useRealClock());
-
-const step = (ms: number) => act(() => advance(ms));
 
 function transformOf(testID: string): Record<string, unknown> {
   const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -27,17 +25,17 @@ describe('FAnimateShake', () => {
     expect(angle()).toBeCloseTo(10, 0);
 
     // ease-in-out: a quarter of the time covers less than a quarter of the way
-    await step(250);
+    await advanceRendered(250);
     expect(angle()).toBeGreaterThan(1);
     expect(angle()).toBeLessThan(10);
 
-    await step(250);
+    await advanceRendered(250);
     expect(angle()).toBeCloseTo(-10, 0);
-    await step(500);
+    await advanceRendered(500);
     expect(angle()).toBeCloseTo(10, 0);
 
     // later periods repeat the first
-    await step(4500);
+    await advanceRendered(4500);
     expect(angle()).toBeCloseTo(-10, 0);
   });
 
@@ -45,11 +43,11 @@ describe('FAnimateShake', () => {
     await renderWithProviders(
       <FAnimateShake img={IMG} range={[0, 360]} testID="shake" />,
     );
-    await step(500);
+    await advanceRendered(500);
     expect(angle()).toBeCloseTo(180, 0);
-    await step(480);
+    await advanceRendered(480);
     expect(angle()).toBeGreaterThan(350);
-    await step(40);
+    await advanceRendered(40);
     expect(angle()).toBeLessThan(10);
   });
 
@@ -57,7 +55,7 @@ describe('FAnimateShake', () => {
     await renderWithProviders(
       <FAnimateShake img={IMG} duration={2000} testID="shake" />,
     );
-    await step(1000);
+    await advanceRendered(1000);
     expect(angle()).toBeCloseTo(-10, 0);
   });
 
@@ -71,7 +69,7 @@ describe('FAnimateShake', () => {
       />,
     );
     expect(transformOf('shake').rotate).toBe('10deg');
-    await step(700);
+    await advanceRendered(700);
     expect(transformOf('shake').rotate).toBe('10deg');
   });
 
@@ -80,14 +78,14 @@ describe('FAnimateShake', () => {
       <FAnimateShake img={IMG} isAnimated={false} testID="shake" />,
     );
     await view.rerenderAsync(<FAnimateShake img={IMG} testID="shake" />);
-    await step(500);
+    await advanceRendered(500);
     expect(angle()).toBeCloseTo(-10, 0);
 
     await view.rerenderAsync(
       <FAnimateShake img={IMG} isAnimated={false} testID="shake" />,
     );
     expect(transformOf('shake').rotate).toBe('10deg');
-    await step(500);
+    await advanceRendered(500);
     expect(transformOf('shake').rotate).toBe('10deg');
   });
 
@@ -116,24 +114,24 @@ describe('FAnimateScale', () => {
     );
     expect(screen.getByText('立即提现')).toBeTruthy();
     expect(scale()).toBeCloseTo(1);
-    await step(300);
+    await advanceRendered(300);
     expect(scale()).toBeCloseTo(1);
-    await step(300);
+    await advanceRendered(300);
     expect(scale()).toBeCloseTo(0.8);
-    await step(300);
+    await advanceRendered(300);
     expect(scale()).toBeCloseTo(1);
     // second cycle
-    await step(300 + 300);
+    await advanceRendered(300 + 300);
     expect(scale()).toBeCloseTo(0.8);
   });
 
   test('defaults: from 1 up to 1.2 in 300 ms and back, each cycle anew', async () => {
     await renderWithProviders(pulse({isAnimated: true}));
-    await step(300);
+    await advanceRendered(300);
     expect(scale()).toBeCloseTo(1.2);
-    await step(300);
+    await advanceRendered(300);
     expect(scale()).toBeCloseTo(1);
-    await step(300);
+    await advanceRendered(300);
     expect(scale()).toBeCloseTo(1.2);
   });
 
@@ -142,19 +140,19 @@ describe('FAnimateScale', () => {
       pulse({isAnimated: true, initialValue: 0.5, toValue: [1], duration: 100}),
     );
     expect(scale()).toBeCloseTo(0.5);
-    await step(50);
+    await advanceRendered(50);
     expect(scale()).toBeGreaterThan(0.5);
     expect(scale()).toBeLessThan(1);
-    await step(50);
+    await advanceRendered(50);
     // the next cycle rewinds to 0.5 and heads for 1 again
-    await step(10);
+    await advanceRendered(10);
     expect(scale()).toBeLessThan(0.6);
   });
 
   test('not animated (the default): shown at scale 1 and still', async () => {
     await renderWithProviders(pulse({toValue: [3]}));
     expect(scale()).toBe(1);
-    await step(1000);
+    await advanceRendered(1000);
     expect(scale()).toBe(1);
   });
 
@@ -170,11 +168,11 @@ describe('FAnimateScale', () => {
       const view = await renderWithProviders(
         pulse({isAnimated: true, onCallBack}),
       );
-      await step(400);
+      await advanceRendered(400);
       await view.rerenderAsync(
         pulse({isAnimated: true, onCallBack, ...change}),
       );
-      await step(400);
+      await advanceRendered(400);
       expect(onCallBack).not.toHaveBeenCalled();
       // Only a running repetition ends on removal.
       await view.unmountAsync();
@@ -187,7 +185,7 @@ describe('FAnimateScale', () => {
     const view = await renderWithProviders(
       pulse({isAnimated: true, onCallBack}),
     );
-    await step(5000);
+    await advanceRendered(5000);
     expect(onCallBack).not.toHaveBeenCalled();
     await view.unmountAsync();
     expect(onCallBack).toHaveBeenCalledTimes(1);

@@ -1,7 +1,7 @@
 /* eslint-env jest */
 // What the store tests share: the marketing service as a loopback server, the
 // pipeline connected to recorders of what the user would see (overlay,
-// toasts), and a wait for effects that arrive over real I/O.
+// toasts); test/wait waits for what arrives over real I/O.
 //
 // Import this before anything that loads axios (it imports the loopback
 // network first).
@@ -74,35 +74,9 @@ export function marketWorldForFile(): MarketWorld {
   return world;
 }
 
-// Taken at load, before any fake clock replaces it.
-const realNow = process.hrtime.bigint.bind(process.hrtime);
-
 /** A successful envelope around `result`. */
 export function ok(result: unknown): LoopbackReply {
   return {body: {code: 1, result}};
-}
-
-/**
- * Waits, on real I/O turns (fake clocks leave them running), until `check`
- * holds; fails with `what` when it never does.
- */
-export async function until(check: () => boolean, what = 'condition') {
-  const deadline = realNow() + 3_000_000_000n;
-  while (!check()) {
-    if (realNow() > deadline) {
-      throw new Error(`timed out waiting for ${what}`);
-    }
-    await new Promise<void>(resolve => setImmediate(resolve));
-  }
-}
-
-/**
- * Lets real time pass on I/O turns, whatever the clock: long enough for a
- * loopback request that would follow to arrive and be answered.
- */
-export async function pause(ms = 30) {
-  const end = realNow() + BigInt(ms) * 1_000_000n;
-  await until(() => realNow() >= end, 'pause');
 }
 
 /** A reply the test releases when it wants. */

@@ -6,7 +6,8 @@
 // Import this before anything that loads axios (it imports the loopback
 // network first).
 import {PATHS} from '../../services/api/paths';
-import {marketWorldForFile, until, type MarketWorld} from './marketWorld';
+import {marketWorldForFile, type MarketWorld} from './marketWorld';
+import {until} from '../../../test/wait';
 import {routeToLoopback} from '../../../test/loopbackServer';
 import {URI} from '../../config/settings';
 import {DramaService} from '../../native/Interaction';
@@ -50,8 +51,6 @@ export function startReportWorld(): ReportWorld {
 
   return world;
 }
-
-export {until};
 
 /** A status bar that records its calls instead of reaching the platform. */
 export function recordingStatusBar() {

@@ -2,13 +2,7 @@
 // the simulated host's WeChat; what is checked is what reaches the wire, the
 // device store and the store's fields.
 import {PATHS} from '../../services/api/paths';
-import {
-  heldReply,
-  ok,
-  pause,
-  until,
-  marketWorldForFile,
-} from '../__fixtures__/marketWorld';
+import {heldReply, ok, marketWorldForFile} from '../__fixtures__/marketWorld';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {simHost} from '../../../sim/simHost';
 import {settled} from '../../../sim/testing';
@@ -16,6 +10,7 @@ import {Storage} from '../../config/constants';
 import {setLoggerQuiet} from '../../services/logger';
 import {getStorage, setStorage} from '../../services/storage';
 import {AuthStore, hasUserId} from '../AuthStore';
+import {until, pause} from '../../../test/wait';
 
 const world = marketWorldForFile();
 

@@ -6,7 +6,6 @@ import {
   androidGlobalDeps,
   recordingStatusBar,
   startReportWorld,
-  until,
 } from '../__fixtures__/reportWorld';
 import React from 'react';
 import {View} from 'react-native';
@@ -23,6 +22,7 @@ import {
   type GlobalConfigDeps,
 } from '../GlobalConfig';
 import {HINT_DEFAULTS} from '../global/hint';
+import {until} from '../../../test/wait';
 
 const world = startReportWorld();
 

@@ -2,13 +2,7 @@
 // rewarded video is the simulated host's, reached through the advertising
 // service the way the reward-ad gate reaches it.
 import {PATHS} from '../../services/api/paths';
-import {
-  heldReply,
-  ok,
-  pause,
-  until,
-  marketWorldForFile,
-} from '../__fixtures__/marketWorld';
+import {heldReply, ok, marketWorldForFile} from '../__fixtures__/marketWorld';
 import {simHost} from '../../../sim/simHost';
 import {settled} from '../../../sim/testing';
 import {advance, useFakeClock} from '../../../test/timers';
@@ -17,6 +11,7 @@ import {AdService} from '../../native/CSJAdHandler';
 import {setStorage} from '../../services/storage';
 import {LotteryStore, type RewardGate} from '../LotteryStore';
 import {codeNumOf, splitCode} from '../lottery/codes';
+import {until, pause} from '../../../test/wait';
 
 const world = marketWorldForFile();
 

@@ -6,7 +6,6 @@ import {
   AD_REPORT,
   androidGlobalDeps,
   startReportWorld,
-  until,
 } from '../__fixtures__/reportWorld';
 import React from 'react';
 import {renderHookAsync} from '@testing-library/react-native';
@@ -19,6 +18,7 @@ import {KivaraBridgeService} from '../../web/bridge/KivaraBridge';
 import {Provider, STORE_MISSING, useStore} from '../StoreContext';
 import * as processStores from '../index';
 import {createStores, type StoreRecord} from '../wiring';
+import {until} from '../../../test/wait';
 
 const world = startReportWorld();
 

@@ -2,12 +2,7 @@
 // home tab, agreement page), signing in through the account store against
 // the marketing service on a loopback server.
 import {PATHS} from '../../../services/api/paths';
-import {
-  marketWorldForFile,
-  ok,
-  pause,
-  until,
-} from '../../../stores/__fixtures__/marketWorld';
+import {marketWorldForFile, ok} from '../../../stores/__fixtures__/marketWorld';
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
 import {runInAction} from 'mobx';
@@ -20,11 +15,17 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import {act, fireEventAsync, screen} from '@testing-library/react-native';
 import {simHost} from '../../../../sim/simHost';
-import {freshStores, renderWithProviders} from '../../../../test/render';
-import {advance, useFakeClock} from '../../../../test/timers';
+import {
+  freshStores,
+  renderWithProviders,
+  advanceRendered,
+  press,
+} from '../../../../test/render';
+import {useFakeClock} from '../../../../test/timers';
 import type {StoreRecord} from '../../../stores';
 import {ModalCenter} from '../../../shell/ModalCenter';
 import {modalChain} from '../../../app/modalChain';
+import {until, pause} from '../../../../test/wait';
 
 const world = marketWorldForFile();
 
@@ -82,12 +83,9 @@ async function showPrompt(): Promise<{
   return {stores, route: () => ref.getCurrentRoute()?.name};
 }
 
-const press = (name: string) =>
-  fireEventAsync.press(screen.getByRole('button', {name}));
 const pressLink = (name: string) =>
   fireEventAsync.press(screen.getByRole('link', {name}));
 const tickBox = () => screen.getByRole('checkbox', {name: '我已阅读并同意'});
-const step = (ms: number) => act(() => advance(ms));
 
 function serveSignIn() {
   world.server.reply(
@@ -110,7 +108,7 @@ describe('FLogin', () => {
     await press('登录领取');
     expect(screen.getByText('用户协议及隐私保护')).toBeTruthy();
     // The kit shows its toast on the next frame.
-    await step(20);
+    await advanceRendered(20);
     expect(screen.getByText('请您同意用户协议')).toBeTruthy();
     await pause();
     expect(signIns()).toEqual([]);
@@ -165,18 +163,18 @@ describe('FLogin', () => {
     expect(stores.AuthPage.user).toEqual(USER);
     expect(route()).toBe('Task');
 
-    await step(199);
+    await advanceRendered(199);
     expect(route()).toBe('Task');
     expect(screen.queryByTestId('FHome-text')).toBeNull();
-    await step(1);
+    await advanceRendered(1);
     expect(route()).toBe('Home');
     expect(screen.getByText('首页内容')).toBeTruthy();
     expect(screen.getByTestId('FHome-text')).toBeTruthy();
 
     // The halves slide for 1000 ms; 500 ms after the right one rests, it ends.
-    await step(1400);
+    await advanceRendered(1400);
     expect(stores.globalStore.isLoginAnimation).toBe(true);
-    await step(150);
+    await advanceRendered(150);
     expect(stores.globalStore.isLoginAnimation).toBe(false);
     expect(screen.queryByTestId('FHome-text')).toBeNull();
   });
@@ -188,7 +186,7 @@ describe('FLogin', () => {
     await fireEventAsync.press(tickBox());
     await press('登录领取');
     await act(() => pause());
-    await step(20);
+    await advanceRendered(20);
     expect(screen.getByText('未安装微信')).toBeTruthy();
     expect(stores.globalStore.isLogin).toBe(true);
     expect(signIns()).toEqual([]);
@@ -210,9 +208,9 @@ describe('FLogin', () => {
       expect(stores.globalStore.isLogin).toBe(false);
       expect(screen.queryByRole('button', {name: '登录领取'})).toBeNull();
 
-      await step(199);
+      await advanceRendered(199);
       expect(route()).toBe('Task');
-      await step(1);
+      await advanceRendered(1);
       expect(route()).toBe('Agreement');
       expect(screen.getByText(`协议页:${param}`)).toBeTruthy();
       // No sign-in check on the way, and the prompt stays closed.

@@ -6,12 +6,9 @@ import {
   endVideo,
   moneyWorldForFile,
   ok,
-  press,
   quiet,
-  settle,
   showStack,
   signIn,
-  step,
 } from '../../../pages/mine/__fixtures__/moneyWorld';
 import {act, fireEventAsync, screen} from '@testing-library/react-native';
 import {simHost} from '../../../../sim/simHost';
@@ -20,6 +17,8 @@ import {heldReply} from '../../../stores/__fixtures__/marketWorld';
 import type {StoreRecord} from '../../../stores';
 import {modalChain} from '../../../app/modalChain';
 import {backOnModals} from '../../../shell/ModalCenter';
+import {until} from '../../../../test/wait';
+import {advanceRendered, press} from '../../../../test/render';
 
 const world = moneyWorldForFile();
 
@@ -56,7 +55,7 @@ async function openDialog(
   const {stores} = await showStack();
   await signIn(world, stores, {nickname: '微信用户', ...centre});
   await act(async () => stores.globalStore.onFWithdraw(true));
-  await settle(() => screen.queryAllByRole('radio').length > 0, 'tiles');
+  await until(() => screen.queryAllByRole('radio').length > 0, 'tiles');
   return stores;
 }
 
@@ -77,7 +76,7 @@ describe('opening', () => {
     await signIn(world, stores, {money: '12.5', level: 3, nextLevelGap: 40});
     const centreCalls = before();
     await act(async () => stores.globalStore.onFWithdraw(true));
-    await settle(() => screen.queryByText('3级可提') !== null, 'tiles');
+    await until(() => screen.queryByText('3级可提') !== null, 'tiles');
 
     expect(world.requestsTo(CENTRE).length).toBe(centreCalls + 1);
     expect(world.requestsTo(LIST)).toHaveLength(1);
@@ -136,7 +135,7 @@ describe('"立即提现"', () => {
   test('with nothing chosen: the system toast, no request', async () => {
     await openDialog({level: 3, money: 10});
     await press('立即提现');
-    await step(20);
+    await advanceRendered(20);
     expect(screen.getByText('请选择提现金额')).toBeTruthy();
     await quiet();
     expect(applies()).toEqual([]);
@@ -161,10 +160,10 @@ describe('"立即提现"', () => {
       ).toHaveLength(4);
       await tap();
       expect(stores.globalStore.isWithdraw).toBe(false);
-      await step(299);
+      await advanceRendered(299);
       expect(screen.queryByText('我的零钱')).toBeNull();
-      await step(1);
-      await settle(() => screen.queryByText('我的零钱') !== null, 'wallet');
+      await advanceRendered(1);
+      await until(() => screen.queryByText('我的零钱') !== null, 'wallet');
       expect(applies()).toEqual([]);
     },
   );
@@ -205,7 +204,7 @@ describe('"立即提现"', () => {
     expect(applies()).toEqual([]);
     expect(listShown()).toBeTruthy();
 
-    await step(1000);
+    await advanceRendered(1000);
     await press('立即提现');
     expect(pendingVideos()).toBe(1);
   });
@@ -232,15 +231,15 @@ describe('"立即提现"', () => {
       );
       world.server.reply(APPLY, ok(null));
       await endVideo(true);
-      await settle(() => screen.queryByText('正在打款中') !== null, 'result');
+      await until(() => screen.queryByText('正在打款中') !== null, 'result');
       expect(applies()).toEqual([{level: 1}]);
       expect(stores.globalStore.touchOffWithdraw).toBe(!flag);
       expect(screen.getByText(`${amount}元`)).toBeTruthy();
       expect(screen.queryByText(/再升/)).toBeNull();
       expect(screen.queryByTestId('FSucceed-spinner')).toBeNull();
-      await step(20);
+      await advanceRendered(20);
       expect(screen.getAllByText('提现成功').length).toBeGreaterThanOrEqual(2);
-      await settle(() => world.requestsTo(LIST).length === 2, 'list refresh');
+      await until(() => world.requestsTo(LIST).length === 2, 'list refresh');
 
       await press('我知道了');
       expect(listShown()).toBeTruthy();
@@ -256,18 +255,18 @@ describe('"立即提现"', () => {
     const held = heldReply(ok(null));
     world.server.reply(APPLY, held.script);
     await endVideo(true);
-    await settle(() => applies().length === 1, 'withdrawal');
+    await until(() => applies().length === 1, 'withdrawal');
     await press('关闭');
     expect(stores.globalStore.isWithdraw).toBe(false);
 
     const centreCalls = world.requestsTo(CENTRE).length;
     held.release();
-    await settle(
+    await until(
       () => world.requestsTo(CENTRE).length === centreCalls + 1,
       'task centre refresh',
     );
     expect(stores.globalStore.touchOffWithdraw).toBe(!flag);
-    await step(20);
+    await advanceRendered(20);
     expect(screen.getByText('提现成功')).toBeTruthy();
     // The dialog's own list is not asked for again: it is gone.
     await quiet();
@@ -282,13 +281,13 @@ describe('"立即提现"', () => {
     await choose('3级可提 1元');
     await press('立即提现');
     await press('立即提现');
-    await settle(() => applies().length === 1, 'withdrawal');
+    await until(() => applies().length === 1, 'withdrawal');
     await quiet();
     expect(applies()).toEqual([{level: 3}]);
     expect(pendingVideos()).toBe(0);
 
     held.release();
-    await settle(() => screen.queryByText('正在打款中') !== null, 'result');
+    await until(() => screen.queryByText('正在打款中') !== null, 'result');
     expect(screen.getByText('1元')).toBeTruthy();
     expect(stores.globalStore.touchOffWithdraw).toBe(flag);
   });
@@ -298,11 +297,11 @@ describe('"立即提现"', () => {
     world.server.reply(APPLY, {body: {code: 0, msg: '余额不足'}});
     await choose('3级可提 1元');
     await press('立即提现');
-    await settle(() => world.toasts.includes('余额不足'), 'server message');
+    await until(() => world.toasts.includes('余额不足'), 'server message');
     expect(listShown()).toBeTruthy();
     // Still open for another try.
     await press('立即提现');
-    await settle(() => applies().length === 2, 'second try');
+    await until(() => applies().length === 2, 'second try');
   });
 });
 
@@ -319,21 +318,21 @@ describe('"加速提现"', () => {
     world.server.reply(SPEED, ok({draw: true}));
     world.server.reply(SPEED_EXP, ok(null));
     await press('加速提现');
-    await settle(() => pendingVideos() === 1, 'video');
+    await until(() => pendingVideos() === 1, 'video');
     await press('加速提现');
     await quiet();
     expect(pendingVideos()).toBe(1);
 
     const centreCalls = world.requestsTo(CENTRE).length;
     await endVideo(true);
-    await settle(
+    await until(
       () => world.requestsTo(CENTRE).length === centreCalls + 1,
       'task centre refresh',
     );
     expect(world.requestsTo(SPEED_EXP)).toHaveLength(1);
-    await step(199);
+    await advanceRendered(199);
     expect(listShown()).toBeNull();
-    await step(1);
+    await advanceRendered(1);
     expect(listShown()).toBeTruthy();
   });
 
@@ -342,30 +341,30 @@ describe('"加速提现"', () => {
     world.server.reply(APPLY, ok(null));
     await choose('3级可提 1元');
     await press('立即提现');
-    await settle(() => screen.queryByText('正在打款中') !== null, 'result');
+    await until(() => screen.queryByText('正在打款中') !== null, 'result');
     await press('我知道了');
     await choose('5级可提 3元');
     await press('立即提现');
     world.server.reply(SPEED, ok({draw: true}));
     world.server.reply(SPEED_EXP, ok(null));
     await press('加速提现');
-    await settle(() => pendingVideos() === 1, 'first video');
+    await until(() => pendingVideos() === 1, 'first video');
     await endVideo(true);
-    await settle(() => world.requestsTo(SPEED_EXP).length === 1, 'boost');
-    await step(200);
+    await until(() => world.requestsTo(SPEED_EXP).length === 1, 'boost');
+    await advanceRendered(200);
     // Well inside the second after the answer.
     await choose('5级可提 3元');
     await press('立即提现');
     await press('加速提现');
-    await settle(() => pendingVideos() === 1, 'second video');
+    await until(() => pendingVideos() === 1, 'second video');
   });
 
   test('with none left today: the limit toast and no video', async () => {
     await shortOfLevel();
     world.server.reply(SPEED, ok({draw: false}));
     await press('加速提现');
-    await settle(() => world.requestsTo(SPEED).length === 1, 'speed check');
-    await step(20);
+    await until(() => world.requestsTo(SPEED).length === 1, 'speed check');
+    await advanceRendered(20);
     expect(
       screen.getByText('当日加速提现领取经验值已到上限，请明日再试'),
     ).toBeTruthy();

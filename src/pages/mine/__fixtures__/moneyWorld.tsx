@@ -5,7 +5,6 @@
 import {
   marketWorldForFile,
   ok,
-  pause,
   type MarketWorld,
 } from '../../../stores/__fixtures__/marketWorld';
 import React from 'react';
@@ -27,17 +26,12 @@ import {MinePage} from '../MinePage';
 import {settingPage} from '../settingPage';
 import {withdrawRecord} from '../withdrawRecord';
 import {modalChain} from '../../../app/modalChain';
+import {pause} from '../../../../test/wait';
 
 export {ok};
 export type {MarketWorld};
 // Sign-in over the wire, taps, clock steps and waits: as the task screens do.
-export {
-  USER,
-  press,
-  settle,
-  signIn,
-  step,
-} from '../../task/__fixtures__/taskWorld';
+export {USER, signIn} from '../../task/__fixtures__/taskWorld';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -5,11 +5,8 @@ import {
   USER,
   moneyWorldForFile,
   ok,
-  press,
-  settle,
   showStack,
   signIn,
-  step,
 } from '../__fixtures__/moneyWorld';
 import {Alert, type AlertButton} from 'react-native';
 import {act, fireEventAsync, screen} from '@testing-library/react-native';
@@ -23,6 +20,8 @@ import * as toast from '../../../services/toast';
 import {Theme} from '../../../theme/Theme';
 import {PRIVACY} from '../../../web/bridge/agreementPages';
 import {KivaraBridgeService} from '../../../web/bridge/KivaraBridge';
+import {until} from '../../../../test/wait';
+import {advanceRendered, press} from '../../../../test/render';
 
 const world = moneyWorldForFile();
 
@@ -35,7 +34,7 @@ describe('MinePage', () => {
   test('fetches the user on first show; a user without avatar or id shows the default picture and 10000000', async () => {
     world.server.reply(PATHS.queryMineUserInfo, ok({nickname: '游客'}));
     await showStack('Mine');
-    await settle(() => screen.queryByText('游客') !== null, 'user');
+    await until(() => screen.queryByText('游客') !== null, 'user');
     expect(world.requestsTo(PATHS.queryTaskData)).toHaveLength(1);
     expect(screen.getByText('10000000')).toBeTruthy();
     expect(screen.getByTestId('MinePage-avatar').props.source).toBe(
@@ -47,7 +46,7 @@ describe('MinePage', () => {
     const head = 'https://pic.example.com/a/7.png';
     world.server.reply(PATHS.queryMineUserInfo, ok({...USER, head}));
     await showStack('Mine');
-    await settle(() => screen.queryByText('看剧达人') !== null, 'user');
+    await until(() => screen.queryByText('看剧达人') !== null, 'user');
     expect(screen.getByText('10000007')).toBeTruthy();
     expect(screen.getByTestId('MinePage-avatar').props.source).toEqual({
       uri: head,
@@ -60,11 +59,11 @@ describe('MinePage', () => {
       ok({userId: {id: 7}, nickname: {name: '看剧达人'}, money: {yuan: 1}}),
     );
     const {stores} = await showStack('Mine');
-    await settle(
+    await until(
       () => world.requestsTo(PATHS.queryMineUserInfo).length === 1,
       'user',
     );
-    await step(20);
+    await advanceRendered(20);
     expect(stores.AuthPage.user).toEqual({});
     expect(screen.getByText('10000000')).toBeTruthy();
     expect(screen.queryByText(/object/)).toBeNull();
@@ -85,7 +84,7 @@ describe('MinePage', () => {
     world.server.fallback({body: {code: 500, msg: '服务不可用'}});
     const shown = await showStack('Mine');
     await act(async () => shown.stores.AuthPage.initUser());
-    await step(20);
+    await advanceRendered(20);
     expect(shown.stores.AuthPage.user).toEqual({userId: 7});
     expect(screen.getByText('10000007')).toBeTruthy();
     expect(screen.queryByText(/object/)).toBeNull();
@@ -100,13 +99,13 @@ describe('MinePage', () => {
     async (title, target) => {
       const shown = await showStack('Mine');
       await press(title);
-      await settle(() => loginPrompt() !== null, 'login prompt');
+      await until(() => loginPrompt() !== null, 'login prompt');
       expect(shown.route()).toBe('Mine');
 
       await act(async () => shown.stores.globalStore.onIsLogin(false));
       await signIn(world, shown.stores);
       await press(title);
-      await settle(() => shown.route() === target, target);
+      await until(() => shown.route() === target, target);
       if (target === 'PublicWebView') {
         expect(
           screen.getByText(new RegExp(`^网页:${LINKS.service}\\?`)),
@@ -126,23 +125,23 @@ describe('MinePage', () => {
     for (let i = 1; i <= 5; i += 1) {
       await tap();
     }
-    await step(20);
+    await advanceRendered(20);
     expect(diagnostic()).toBeNull();
     await tap();
-    await step(20);
+    await advanceRendered(20);
     expect(diagnostic()).toBeTruthy();
-    await step(4900);
+    await advanceRendered(4900);
     expect(diagnostic()).toBeTruthy();
-    await step(1000);
+    await advanceRendered(1000);
     expect(diagnostic()).toBeNull();
 
     for (let i = 7; i <= 11; i += 1) {
       await tap();
     }
-    await step(20);
+    await advanceRendered(20);
     expect(diagnostic()).toBeNull();
     await tap();
-    await step(20);
+    await advanceRendered(20);
     expect(diagnostic()).toBeTruthy();
   });
 });
@@ -152,11 +151,11 @@ describe('settingPage', () => {
 
   test('the switch starts off, and its value survives leaving and coming back', async () => {
     const shown = await showStack('settingPage');
-    await settle(() => notifySwitch() !== null, 'switch');
+    await until(() => notifySwitch() !== null, 'switch');
     expect(notifySwitch().props.value).toBe(false);
 
     await fireEventAsync(notifySwitch(), 'valueChange', true);
-    await settle(() => notifySwitch().props.value === true, 'switch on');
+    await until(() => notifySwitch().props.value === true, 'switch on');
     await act(async () => {
       await expect(getStorage(USER_RECOMMEND_OFF)).resolves.toBe(
         USER_RECOMMEND_OFF,
@@ -165,7 +164,7 @@ describe('settingPage', () => {
 
     await shown.navigate('Tabs');
     await shown.navigate('settingPage');
-    await settle(() => notifySwitch().props.value === true, 'read back on');
+    await until(() => notifySwitch().props.value === true, 'read back on');
 
     await fireEventAsync(notifySwitch(), 'valueChange', false);
     await act(async () => {
@@ -173,8 +172,8 @@ describe('settingPage', () => {
     });
     await shown.navigate('Tabs');
     await shown.navigate('settingPage');
-    await settle(() => screen.queryByText('新消息通知') !== null, 'page');
-    await step(20);
+    await until(() => screen.queryByText('新消息通知') !== null, 'page');
+    await advanceRendered(20);
     expect(notifySwitch().props.value).toBe(false);
   });
 
@@ -197,7 +196,7 @@ describe('settingPage', () => {
     await fireEventAsync(notifySwitch(), 'valueChange', true);
     await fireEventAsync(notifySwitch(), 'valueChange', false);
     await act(async () => release());
-    await step(20);
+    await advanceRendered(20);
     expect(notifySwitch().props.value).toBe(false);
     await act(async () => {
       await expect(read(USER_RECOMMEND_OFF)).resolves.toBe('');
@@ -230,7 +229,7 @@ describe('settingPage', () => {
       const shown = await showStack('settingPage');
       await signIn(world, shown.stores);
       await fireEventAsync.press(screen.getByRole(role, {name}));
-      await settle(() => shown.route() === 'Agreement', 'agreement');
+      await until(() => shown.route() === 'Agreement', 'agreement');
       expect(screen.getByText(`协议页:${param}`)).toBeTruthy();
     },
   );
@@ -253,7 +252,7 @@ describe('settingPage', () => {
       const shown = await showStack('Mine');
       await signIn(world, shown.stores);
       await press('设置');
-      await settle(() => shown.route() === 'settingPage', 'settings');
+      await until(() => shown.route() === 'settingPage', 'settings');
       await press('退出登录');
       expect(shownAlert).toEqual(['退出登录', '是否确认退出登录？']);
       expect(buttons.map(b => b.text)).toEqual(['取消', '确认']);
@@ -273,14 +272,14 @@ describe('settingPage', () => {
     test('"确认": signed out, back on the mine page, and its menu asks to sign in', async () => {
       const shown = await signedInSettings();
       await answer('确认');
-      await settle(() => shown.route() === 'Mine', 'back');
+      await until(() => shown.route() === 'Mine', 'back');
       expect(shown.stores.AuthPage.isLogin()).toBe(false);
       await act(async () => {
         await expect(getStorage(Storage.TOKEN)).resolves.toBeNull();
         await expect(getStorage(Storage.USER)).resolves.toBeNull();
       });
       await press('钱包');
-      await settle(() => loginPrompt() !== null, 'login prompt');
+      await until(() => loginPrompt() !== null, 'login prompt');
       expect(shown.route()).toBe('Mine');
     });
   });

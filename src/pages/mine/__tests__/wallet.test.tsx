@@ -4,9 +4,7 @@ import {PATHS} from '../../../services/api/paths';
 import {
   moneyWorldForFile,
   ok,
-  press,
   quiet,
-  settle,
   showStack,
   signIn,
 } from '../__fixtures__/moneyWorld';
@@ -16,6 +14,8 @@ import {heldReply} from '../../../stores/__fixtures__/marketWorld';
 import {readNumber} from '../../../services/api/fields';
 import {payTypeLabel, recordKey, statusLabel} from '../recordLabels';
 import {amountText} from '../walletAmount';
+import {until} from '../../../../test/wait';
+import {press} from '../../../../test/render';
 
 const world = moneyWorldForFile();
 
@@ -56,7 +56,7 @@ describe('FWalletPage', () => {
     world.server.reply(APPLY, ok(null));
     await press('立即提现');
     if (sent) {
-      await settle(() => world.toasts.includes('提现成功'), 'success toast');
+      await until(() => world.toasts.includes('提现成功'), 'success toast');
       expect(applies()).toEqual([sent]);
     } else {
       expect(world.toasts).toEqual([BELOW]);
@@ -71,11 +71,11 @@ describe('FWalletPage', () => {
     world.server.reply(APPLY, held.script);
     await press('立即提现');
     await press('立即提现');
-    await settle(() => applies().length === 1, 'withdrawal');
+    await until(() => applies().length === 1, 'withdrawal');
     await quiet();
     expect(applies()).toEqual([{level: 0}]);
     held.release();
-    await settle(() => world.toasts.includes('提现成功'), 'success toast');
+    await until(() => world.toasts.includes('提现成功'), 'success toast');
   });
 
   test.each([
@@ -100,7 +100,7 @@ describe('FWalletPage', () => {
     await fireEventAsync.changeText(amountField(), '88.5<b>x</b>');
     expect(amountField().props.value).toBe('88.5');
     await press('立即提现');
-    await settle(() => applies().length === 1, 'withdrawal');
+    await until(() => applies().length === 1, 'withdrawal');
     expect(applies()).toEqual([{level: 6}]);
   });
 
@@ -141,7 +141,7 @@ describe('FWalletPage', () => {
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.queryByText(/object|NaN|undefined/)).toBeNull();
     await press('提现记录');
-    await settle(() => screen.queryAllByText('微信').length === 2, 'rows');
+    await until(() => screen.queryAllByText('微信').length === 2, 'rows');
     expect(screen.getAllByText(/^\+/).map(t => t.props.children)).toEqual([
       '+ ',
       '+ ',
@@ -170,7 +170,7 @@ describe('FWalletPage', () => {
     );
     const shown = await wallet({money: 1});
     await press('提现记录');
-    await settle(() => screen.queryByText('支付宝') !== null, 'rows');
+    await until(() => screen.queryByText('支付宝') !== null, 'rows');
     expect(shown.route()).toBe('withdrawRecord');
     expect(screen.getAllByText(/^\+ /).map(t => t.props.children)).toEqual([
       '+ 5.00',
@@ -187,7 +187,7 @@ describe('FWalletPage', () => {
     world.server.reply(RECORDS, {body: {code: 0, msg: '服务繁忙'}});
     const shown = await wallet({money: 1});
     await press('提现记录');
-    await settle(() => world.toasts.includes('服务繁忙'), 'failure');
+    await until(() => world.toasts.includes('服务繁忙'), 'failure');
     expect(shown.route()).toBe('withdrawRecord');
     expect(screen.queryByText(/^\+ /)).toBeNull();
   });

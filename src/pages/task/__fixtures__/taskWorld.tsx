@@ -6,8 +6,6 @@ import {PATHS} from '../../../services/api/paths';
 import {
   marketWorldForFile,
   ok,
-  pause,
-  until,
   type MarketWorld,
 } from '../../../stores/__fixtures__/marketWorld';
 import React from 'react';
@@ -18,14 +16,14 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {act, fireEventAsync, screen} from '@testing-library/react-native';
+import {act} from '@testing-library/react-native';
 import {freshStores, renderWithProviders} from '../../../../test/render';
-import {advance} from '../../../../test/timers';
 import {ModalCenter} from '../../../shell/ModalCenter';
 import type {StoreRecord} from '../../../stores';
 import {modalChain} from '../../../app/modalChain';
+import {until} from '../../../../test/wait';
 
-export {ok, until};
+export {ok};
 export type {MarketWorld};
 
 export const USER = {userId: 7, nickname: '看剧达人'};
@@ -91,23 +89,4 @@ export async function signIn(
     await stores.AuthPage.afterLogin('tok-5e1a', true);
     await until(() => stores.AuthPage.isLogin(), 'signed in');
   });
-}
-
-export const press = (name: string) =>
-  fireEventAsync.press(screen.getByRole('button', {name}));
-
-export const step = (ms: number) => act(() => advance(ms));
-
-/**
- * Lets loopback answers arrive until `check` holds. Each turn ends its act,
- * so the check also sees what the screen drew.
- */
-export async function settle(check: () => boolean, what = 'condition') {
-  for (let turn = 0; turn < 150; turn += 1) {
-    if (check()) {
-      return;
-    }
-    await act(() => pause(20));
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }

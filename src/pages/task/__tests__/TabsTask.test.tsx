@@ -3,8 +3,6 @@
 import {PATHS} from '../../../services/api/paths';
 import {
   ok,
-  press,
-  settle,
   showScreen,
   signIn,
   taskWorldForFile,
@@ -23,10 +21,11 @@ import {requestsInFlight} from '../../../../test/loopbackServer';
 import {useFakeClock} from '../../../../test/timers';
 import type {AnyScreen} from '../../../shell/asObserver';
 import {LINKS} from '../../../config/settings';
-import {pause} from '../../../stores/__fixtures__/marketWorld';
 import {Theme} from '../../../theme/Theme';
 import {BOX_PICTURE} from '../centre/FTaskList';
 import {TabsTask} from '../TabsTask';
+import {until, pause} from '../../../../test/wait';
+import {press} from '../../../../test/render';
 
 const world = taskWorldForFile();
 
@@ -46,7 +45,7 @@ const OPENED = {current: 1, limit: 1, draw: true};
 
 /** Waits until `check` holds and every request has been answered. */
 const settleAll = (check: () => boolean, what: string) =>
-  settle(() => check() && requestsInFlight() === 0, what);
+  until(() => check() && requestsInFlight() === 0, what);
 
 async function signedInCentre(taskCentre: Record<string, unknown>) {
   const shown = await showScreen(TaskTab);
@@ -58,7 +57,7 @@ async function signedInCentre(taskCentre: Record<string, unknown>) {
   const boxes = Array.isArray(taskCentre.boxProgress)
     ? taskCentre.boxProgress.length
     : 0;
-  await settle(() => rows().length === boxes, 'boxes');
+  await until(() => rows().length === boxes, 'boxes');
   return shown;
 }
 
@@ -79,7 +78,7 @@ describe('a visitor', () => {
 
     for (const control of [/升级进度$/, '提现', '我的', '设置', '在线客服']) {
       await fireEventAsync.press(screen.getByRole('button', {name: control}));
-      await settle(() => stores.globalStore.isLogin, `prompt for ${control}`);
+      await until(() => stores.globalStore.isLogin, `prompt for ${control}`);
       expect(loginPrompt()).toBeTruthy();
       expect(stores.globalStore.isWithdraw).toBe(false);
       expect(stores.globalStore.isModalsHint.visible).toBe(false);
@@ -100,16 +99,16 @@ describe('a signed-in user', () => {
     expect(screen.getByText('看剧达人')).toBeTruthy();
 
     await press('我的');
-    await settle(() => route() === 'Mine', 'mine page');
+    await until(() => route() === 'Mine', 'mine page');
     expect(world.requestsTo(CENTRE)).toHaveLength(centres);
 
     world.server.reply(CENTRE, {body: {code: 0, msg: '系统繁忙'}});
     await goBack();
-    await settle(
+    await until(
       () => world.requestsTo(CENTRE).length === centres + 1,
       'refresh',
     );
-    await settle(
+    await until(
       () => world.requestsTo(BOX).length === boxes + 1,
       'box refresh',
     );
@@ -162,10 +161,10 @@ describe('a signed-in user', () => {
     });
 
     await press('设置');
-    await settle(() => route() === 'settingPage', 'settings');
+    await until(() => route() === 'settingPage', 'settings');
     await goBack();
     await press('在线客服');
-    await settle(() => route() === 'PublicWebView', 'customer service');
+    await until(() => route() === 'PublicWebView', 'customer service');
     expect(String(params()?.url)).toMatch(
       new RegExp(`^${LINKS.service.replace(/[.?/]/g, '\\$&')}\\?.*_t=tok-5e1a`),
     );
@@ -234,10 +233,10 @@ describe('the boxes', () => {
     await act(async () => {
       simHost.finishRewardAd(true);
     });
-    await settle(() => stores.globalStore.AwardSucceed, 'award');
+    await until(() => stores.globalStore.AwardSucceed, 'award');
     expect(world.requestsTo(DRAW).map(r => r.json)).toEqual([{type: 'BOX'}]);
     expect(screen.getByText('恭喜获得0.8元，已放入零钱')).toBeTruthy();
-    await settle(
+    await until(
       () => screen.queryAllByText('已领取').length === 2,
       'box drawn',
     );

@@ -5,11 +5,8 @@ import {PATHS} from '../../../services/api/paths';
 import {
   USER,
   ok,
-  press,
-  settle,
   showScreen,
   signIn,
-  step,
   taskWorldForFile,
 } from '../__fixtures__/taskWorld';
 import React from 'react';
@@ -17,10 +14,12 @@ import {Pressable, View} from 'react-native';
 import {act, fireEventAsync, screen} from '@testing-library/react-native';
 import {simHost} from '../../../../sim/simHost';
 import {useFakeClock} from '../../../../test/timers';
-import {heldReply, pause} from '../../../stores/__fixtures__/marketWorld';
+import {heldReply} from '../../../stores/__fixtures__/marketWorld';
 import {Theme} from '../../../theme/Theme';
 import {FHeadUser} from '../header/FHeadUser';
 import {FloatItem} from '../header/FloatItem';
+import {until, pause} from '../../../../test/wait';
+import {advanceRendered, press} from '../../../../test/render';
 
 const world = taskWorldForFile();
 
@@ -51,7 +50,7 @@ async function signedInWithBox(box: Record<string, unknown>) {
   world.server.reply(BOX, ok(box));
   const shown = await showScreen(DramaScreen);
   await signIn(world, shown.stores, {money: 2.5, level: 2});
-  await settle(() => shown.stores.AuthPage.boxProcess.limit !== 0, 'box');
+  await until(() => shown.stores.AuthPage.boxProcess.limit !== 0, 'box');
   return shown;
 }
 
@@ -98,10 +97,10 @@ describe('a visitor', () => {
 
     // The avatar goes to the mine page's gate 100 ms later.
     await press('我的');
-    await step(99);
+    await advanceRendered(99);
     expect(loginPrompt()).toBeNull();
-    await step(1);
-    await settle(() => stores.globalStore.isLogin, 'prompt');
+    await advanceRendered(1);
+    await until(() => stores.globalStore.isLogin, 'prompt');
     expect(loginPrompt()).toBeTruthy();
     expect(route()).toBe('Start');
   });
@@ -120,7 +119,7 @@ describe('the header of a signed-in user', () => {
     async (taskCentre, money, level) => {
       const {stores} = await showScreen(DramaScreen);
       await signIn(world, stores, taskCentre);
-      await settle(() => screen.queryByText(money) !== null, money);
+      await until(() => screen.queryByText(money) !== null, money);
       expect(
         screen.getByRole('button', {name: `当前等级 ${level}`}),
       ).toHaveTextContent(`当前等级${level}`);
@@ -146,10 +145,10 @@ describe('the header of a signed-in user', () => {
     expect(avatarSource()).toEqual({uri: head});
 
     await press('我的');
-    await step(99);
+    await advanceRendered(99);
     expect(route()).toBe('Start');
-    await step(1);
-    await settle(() => route() === 'Mine', 'mine page');
+    await advanceRendered(1);
+    await until(() => route() === 'Mine', 'mine page');
     expect(screen.getByText('我的页面')).toBeTruthy();
   });
 
@@ -171,7 +170,7 @@ describe('the header of a signed-in user', () => {
     await signIn(world, stores);
     await press('我的');
     await press('收起');
-    await step(200);
+    await advanceRendered(200);
     await act(() => pause());
     expect(route()).toBe('Start');
   });
@@ -183,21 +182,21 @@ describe('the header of a signed-in user', () => {
     // Tapped just before the video starts: the move is checked when it fires.
     await press('我的');
     await pressBox();
-    await step(100);
+    await advanceRendered(100);
     await act(() => pause());
     expect(route()).toBe('Start');
 
     await endVideo(true);
     await press('我的');
-    await step(500);
+    await advanceRendered(500);
     await act(() => pause());
     expect(route()).toBe('Start');
 
-    await step(500);
+    await advanceRendered(500);
     expect(stores.globalStore.forbidSkip).toBe(false);
     await press('我的');
-    await step(100);
-    await settle(() => route() === 'Mine', 'mine page');
+    await advanceRendered(100);
+    await until(() => route() === 'Mine', 'mine page');
   });
 });
 
@@ -245,11 +244,11 @@ describe('the tap hint over "提现"', () => {
   test('a refresh that fails after the 0.3 withdrawal drops the kept option: the hint is back', async () => {
     world.server.reply(LIST, ok([option(0.3, true)]));
     const {stores} = await showScreen(DramaScreen);
-    await settle(() => hint() === null, 'hint hidden');
+    await until(() => hint() === null, 'hint hidden');
 
     world.server.reply(LIST, {body: {code: 0, msg: '系统繁忙'}});
     await act(async () => stores.globalStore.onTouchOffWithdraw());
-    await settle(() => hint() !== null, 'hint back');
+    await until(() => hint() !== null, 'hint back');
     expect(world.toasts).toEqual(['系统繁忙']);
   });
 
@@ -261,7 +260,7 @@ describe('the tap hint over "提现"', () => {
 
     world.server.reply(LIST, ok([option(0.3, true)]));
     await act(async () => stores.globalStore.onTouchOffWithdraw());
-    await settle(() => hint() === null, 'hint hidden');
+    await until(() => hint() === null, 'hint hidden');
     expect(world.requestsTo(LIST)).toHaveLength(2);
 
     // The older answer arriving late does not bring the hint back.
@@ -271,7 +270,7 @@ describe('the tap hint over "提现"', () => {
 
     world.server.reply(LIST, ok([option(0.3, false)]));
     await act(async () => stores.globalStore.onTouchOffWithdraw());
-    await settle(() => hint() !== null, 'hint back');
+    await until(() => hint() !== null, 'hint back');
     expect(world.requestsTo(LIST)).toHaveLength(3);
   });
 });
@@ -317,11 +316,11 @@ describe('the floating box', () => {
     expect(simHost.pendingAds()).toHaveLength(1);
 
     await endVideo(true);
-    await settle(() => stores.globalStore.AwardSucceed, 'award');
+    await until(() => stores.globalStore.AwardSucceed, 'award');
     expect(world.requestsTo(DRAW).map(r => r.json)).toEqual([{type: 'BOX'}]);
     expect(screen.getByText('恭喜获得0.50元，已放入零钱')).toBeTruthy();
     // The store refetched the box after the draw.
-    await settle(() => screen.queryByText('3/6') !== null, 'box refreshed');
+    await until(() => screen.queryByText('3/6') !== null, 'box refreshed');
 
     await press('我知道了');
     expect(stores.globalStore.AwardSucceed).toBe(false);
@@ -334,16 +333,16 @@ describe('the floating box', () => {
     world.server.reply(DRAW, draw.script);
     await pressBox();
     await endVideo(true);
-    await settle(() => world.requestsTo(DRAW).length === 1, 'draw sent');
+    await until(() => world.requestsTo(DRAW).length === 1, 'draw sent');
 
-    await step(1000);
+    await advanceRendered(1000);
     expect(stores.globalStore.forbidSkip).toBe(false);
     await pressBox();
     await act(() => pause());
     expect(simHost.callsOf('toponAd.startRewardAd')).toHaveLength(1);
 
     draw.release();
-    await settle(() => stores.globalStore.AwardSucceed, 'award');
+    await until(() => stores.globalStore.AwardSucceed, 'award');
     expect(world.requestsTo(DRAW)).toHaveLength(1);
     expect(simHost.pendingAds()).toEqual([]);
   });
@@ -356,7 +355,7 @@ describe('the floating box', () => {
     expect(world.requestsTo(DRAW)).toEqual([]);
     expect(stores.globalStore.AwardSucceed).toBe(false);
 
-    await step(1000);
+    await advanceRendered(1000);
     await pressBox();
     expect(simHost.pendingAds()).toHaveLength(1);
   });
@@ -366,7 +365,7 @@ describe('the floating box', () => {
     world.server.reply(DRAW, {body: {code: 0, msg: '开红包个数不满足'}});
     await pressBox();
     await endVideo(true);
-    await settle(() => world.toasts.length > 0, 'refusal toast');
+    await until(() => world.toasts.length > 0, 'refusal toast');
     expect(world.toasts).toEqual(['开红包个数不满足']);
     expect(stores.globalStore.AwardSucceed).toBe(false);
     expect(stores.AuthPage.user).toEqual(USER);

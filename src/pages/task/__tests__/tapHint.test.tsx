@@ -1,14 +1,13 @@
 // The reward header's tap hint: hold, move, return, 300 ms each, without end.
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {act, renderAsync, screen} from '@testing-library/react-native';
-import {advance, useFakeClock, useRealClock} from '../../../../test/timers';
+import {renderAsync, screen} from '@testing-library/react-native';
+import {useFakeClock, useRealClock} from '../../../../test/timers';
 import {FAnimateScale} from '../header/FAnimateScale';
+import {advanceRendered} from '../../../../test/render';
 
 beforeEach(() => useFakeClock());
 afterEach(() => useRealClock());
-
-const step = (ms: number) => act(() => advance(ms));
 
 function look(testID: string) {
   const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -37,13 +36,13 @@ test('the finger presses 6 points down and right while the rings swell and fade,
   await renderAsync(<FAnimateScale />);
   expect(pose()).toEqual(REST);
   // The first step holds.
-  await step(300);
+  await advanceRendered(300);
   expect(pose()).toEqual(REST);
-  await step(300);
+  await advanceRendered(300);
   expect(pose()).toEqual(FAR);
-  await step(300);
+  await advanceRendered(300);
   expect(pose()).toEqual(REST);
   // Later cycles repeat the first.
-  await step(900 * 3 + 600);
+  await advanceRendered(900 * 3 + 600);
   expect(pose()).toEqual(FAR);
 });

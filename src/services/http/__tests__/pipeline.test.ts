@@ -96,7 +96,7 @@ afterEach(() => {
 
 type Outcome = {ok: true; value: unknown} | {ok: false; reason: unknown};
 
-function settle(promise: Promise<unknown>): Promise<Outcome> {
+function outcomeOf(promise: Promise<unknown>): Promise<Outcome> {
   return promise.then(
     value => ({ok: true as const, value}),
     reason => ({ok: false as const, reason}),
@@ -183,7 +183,7 @@ describe('headers', () => {
     };
     server.reply('/api/h', {body: {code: 1}});
 
-    const outcome = await settle(requestMarketing({url: '/api/h'}));
+    const outcome = await outcomeOf(requestMarketing({url: '/api/h'}));
 
     expect(outcome.ok).toBe(true);
     const {headers} = await only();
@@ -391,7 +391,9 @@ describe('reply judgement', () => {
   it.each(rows)('%s', async (_name, row) => {
     server.reply('/api/j', row.reply);
 
-    const outcome = await settle(requestMarketing({url: '/api/j', data: {}}));
+    const outcome = await outcomeOf(
+      requestMarketing({url: '/api/j', data: {}}),
+    );
 
     if (row.sees === 'envelope') {
       expect(outcome).toEqual({ok: true, value: expectedBody(row.reply)});
@@ -416,7 +418,9 @@ describe('reply judgement', () => {
     routeToLoopback(down, ['down.test']);
     await down.close();
 
-    const outcome = await settle(requestMarketing({url: 'http://down.test/x'}));
+    const outcome = await outcomeOf(
+      requestMarketing({url: 'http://down.test/x'}),
+    );
 
     expect(outcome.ok).toBe(false);
     expect((outcome as {reason: Error}).reason.message).toBe('Network Error');
@@ -429,7 +433,7 @@ describe('reply judgement', () => {
       .spyOn(storage, 'getStorage')
       .mockRejectedValueOnce(new Error('storage unavailable'));
 
-    const outcome = await settle(
+    const outcome = await outcomeOf(
       requestMarketing({url: '/api/j', headers: {isHideToast: '1'}}),
     );
 
@@ -450,7 +454,7 @@ describe('reply judgement', () => {
     });
     world.overlay = {visible: true, text: LOADING_TEXT};
 
-    const outcome = await settle(requestMarketing({url: '/api/j'}));
+    const outcome = await outcomeOf(requestMarketing({url: '/api/j'}));
 
     expect(outcome).toEqual({
       ok: false,
@@ -488,7 +492,7 @@ describe('loading overlay', () => {
   ])('a quiet %s lowers it without a toast', async (_name, reply, signsOut) => {
     server.reply('/api/q', reply);
 
-    const outcome = await settle(
+    const outcome = await outcomeOf(
       requestMarketing({url: '/api/q', headers: quiet}),
     );
 
@@ -507,7 +511,7 @@ describe('loading overlay', () => {
   ])('isHideToast %j is quiet: %s', async (value, isQuiet) => {
     server.reply('/api/q', {body: {code: 0, msg: '失败'}});
 
-    await settle(
+    await outcomeOf(
       requestMarketing({url: '/api/q', headers: {isHideToast: value}}),
     );
 
@@ -522,7 +526,7 @@ describe('loading overlay', () => {
     server.reply('/api/second', second.script);
 
     const a = requestMarketing({url: '/api/first', headers: quiet});
-    const b = settle(requestMarketing({url: '/api/second', headers: quiet}));
+    const b = outcomeOf(requestMarketing({url: '/api/second', headers: quiet}));
     await server.waitForRequests(2);
     first.release();
     await a;
@@ -541,7 +545,7 @@ describe('loading overlay', () => {
 
     const quietOne = requestMarketing({url: '/api/slow', headers: quiet});
     await server.waitForRequests(1);
-    await settle(requestMarketing({url: '/api/broken'}));
+    await outcomeOf(requestMarketing({url: '/api/broken'}));
 
     expect(world.overlay.visible).toBe(false);
     slow.release();
@@ -552,7 +556,7 @@ describe('loading overlay', () => {
     useFakeClock();
     server.reply('/api/never', 'hang');
 
-    const outcome = settle(
+    const outcome = outcomeOf(
       requestMarketing({url: '/api/never', headers: quiet}),
     );
     await server.waitForRequests(1);
@@ -577,7 +581,7 @@ describe('loading overlay', () => {
     useFakeClock();
     server.reply('/api/never', 'hang');
 
-    const outcome = settle(requestMarketing({url: '/api/never'}));
+    const outcome = outcomeOf(requestMarketing({url: '/api/never'}));
     await server.waitForRequests(1);
     await advance(5000);
 
@@ -606,7 +610,7 @@ describe('log lines', () => {
     server.reply('/api/bad', {body: {code: 0, msg: '失败'}});
 
     await requestMarketing({url: '/api/ok', data: {page: 2}});
-    await settle(requestMarketing({url: '/api/bad', data: {}}));
+    await outcomeOf(requestMarketing({url: '/api/bad', data: {}}));
 
     expect(lines).toEqual(
       expect.arrayContaining([
@@ -620,7 +624,7 @@ describe('log lines', () => {
   it('leaves a path unchanged when the service has no base address', async () => {
     expect(URI.CMS).toBe('');
 
-    await settle(requestCMS({url: '/api/cms/list', data: {}}));
+    await outcomeOf(requestCMS({url: '/api/cms/list', data: {}}));
 
     expect(lines).toContainEqual(['/api/cms/list', 'url']);
   });
@@ -628,7 +632,7 @@ describe('log lines', () => {
   it('keeps quiet failures out of the log', async () => {
     server.reply('/api/bad', {body: {code: 0, msg: '失败'}});
 
-    await settle(
+    await outcomeOf(
       requestMarketing({url: '/api/bad', headers: {isHideToast: '1'}}),
     );
 
@@ -640,8 +644,8 @@ describe('log lines', () => {
     await storage.setStorage(Storage.TOKEN, token);
     server.reply('/api/bad', {body: {code: 0}});
 
-    await settle(requestMarketing({url: '/api/bad', data: {token, n: 1}}));
-    await settle(requestMarketing({url: `http://other.test/${token}`}));
+    await outcomeOf(requestMarketing({url: '/api/bad', data: {token, n: 1}}));
+    await outcomeOf(requestMarketing({url: `http://other.test/${token}`}));
 
     expect(lines.length).toBeGreaterThan(0);
     expect(JSON.stringify(lines)).not.toContain(token);

@@ -18,10 +18,11 @@ import {
   freshStores,
   renderWithProviders,
   settleRendered,
+  advanceRendered,
 } from '../../../../../test/render';
 import {useFakeClock} from '../../../../../test/timers';
 import {clipAt} from '../../../../../sim/views/SimDramaWidgetFlow';
-import {pass, playing} from '../../player/__fixtures__/playerWorld';
+import {playing} from '../../player/__fixtures__/playerWorld';
 import {VideoPage} from '../../player/VideoPage';
 import {TabsSuggest} from '../TabsSuggest';
 import {modalHosts} from '../../../../app/modalChain';
@@ -55,7 +56,11 @@ async function openFeed() {
   const root = createRef<NavigationContainerRef<ParamListBase>>();
   const view = await renderWithProviders(
     <NavigationContainer ref={root}>
-      <FStackNavigator initRoute={INITIAL_ROUTE} routes={routes} modals={modalHosts} />
+      <FStackNavigator
+        initRoute={INITIAL_ROUTE}
+        routes={routes}
+        modals={modalHosts}
+      />
     </NavigationContainer>,
     {stores},
   );
@@ -84,9 +89,9 @@ test('the loading overlay stays from the first visit until the first clip of the
   simHost.scriptOnce('DramaWidgetFlow.load', {kind: 'answer', delayMs: 2000});
   const first = await openFeed();
   expect(spinner()).toBe(true);
-  await pass(500);
+  await advanceRendered(500, 50);
   expect(spinner()).toBe(true);
-  await pass(2000);
+  await advanceRendered(2000, 50);
   expect(shows(clipLine())).toBe(true);
   expect(spinner()).toBe(false);
   await first.view.unmountAsync();
@@ -103,7 +108,7 @@ test('the loading overlay stays from the first visit until the first clip of the
 
 test('another tab pauses the feed and marks it away; the return resumes it', async () => {
   const {root} = await openFeed();
-  await pass(500);
+  await advanceRendered(500, 50);
   expect(shows(clipLine())).toBe(true);
   await switchTo(root, 'Lottery');
   expect(shows(clipLine(true))).toBe(true);
@@ -116,7 +121,7 @@ test('another tab pauses the feed and marks it away; the return resumes it', asy
 
 test('a feed resuming by itself while away is paused again, and left playing in front', async () => {
   const {root} = await openFeed();
-  await pass(500);
+  await advanceRendered(500, 50);
   await switchTo(root, 'Lottery');
   await act(async () => simHost.resumeFeedsBySelf());
   await settleRendered();
@@ -134,7 +139,7 @@ test('a focus change before the feed view has its handle does nothing', async ()
   await switchTo(root, 'Lottery');
   await switchTo(root, 'suggest');
   expect(await getStorage(ROUTES_VIDEO_IT)).toBeNull();
-  await pass(500);
+  await advanceRendered(500, 50);
   expect(shows(clipLine())).toBe(true);
 });
 
@@ -145,9 +150,9 @@ test.each([
   '"%s" opens the player at episode %i, pausing the feed',
   async (label, episode, toast) => {
     await openFeed();
-    await pass(500);
+    await advanceRendered(500, 50);
     await fireEventAsync.press(screen.getByText(label));
-    await pass(1000);
+    await advanceRendered(1000, 50);
     expect(playing()).toBe(`第${episode}集 / 共${clip.drama.total}集`);
     expect(await getStorage(ROUTES_VIDEO_IT)).toBe('1');
     expect(world.toasts).toEqual(toast ? [toast] : []);
@@ -157,6 +162,6 @@ test.each([
 test('a failed feed load says so', async () => {
   simHost.scriptOnce('DramaWidgetFlow.load', {kind: 'fail'});
   await openFeed();
-  await pass(500);
+  await advanceRendered(500, 50);
   expect(world.toasts).toEqual(['请求失败！']);
 });

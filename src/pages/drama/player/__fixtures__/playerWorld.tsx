@@ -46,17 +46,6 @@ const routes = [
   stackRoute('RecordPage', Over),
 ];
 
-/**
- * Lets time pass in small steps, so that what a timer sets is drawn (and the
- * timers its redraw starts are running) before the next step, as on a phone.
- */
-export async function pass(ms: number) {
-  for (let left = ms; left > 0; left -= 50) {
-    await advanceRendered(Math.min(50, left));
-  }
-  await settleRendered();
-}
-
 export type Opened = Awaited<ReturnType<typeof openPlayer>>;
 
 export async function openPlayer(
@@ -72,14 +61,18 @@ export async function openPlayer(
   const root = createRef<NavigationContainerRef<ParamListBase>>();
   await renderWithProviders(
     <NavigationContainer ref={root}>
-      <FStackNavigator initRoute={INITIAL_ROUTE} routes={routes} modals={modalHosts} />
+      <FStackNavigator
+        initRoute={INITIAL_ROUTE}
+        routes={routes}
+        modals={modalHosts}
+      />
     </NavigationContainer>,
     {stores},
   );
   await settleRendered();
   await act(async () => root.current?.navigate('VideoPage', params));
   // Details, the 300 ms to create, and the player's report of its episode.
-  await pass(1000);
+  await advanceRendered(1000, 50);
   return {stores, root};
 }
 
@@ -100,12 +93,7 @@ export async function playerNext() {
   await fireEventAsync.press(screen.getByTestId('sim-drama-next'));
   // The drama service's 300 ms, the 100 ms rebuild, the 300 ms to create,
   // and the new player's own report.
-  await pass(1000);
-}
-
-export async function press(label: string) {
-  await fireEventAsync.press(screen.getByLabelText(label));
-  await settleRendered();
+  await advanceRendered(1000, 50);
 }
 
 /** The page's own back button (the stack keeps a hidden header one). */

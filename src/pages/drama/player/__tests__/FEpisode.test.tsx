@@ -2,17 +2,19 @@ import {marketWorldForFile} from '../../../../stores/__fixtures__/marketWorld';
 import {FlatList} from 'react-native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {simHost} from '../../../../../sim/simHost';
-import {settleRendered} from '../../../../../test/render';
+import {
+  settleRendered,
+  advanceRendered,
+  press,
+} from '../../../../../test/render';
 import {useFakeClock} from '../../../../../test/timers';
 import {
   drama,
   episodeLine,
   isBlocked,
   openPlayer,
-  pass,
   playerNext,
   playing,
-  press,
 } from '../__fixtures__/playerWorld';
 
 // The episode sheet over the player page.
@@ -87,7 +89,7 @@ test('a locked tile opens the unlock dialog for that episode over the sheet', as
     screen.getByTestId('FEpisode', {includeHiddenElements: true}),
   ).toBeTruthy();
   await press('解锁并打开红包');
-  await pass(1000);
+  await advanceRendered(1000, 50);
   // The rewarded unlock closes both and plays the episode.
   expect(screen.queryByTestId('FEpisode')).toBeNull();
   expect(playing()).toBe(episodeLine(7));
@@ -99,6 +101,6 @@ test('an unlocked tile closes the sheet and plays that episode', async () => {
   await press(bar(drama.title, '·已完结', drama.total));
   await press('第2集');
   expect(screen.queryByTestId('FEpisode')).toBeNull();
-  await pass(1000);
+  await advanceRendered(1000, 50);
   expect(playing()).toBe(episodeLine(2));
 });

@@ -2,7 +2,11 @@ import {marketWorldForFile} from '../../../../stores/__fixtures__/marketWorld';
 import {StackActions} from '@react-navigation/native';
 import {act, screen} from '@testing-library/react-native';
 import {simHost} from '../../../../../sim/simHost';
-import {settleRendered} from '../../../../../test/render';
+import {
+  settleRendered,
+  advanceRendered,
+  press,
+} from '../../../../../test/render';
 import {useFakeClock} from '../../../../../test/timers';
 import {
   drama,
@@ -10,10 +14,8 @@ import {
   hardwareBack,
   openPlayer,
   type Opened,
-  pass,
   playerNext,
   playing,
-  press,
   pressBack,
   storedHistory,
 } from '../__fixtures__/playerWorld';
@@ -188,10 +190,10 @@ describe('leaving and returning', () => {
     await act(async () => root.current?.navigate('RecordPage'));
     await act(async () => root.current?.goBack());
     // The return asks again; leave before its create is due.
-    await pass(100);
+    await advanceRendered(100, 50);
     const before = creates();
     await act(async () => root.current?.goBack());
-    await pass(1000);
+    await advanceRendered(1000, 50);
     expect(creates()).toBe(before);
     expect(atStart()).toBe(true);
   });
@@ -205,7 +207,7 @@ describe('leaving and returning', () => {
     hardwareBack();
     await settleRendered();
     expect(destroys()).toEqual([]);
-    await pass(1000);
+    await advanceRendered(1000, 50);
     expect(playing()).toBe(episodeLine(2));
   });
 
@@ -225,7 +227,7 @@ describe('leaving and returning', () => {
       drawMoney: 0,
       visible: false,
     });
-    await pass(2000);
+    await advanceRendered(2000, 50);
     expect(atStart()).toBe(true);
   });
 });
@@ -241,7 +243,7 @@ test('the reward overlay redraws neither the player nor the episode bar; a new e
     }),
   );
   expect(screen.getByText('3经验')).toBeTruthy();
-  await pass(2000);
+  await advanceRendered(2000, 50);
   expect(screen.queryByText('3经验')).toBeNull();
   expect(mockDraws).toEqual(before);
 

@@ -1,17 +1,19 @@
 import {marketWorldForFile} from '../../../../stores/__fixtures__/marketWorld';
 import {act, fireEventAsync, screen} from '@testing-library/react-native';
 import {simHost, type BuildReports} from '../../../../../sim/simHost';
-import {advanceRendered, settleRendered} from '../../../../../test/render';
+import {
+  advanceRendered,
+  settleRendered,
+  press,
+} from '../../../../../test/render';
 import {useFakeClock} from '../../../../../test/timers';
 import {
   drama,
   episodeLine,
   isBlocked,
   openPlayer,
-  pass,
   playerNext,
   playing,
-  press,
   pressBack,
   storedHistory,
 } from '../__fixtures__/playerWorld';
@@ -44,7 +46,7 @@ describe.each<[string, BuildReports]>([
     await playerNext();
     expect(screen.getByText(dialogTitle(3))).toBeTruthy();
     await press('解锁并打开红包');
-    await pass(1000);
+    await advanceRendered(1000, 50);
     expect(screen.queryByText(dialogTitle(3))).toBeNull();
     expect(playing()).toBe(episodeLine(3));
     expect(isBlocked()).toBe(false);
@@ -59,7 +61,7 @@ describe.each<[string, BuildReports]>([
     await openWith(reports);
     await press(sheet);
     await press('第2集');
-    await pass(1000);
+    await advanceRendered(1000, 50);
     expect(playing()).toBe(episodeLine(2));
     expect((await storedHistory())[0]).toMatchObject({index: 2});
   });
@@ -68,7 +70,7 @@ describe.each<[string, BuildReports]>([
     await openWith(reports);
     const built = creates();
     expect(built).toBe(1);
-    await pass(10000);
+    await advanceRendered(10000, 50);
     expect(creates()).toBe(built);
     expect(playing()).toBe(episodeLine(1));
   });
@@ -78,7 +80,7 @@ describe.each<[string, BuildReports]>([
 async function openOther(root: Awaited<ReturnType<typeof openPlayer>>['root']) {
   const before = creates();
   await act(async () => root.current?.navigate('VideoPage', {id: other.id}));
-  await pass(1000);
+  await advanceRendered(1000, 50);
   return {
     line: playing(),
     bar: screen.queryByLabelText(new RegExp(`^《${other.title}》`)) !== null,
@@ -92,7 +94,7 @@ test('leaving within 300 ms of a report leaves nothing behind: the next drama pl
   // The player moves on and the user leaves at once, before the 300 ms.
   await fireEventAsync.press(screen.getByTestId('sim-drama-next'));
   await pressBack();
-  await pass(1000);
+  await advanceRendered(1000, 50);
   expect(stores.globalStore.videoData).toBeNull();
   expect(await openOther(root)).toEqual({
     line: episodeLine(1, other.total),
@@ -115,7 +117,7 @@ test('leaving within 100 ms of a watched video keeps the unlock and leaves nothi
     await advanceRendered(10);
   }
   await pressBack();
-  await pass(1000);
+  await advanceRendered(1000, 50);
   expect(stores.globalStore.videoData).toBeNull();
   expect((await storedHistory())[0]).toMatchObject({
     id: drama.id,

@@ -3,25 +3,27 @@ import {
   marketWorldForFile,
   heldReply,
   ok,
-  until,
 } from '../../../../stores/__fixtures__/marketWorld';
 import {act, screen} from '@testing-library/react-native';
 import {simHost} from '../../../../../sim/simHost';
 import {Storage} from '../../../../config/constants';
 import {setStorage} from '../../../../services/storage';
-import {advanceRendered, settleRendered} from '../../../../../test/render';
+import {
+  advanceRendered,
+  settleRendered,
+  press,
+} from '../../../../../test/render';
 import {useFakeClock} from '../../../../../test/timers';
 import {
   drama,
   episodeLine,
   isBlocked,
   openPlayer,
-  pass,
   playerNext,
   playing,
-  press,
   storedHistory,
 } from '../__fixtures__/playerWorld';
+import {until} from '../../../../../test/wait';
 
 const world = marketWorldForFile();
 beforeEach(() => useFakeClock());
@@ -31,7 +33,7 @@ const dialogTitle = (n: number) => `${drama.title}.第${n}集`;
 async function watchVideo() {
   await press('解锁并打开红包');
   // The 100 ms to store the unlock, the 300 ms to create, the report.
-  await pass(1000);
+  await advanceRendered(1000, 50);
 }
 
 test('the page reads top-down: "返回" and the header first, the episode bar last', async () => {
@@ -128,7 +130,7 @@ describe('episode lock', () => {
     await press(`《${drama.title}》·已完结 共${drama.total}集`);
     await press('第1集');
     // Rebuilt at 1 and unblocked, without waiting for the player's report.
-    await pass(400);
+    await advanceRendered(400, 50);
     expect(playing()).toBe(episodeLine(1));
     expect(isBlocked()).toBe(false);
   });

@@ -5,7 +5,7 @@ import {runInAction} from 'mobx';
 import {fireEventAsync, screen} from '@testing-library/react-native';
 import {DRAMAS} from '../../../../../sim/catalogue';
 import {simHost} from '../../../../../sim/simHost';
-import {advanceRendered, freshStores} from '../../../../../test/render';
+import {advanceRendered, freshStores, press} from '../../../../../test/render';
 import {useFakeClock, useRealClock} from '../../../../../test/timers';
 import {Storage} from '../../../../config/constants';
 import {getStorage, setStorage} from '../../../../services/storage';
@@ -30,9 +30,6 @@ async function type(text: string) {
     text,
   );
 }
-
-const press = (name: string) =>
-  fireEventAsync.press(screen.getByRole('button', {name}));
 
 const searches = () => simHost.callsOf('dramaFactory.searchDrama');
 

@@ -16,12 +16,10 @@ import {DeviceEventEmitter} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {
   ok,
-  pause,
   type MarketWorld,
 } from '../../../../stores/__fixtures__/marketWorld';
 import type {LoopbackReply} from '../../../../../test/loopbackServer';
 import {renderWithProviders, settleRendered} from '../../../../../test/render';
-import {advance} from '../../../../../test/timers';
 import {FStackNavigator} from '../../../../shell/FStackNavigator';
 import {goTo} from '../../../../shell/navigation';
 import type {NavigationHandle} from '../../../../shell/navigator';
@@ -138,8 +136,6 @@ export async function pressBackKey(): Promise<void> {
 }
 
 /** Moves the fake clock inside act. */
-export const step = (ms: number) => act(() => advance(ms));
-
 /** The texts of the six code slots. */
 export const slotTexts = () =>
   Array.from({length: 6}, (_, i) =>
@@ -148,24 +144,3 @@ export const slotTexts = () =>
         .children,
     ),
   );
-
-/**
- * Waits on real I/O until `check` holds, letting due timers of the fake
- * clock (0 ms dialog timers) run between looks.
- */
-export async function untilShown(
-  check: () => boolean,
-  what = 'condition',
-): Promise<void> {
-  for (let look = 0; look < 300; look += 1) {
-    await act(async () => {
-      await pause(5);
-      await advance(0);
-    });
-    if (check()) {
-      await settleRendered();
-      return;
-    }
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}

@@ -8,24 +8,27 @@ import {
 import {RefreshControl} from 'react-native';
 import {act, fireEventAsync, screen} from '@testing-library/react-native';
 import {simHost} from '../../../../../sim/simHost';
-import {freshStores, settleRendered} from '../../../../../test/render';
+import {
+  freshStores,
+  settleRendered,
+  advanceRendered,
+  press,
+} from '../../../../../test/render';
 import {useFakeClock} from '../../../../../test/timers';
 import {
   pauseRendered,
   product,
   signIn,
-  untilRendered,
 } from '../../home/__fixtures__/lotteryTab';
 import {
   openDetail,
   pressBackKey,
   serveDetail,
   slotTexts,
-  step,
-  untilShown,
   GOODS,
   YARD,
 } from '../__fixtures__/detailWorld';
+import {until} from '../../../../../test/wait';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
@@ -40,8 +43,6 @@ beforeEach(async () => {
 
 const codes = (n: number) =>
   Array.from({length: n}, (_, i) => `${1000000 + i}`);
-const press = (name: string) =>
-  fireEventAsync.press(screen.getByRole('button', {name}));
 const shown = (text: string) => screen.queryByText(text) !== null;
 const refreshing = () =>
   screen.UNSAFE_getByType(RefreshControl).props.refreshing;
@@ -53,7 +54,7 @@ const offerShown = () =>
 async function openLoaded(held: Record<string, string[]> = {}) {
   const served = serveDetail(world, held);
   const stores = await openDetail();
-  await untilRendered(() => shown('商品p1'), 'the detail of p1');
+  await until(() => shown('商品p1'), 'the detail of p1');
   return {stores, served};
 }
 
@@ -104,22 +105,21 @@ describe('code slots and the bottom bar', () => {
     expect(world.toasts).toEqual(['抽奖码获取全部～']);
     expect(simHost.callsOf('toponAd.startRewardAd')).toEqual([]);
     held.release();
-    await untilRendered(
-      () => world.requestsTo(GOODS).length === 1,
-      'the late detail',
-    );
+    await until(() => world.requestsTo(GOODS).length === 1, 'the late detail');
   });
 
   test('six codes: a video, a seventh code in the dialog, and after its close the page is closed', async () => {
     const {served} = await openLoaded({p1: codes(6)});
     await press('点击抽奖');
-    await untilShown(() => shown('恭喜获得抽奖码'), 'the code dialog');
+    await until(() => shown('恭喜获得抽奖码'), 'the code dialog', {
+      dueTimers: true,
+    });
     expect(world.requestsTo(YARD).map(r => r.json)).toEqual([
       {productId: 'p1'},
     ]);
-    await step(3000);
+    await advanceRendered(3000);
     await press('关闭');
-    await untilRendered(() => shown('待开奖'), 'the reload');
+    await until(() => shown('待开奖'), 'the reload');
     expect(served.asked()).toEqual(['p1', 'p1']);
     expect(slotTexts()).toEqual(codes(6));
   });
@@ -161,7 +161,7 @@ describe('the product block', () => {
       },
     );
     await openDetail();
-    await untilRendered(() => shown('商品p1'), 'the detail');
+    await until(() => shown('商品p1'), 'the detail');
     expect(shown('您正在免费参与第期抽奖')).toBe(true);
     expect(shown('累积万人参与抽奖')).toBe(true);
     expect(screen.queryByText(/object|e\+/)).toBeNull();
@@ -183,14 +183,14 @@ describe('switching and reloading', () => {
     await fireEventAsync.press(
       screen.getByRole('button', {name: '通用购物卡500元'}),
     );
-    await untilRendered(() => shown('商品p2'), 'the switch to p2');
+    await until(() => shown('商品p2'), 'the switch to p2');
     expect(slotTexts()[0]).toBe('7654321');
     expect(simHost.callsOf('toponAd.startRewardAd')).toEqual([]);
 
     await pull();
-    await untilRendered(() => served.asked().length === 3, 'the pull');
+    await until(() => served.asked().length === 3, 'the pull');
     await act(async () => stores.LotteryPage.onIsRefresh(true));
-    await untilRendered(() => served.asked().length === 4, 'the reload');
+    await until(() => served.asked().length === 4, 'the reload');
     expect(served.asked()).toEqual(['p1', 'p2', 'p2', 'p2']);
     expect(stores.LotteryPage.isRefresh).toBe(false);
   });
@@ -200,14 +200,14 @@ describe('switching and reloading', () => {
     const late = heldReply(ok([product('x1', 'UN_JOIN', '上一个商品的推荐')]));
     world.server.reply(GOODS, late.script);
     await pull();
-    await untilRendered(() => world.requestsTo(GOODS).length === 2, 'held');
+    await until(() => world.requestsTo(GOODS).length === 2, 'held');
     world.server.reply(GOODS, () =>
       ok([product('y1', 'UN_JOIN', '这一个商品的推荐')]),
     );
     await fireEventAsync.press(
       screen.getByRole('button', {name: '通用购物卡500元'}),
     );
-    await untilRendered(() => shown('这一个商品的推荐'), 'the list of p2');
+    await until(() => shown('这一个商品的推荐'), 'the list of p2');
     late.release();
     await pauseRendered(60);
     expect(shown('这一个商品的推荐')).toBe(true);
@@ -220,7 +220,7 @@ describe('switching and reloading', () => {
     stores.LotteryPage.onIsRefresh(true);
     await openDetail(stores);
     // The later load's answer is the one shown.
-    await untilRendered(
+    await until(
       () => served.asked().length === 2 && world.requestsTo(GOODS).length === 1,
       'two loads, one shown',
     );
@@ -247,10 +247,10 @@ describe('switching and reloading', () => {
             },
     });
     await openDetail();
-    await untilRendered(() => shown('商品p1'), 'the first detail');
+    await until(() => shown('商品p1'), 'the first detail');
     fail = true;
     await pull();
-    await untilRendered(
+    await until(
       () => served.asked().length === 2 && !refreshing(),
       'the failure',
     );
@@ -258,7 +258,7 @@ describe('switching and reloading', () => {
     expect(world.toasts).toEqual(['服务繁忙']);
     fail = false;
     await pull();
-    await untilRendered(
+    await until(
       () => served.asked().length === 3 && !refreshing(),
       'the retry',
     );
@@ -277,10 +277,10 @@ describe('the back intercept', () => {
       pic: 'https://img.test/p1.png',
       id: 'p1',
     });
-    await step(200);
+    await advanceRendered(200);
     await pressBackKey();
     expect(offerShown()).toBe(false);
-    await step(100);
+    await advanceRendered(100);
     await pressBackKey();
     expect(offerShown()).toBe(true);
     expect(onDetail()).toBe(true);
@@ -290,14 +290,14 @@ describe('the back intercept', () => {
     await openLoaded();
     await pressBackKey();
     await pressBackKey();
-    await step(500);
+    await advanceRendered(500);
     await pressBackKey();
     await settleRendered();
     expect(onDetail()).toBe(false);
     expect(shown('起始页')).toBe(true);
 
     await press('打开详情');
-    await untilRendered(onDetail, 'the detail again');
+    await until(onDetail, 'the detail again');
     await pressBackKey();
     expect(offerShown()).toBe(true);
   });
@@ -306,11 +306,11 @@ describe('the back intercept', () => {
     await openLoaded();
     await pressBackKey();
     await press('关闭');
-    await step(300);
+    await advanceRendered(300);
     await pressBackKey();
     expect(offerShown()).toBe(true);
     await press('关闭');
-    await step(200);
+    await advanceRendered(200);
     await pressBackKey();
     await settleRendered();
     expect(onDetail()).toBe(false);
@@ -321,7 +321,7 @@ describe('the back intercept', () => {
     await openLoaded();
     await pressBackKey();
     await pressBackKey();
-    await step(600);
+    await advanceRendered(600);
     await press('抽奖规则');
     await settleRendered();
     await pressBackKey();
@@ -335,10 +335,10 @@ describe('the back intercept', () => {
     const {stores, served} = await openLoaded();
     await pressBackKey();
     await press('关闭');
-    await step(100);
+    await advanceRendered(100);
     await act(async () => stores.LotteryPage.onIsRefresh(true));
-    await untilRendered(() => served.asked().length === 2, 'the reload');
-    await step(500);
+    await until(() => served.asked().length === 2, 'the reload');
+    await advanceRendered(500);
     await pressBackKey();
     expect(offerShown()).toBe(true);
   });
@@ -356,7 +356,7 @@ describe('the back intercept', () => {
       },
     );
     const stores = await openDetail();
-    await untilRendered(onDetail, 'the detail');
+    await until(onDetail, 'the detail');
     expect(screen.queryByTestId('FDetailProduct-pic')).toBeNull();
     await pressBackKey();
     expect(stores.LotteryPage.interceptShow).toEqual({
@@ -378,7 +378,9 @@ describe('the back intercept', () => {
     await openLoaded();
     await pressBackKey();
     await press('再领一个抽奖码');
-    await untilShown(() => shown('恭喜获得抽奖码'), 'the code dialog');
+    await until(() => shown('恭喜获得抽奖码'), 'the code dialog', {
+      dueTimers: true,
+    });
     expect(world.requestsTo(YARD).map(r => r.json)).toEqual([
       {productId: 'p1'},
     ]);

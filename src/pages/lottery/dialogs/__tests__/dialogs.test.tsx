@@ -7,13 +7,15 @@ import {
 } from '../../../../stores/__fixtures__/marketWorld';
 import React from 'react';
 import {Text} from 'react-native';
-import {act, fireEventAsync, screen} from '@testing-library/react-native';
+import {act, screen} from '@testing-library/react-native';
 import {simHost} from '../../../../../sim/simHost';
 import {SimStrokeTextView} from '../../../../../sim/views/SimStrokeTextView';
 import {
   freshStores,
   renderWithProviders,
   settleRendered,
+  advanceRendered,
+  press,
 } from '../../../../../test/render';
 import {useFakeClock} from '../../../../../test/timers';
 import {FStackNavigator} from '../../../../shell/FStackNavigator';
@@ -24,8 +26,9 @@ import {getStorage} from '../../../../services/storage';
 import type {StoreRecord} from '../../../../stores';
 import {px2DP} from '../../../../theme/px2DP';
 import {product, signIn} from '../../home/__fixtures__/lotteryTab';
-import {step, untilShown, YARD} from '../../detail/__fixtures__/detailWorld';
+import {YARD} from '../../detail/__fixtures__/detailWorld';
 import {modalHosts} from '../../../../app/modalChain';
+import {until} from '../../../../../test/wait';
 
 const world = marketWorldForFile();
 
@@ -40,7 +43,11 @@ const routes = [
 
 async function showHost(stores = freshStores()): Promise<StoreRecord> {
   await renderWithProviders(
-    <FStackNavigator initRoute={INITIAL_ROUTE} routes={routes} modals={modalHosts} />,
+    <FStackNavigator
+      initRoute={INITIAL_ROUTE}
+      routes={routes}
+      modals={modalHosts}
+    />,
     {stores},
   );
   await settleRendered();
@@ -57,8 +64,6 @@ function serveCodes(...codes: string[]) {
   });
 }
 
-const press = (name: string) =>
-  fireEventAsync.press(screen.getByRole('button', {name}));
 const shown = (text: string) => screen.queryByText(text) !== null;
 const digits = () =>
   screen
@@ -89,9 +94,9 @@ describe('GetYardModals', () => {
   test('the close control comes at 3000 ms; closing raises the refresh flag', async () => {
     const stores = await showHost();
     await showYard(stores, '1234567');
-    await step(2999);
+    await advanceRendered(2999);
     expect(screen.queryByRole('button', {name: '关闭'})).toBeNull();
-    await step(1);
+    await advanceRendered(1);
     await press('关闭');
     expect(stores.LotteryPage.isLotteryYard.visible).toBe(false);
     expect(stores.LotteryPage.isRefresh).toBe(true);
@@ -105,11 +110,15 @@ describe('GetYardModals', () => {
     await showYard(stores, '1234567');
     await press('继续获取抽奖码');
     expect(stores.LotteryPage.isRefresh).toBe(true);
-    await untilShown(() => codeRequests().length === 1, 'the code request');
+    await until(() => codeRequests().length === 1, 'the code request', {
+      dueTimers: true,
+    });
     expect(codeRequests()).toEqual([{productId: 'p9'}]);
     expect(simHost.callsOf('toponAd.startRewardAd')).toHaveLength(1);
-    await untilShown(() => shown('恭喜获得抽奖码'), 'the dialog again');
-    await step(600);
+    await until(() => shown('恭喜获得抽奖码'), 'the dialog again', {
+      dueTimers: true,
+    });
+    await advanceRendered(600);
     expect(digits().join('')).toBe('7654321');
     // A fresh dialog: its close control waits again.
     expect(screen.queryByRole('button', {name: '关闭'})).toBeNull();
@@ -122,13 +131,13 @@ describe('ReuseYard', () => {
     const stores = await showHost();
     await showYard(stores, '0000000');
     expect(digits()).toEqual(Array(7).fill('0'));
-    await step(20);
+    await advanceRendered(20);
     expect(digits()).toEqual(Array(7).fill('10'));
-    await step(560);
+    await advanceRendered(560);
     expect(digits()).toEqual(Array(7).fill('10'));
-    await step(20);
+    await advanceRendered(20);
     expect(digits()).toEqual(Array(7).fill('0'));
-    await step(200);
+    await advanceRendered(200);
     expect(digits()).toEqual(Array(7).fill('0'));
   });
 
@@ -136,22 +145,22 @@ describe('ReuseYard', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.5);
     const stores = await showHost();
     await showYard(stores, '1234567');
-    await step(300);
+    await advanceRendered(300);
     expect(digits()).toEqual(Array(7).fill('6'));
     await showYard(stores, '1239999');
     expect(stores.LotteryPage.isRefresh).toBe(true);
-    await step(300);
+    await advanceRendered(300);
     // The unchanged digits end their first roll at 600 ms; the changed ones
     // started again at the change.
     expect(digits()).toEqual(['1', '2', '3', '6', '6', '6', '6']);
-    await step(300);
+    await advanceRendered(300);
     expect(digits().join('')).toBe('1239999');
   });
   test('closing the dialog mid-roll leaves no timer of it running', async () => {
     const stores = await showHost();
     const before = jest.getTimerCount();
     await showYard(stores, '1234567');
-    await step(100);
+    await advanceRendered(100);
     expect(jest.getTimerCount()).toBeGreaterThan(before);
     // Signed out, the continue button only closes the dialog.
     await press('继续获取抽奖码');
@@ -184,7 +193,9 @@ describe('FIntercept', () => {
     await act(async () => stores.LotteryPage.onInterceptShow(true, '', 'p5'));
     await press('再领一个抽奖码');
     expect(stores.LotteryPage.interceptShow.visible).toBe(false);
-    await untilShown(() => shown('恭喜获得抽奖码'), 'the code dialog');
+    await until(() => shown('恭喜获得抽奖码'), 'the code dialog', {
+      dueTimers: true,
+    });
     expect(codeRequests()).toEqual([{productId: 'p5'}]);
   });
 });
@@ -232,7 +243,7 @@ describe('FLottoDaily', () => {
     expect(stores.LotteryPage.LottoDaily.visible).toBe(false);
     expect(world.appToasts).toEqual(['商品ID获取错误']);
     expect(world.toasts).toEqual([]);
-    await step(1000);
+    await advanceRendered(1000);
     expect(shown('详情')).toBe(false);
     expect(simHost.callsOf('toponAd.startRewardAd')).toEqual([]);
     expect(await getStorage(Storage.FLottoDaily)).toBeNull();
@@ -241,11 +252,11 @@ describe('FLottoDaily', () => {
   test('the close control comes 3000 ms after the last redraw and writes nothing', async () => {
     const stores = await showHost();
     await showDaily(stores, product('p7', 'UN_JOIN'));
-    await step(2000);
+    await advanceRendered(2000);
     await showDaily(stores, product('p8', 'UN_JOIN'));
-    await step(2999);
+    await advanceRendered(2999);
     expect(screen.queryByRole('button', {name: '关闭'})).toBeNull();
-    await step(1);
+    await advanceRendered(1);
     await press('关闭');
     expect(stores.LotteryPage.LottoDaily).toEqual({visible: false, item: null});
     expect(await getStorage(Storage.FLottoDaily)).toBeNull();
@@ -259,12 +270,14 @@ describe('FLottoDaily', () => {
     await showDaily(stores, product('p7', 'UN_JOIN'));
     await press('免费领取抽奖码');
     expect(stores.LotteryPage.LottoDaily.visible).toBe(false);
-    await untilShown(() => shown('详情p7'), 'the detail');
+    await until(() => shown('详情p7'), 'the detail', {
+      dueTimers: true,
+    });
     expect(await getStorage(Storage.FLottoDaily)).toBe(
       String(new Date(2026, 0, 2).getTime()),
     );
     expect(codeRequests()).toEqual([{productId: 'p7'}]);
-    await step(300);
+    await advanceRendered(300);
     expect(shown('恭喜获得抽奖码')).toBe(true);
   });
 
@@ -272,7 +285,9 @@ describe('FLottoDaily', () => {
     const stores = await showHost();
     await showDaily(stores, product('p7', 'UN_JOIN'));
     await press('免费领取抽奖码');
-    await untilShown(() => stores.globalStore.isLogin, 'the login prompt');
+    await until(() => stores.globalStore.isLogin, 'the login prompt', {
+      dueTimers: true,
+    });
     expect(shown('详情p7')).toBe(false);
     expect(await getStorage(Storage.FLottoDaily)).toBeNull();
     expect(simHost.callsOf('toponAd.startRewardAd')).toEqual([]);

@@ -18,9 +18,9 @@ import {
   pressTab,
   serveLottery,
   signIn,
-  untilRendered,
   type DrawAnswer,
 } from '../../home/__fixtures__/lotteryTab';
+import {until} from '../../../../../test/wait';
 
 const world = marketWorldForFile();
 
@@ -40,9 +40,9 @@ async function openDrawView(...answers: DrawAnswer[]): Promise<StoreRecord> {
   const stores = freshStores();
   await signIn(stores);
   await openTab(stores);
-  await untilRendered(() => draws() === 1, 'first draw');
+  await until(() => draws() === 1, 'first draw');
   await fireEventAsync.press(screen.getByRole('tab', {name: '开奖'}));
-  await untilRendered(() => draws() >= 2, 'draw of the draw view');
+  await until(() => draws() >= 2, 'draw of the draw view');
   return stores;
 }
 
@@ -78,9 +78,9 @@ describe('the countdown', () => {
     await pauseRendered();
     expect(draws()).toBe(2);
     await advanceRendered(1);
-    await untilRendered(() => draws() === 3, 'request at the deadline');
+    await until(() => draws() === 3, 'request at the deadline');
     next.release();
-    await untilRendered(() => shownCode() !== null, 'winning code');
+    await until(() => shownCode() !== null, 'winning code');
     // The answer says drawn: the winning code and no more requests.
     expect(shownCode()?.props.accessibilityLabel).toBe('开奖号码4821307');
     expect(screen.getByText('20260101期开奖')).toBeTruthy();
@@ -116,22 +116,22 @@ describe('the countdown', () => {
     expect(counting('00:00:00')).toBeTruthy();
     expect(draws()).toBe(2);
     await advanceRendered(1000);
-    await untilRendered(() => draws() === 3, 'request at the deadline');
+    await until(() => draws() === 3, 'request at the deadline');
     next.release();
-    await untilRendered(() => shownCode() !== null, 'winning code');
+    await until(() => shownCode() !== null, 'winning code');
   });
 
   test('an answer still a second short waits for its own deadline, without a burst', async () => {
     // Every answer after the first says one second is left.
     await openDrawView(seconds(2), seconds(1));
     await advanceRendered(2000);
-    await untilRendered(() => draws() === 3, 'request at the deadline');
+    await until(() => draws() === 3, 'request at the deadline');
     await advanceRendered(300);
     await pauseRendered();
     expect(draws()).toBe(3);
     expect(counting('00:00:00')).toBeTruthy();
     await advanceRendered(700);
-    await untilRendered(() => draws() === 4, 'request at the next deadline');
+    await until(() => draws() === 4, 'request at the next deadline');
     await advanceRendered(999);
     await pauseRendered();
     expect(draws()).toBe(4);
@@ -140,7 +140,7 @@ describe('the countdown', () => {
   test('a failed request at the deadline is tried again after a growing pause, then no more', async () => {
     await openDrawView(seconds(1), refused);
     await advanceRendered(1000);
-    await untilRendered(() => draws() === 3, 'request at the deadline');
+    await until(() => draws() === 3, 'request at the deadline');
     const times: number[] = [];
     const asked = () => world.requestsTo(OPEN_INDEX).length;
     for (let elapsed = 0; elapsed < 120_000; elapsed += 1000) {
@@ -160,9 +160,9 @@ describe('the countdown', () => {
   test('a failed request followed by the drawn answer shows the code', async () => {
     await openDrawView(seconds(1), refused, drawn);
     await advanceRendered(1000);
-    await untilRendered(() => draws() === 3, 'failed request');
+    await until(() => draws() === 3, 'failed request');
     await advanceRendered(1000);
-    await untilRendered(() => shownCode() !== null, 'winning code');
+    await until(() => shownCode() !== null, 'winning code');
     expect(draws()).toBe(4);
   });
 
@@ -192,9 +192,9 @@ describe('the countdown', () => {
     expect(counting('00:09:59')).toBeTruthy();
     await awayFor(240_000, listen);
     expect(counting('00:05:59')).toBeTruthy();
-    await untilRendered(() => draws() === 3, 'resync');
+    await until(() => draws() === 3, 'resync');
     // The server's figure wins.
-    await untilRendered(() => counting('00:04:59') !== null, 'resynced');
+    await until(() => counting('00:04:59') !== null, 'resynced');
   });
 
   test.each([[0], [-5], ['soon']])(

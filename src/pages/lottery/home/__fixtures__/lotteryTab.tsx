@@ -11,7 +11,6 @@ import {runInAction} from 'mobx';
 import type {LoopbackReply} from '../../../../../test/loopbackServer';
 import {
   ok,
-  pause,
   type MarketWorld,
 } from '../../../../stores/__fixtures__/marketWorld';
 import {renderWithProviders, settleRendered} from '../../../../../test/render';
@@ -23,6 +22,7 @@ import {setStorage} from '../../../../services/storage';
 import type {StoreRecord} from '../../../../stores';
 import {LotteryIndex} from '../LotteryIndex';
 import {modalHosts} from '../../../../app/modalChain';
+import {pause} from '../../../../../test/wait';
 
 export const HOME = PATHS.queryPage;
 export const PRODUCTS = PATHS.queryLotteryGoods;
@@ -150,26 +150,6 @@ export async function openTab(stores?: StoreRecord): Promise<StoreRecord> {
 export async function pressTab(name: 'Lottery' | 'Task'): Promise<void> {
   await fireEventAsync.press(screen.getByTestId(`tab-${name}`));
   await settleRendered();
-}
-
-/**
- * Waits on real I/O until `check` holds, the screen redrawn between looks
- * (a redraw inside act waits for act's end).
- */
-export async function untilRendered(
-  check: () => boolean,
-  what = 'condition',
-): Promise<void> {
-  for (let look = 0; look < 300; look += 1) {
-    await act(async () => {
-      await pause(5);
-    });
-    if (check()) {
-      await settleRendered();
-      return;
-    }
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 /** Lets a request that would follow arrive, inside act. */

@@ -31,11 +31,11 @@ import {
   openTab,
   pauseRendered,
   pressTab,
-  untilRendered,
   product,
   serveLottery,
   signIn,
 } from '../__fixtures__/lotteryTab';
+import {until} from '../../../../../test/wait';
 
 const world = marketWorldForFile();
 
@@ -48,7 +48,7 @@ async function openSignedIn(): Promise<StoreRecord> {
   const stores = freshStores();
   await signIn(stores);
   await openTab(stores);
-  await untilRendered(() => stores.LotteryPage.Pager.length > 0);
+  await until(() => stores.LotteryPage.Pager.length > 0);
   return stores;
 }
 
@@ -91,10 +91,7 @@ describe('the products view', () => {
     expect(world.requestsTo(PRODUCTS)).toHaveLength(1);
 
     await fireEventAsync.press(screen.getByRole('tab', {name: '数码'}));
-    await untilRendered(
-      () => screen.queryByText('蓝牙耳机') !== null,
-      'second tab',
-    );
+    await until(() => screen.queryByText('蓝牙耳机') !== null, 'second tab');
     expect(world.requestsTo(PRODUCTS).map(r => r.json)).toEqual([
       {category: '热门'},
       {category: '数码'},
@@ -139,7 +136,7 @@ describe('failures', () => {
     world.server.reply(PRODUCTS, {body: {code: 0, msg: '分类已下架'}});
 
     await fireEventAsync.press(screen.getByRole('tab', {name: '数码'}));
-    await untilRendered(() => world.requestsTo(PRODUCTS).length === 2);
+    await until(() => world.requestsTo(PRODUCTS).length === 2);
     await pauseRendered();
 
     expect(screen.getByText('现金红包100元')).toBeTruthy();
@@ -147,7 +144,7 @@ describe('failures', () => {
     expect(stores.globalStore.Loading.visible).toBe(false);
     // The strip moved on; a tap on the first name loads it again.
     await fireEventAsync.press(screen.getByRole('tab', {name: '热门'}));
-    await untilRendered(() => world.requestsTo(PRODUCTS).length === 3);
+    await until(() => world.requestsTo(PRODUCTS).length === 3);
   });
 
   test('without the home data the strip and grid stay empty and nothing is offered', async () => {
@@ -156,7 +153,7 @@ describe('failures', () => {
     const stores = freshStores();
     await signIn(stores);
     await openTab(stores);
-    await untilRendered(() => world.toasts.length > 0, 'the pipeline toast');
+    await until(() => world.toasts.length > 0, 'the pipeline toast');
 
     expect(world.toasts).toEqual(['活动未开始']);
     expect(categoryTabs()).toEqual([]);
@@ -184,10 +181,7 @@ describe('a first load that failed', () => {
     const stores = freshStores();
     await signIn(stores);
     await openTab(stores);
-    await untilRendered(
-      () => world.requestsTo(HOME).length === 1,
-      'the failed load',
-    );
+    await until(() => world.requestsTo(HOME).length === 1, 'the failed load');
     await pauseRendered();
     expect(categoryTabs()).toEqual([]);
     // The services are back.
@@ -199,7 +193,7 @@ describe('a first load that failed', () => {
     await openWhileDown();
     await pressTab('Task');
     await pressTab('Lottery');
-    await untilRendered(cards, 'the products');
+    await until(cards, 'the products');
     expect(screen.getByRole('tab', {name: '热门'})).toBeTruthy();
     expect(world.requestsTo(OPEN_INDEX)).toHaveLength(2);
 
@@ -212,9 +206,9 @@ describe('a first load that failed', () => {
   test('a pull loads it again, and loads a loaded tab again too', async () => {
     await openWhileDown();
     await pull();
-    await untilRendered(cards, 'the products');
+    await until(cards, 'the products');
     await pull();
-    await untilRendered(() => world.requestsTo(HOME).length === 3, 'a reload');
+    await until(() => world.requestsTo(HOME).length === 3, 'a reload');
   });
 });
 
@@ -240,7 +234,7 @@ describe('handleLink', () => {
       await signIn(stores);
     }
     await openTab(stores);
-    await untilRendered(() => stores.LotteryPage.Pager.length > 0);
+    await until(() => stores.LotteryPage.Pager.length > 0);
 
     await fireEventAsync.press(screen.getByLabelText(label));
     await pauseRendered();
@@ -268,7 +262,7 @@ describe('handleLink', () => {
     });
     await signIn(stores);
     await openTab(stores);
-    await untilRendered(() => stores.LotteryPage.Pager.length > 0);
+    await until(() => stores.LotteryPage.Pager.length > 0);
 
     await fireEventAsync.press(screen.getByLabelText('未参与'));
     await pauseRendered();
@@ -332,9 +326,7 @@ describe('the daily dialog check', () => {
     serveLottery(world);
     const stores = freshStores();
     await openTab(stores);
-    await untilRendered(
-      () => stores.LotteryPage.pageHomeData.product.length > 0,
-    );
+    await until(() => stores.LotteryPage.pageHomeData.product.length > 0);
     expect(offered(stores)).toBe(false);
 
     await signIn(stores);
@@ -402,12 +394,12 @@ describe('the view switch', () => {
     expect(draws()).toBe(1);
 
     await fireEventAsync.press(screen.getByRole('tab', {name: '开奖'}));
-    await untilRendered(() => draws() === 2, 'second draw request');
+    await until(() => draws() === 2, 'second draw request');
     expect(stores.LotteryPage.PageSwitch).toBe(false);
     expect(screen.queryByRole('button', {name: '抽奖攻略'})).toBeNull();
 
     await fireEventAsync.press(screen.getByRole('tab', {name: '开奖'}));
-    await untilRendered(() => draws() === 3, 'third draw request');
+    await until(() => draws() === 3, 'third draw request');
     // The products stay below the draw.
     expect(screen.getByText('现金红包100元')).toBeTruthy();
 
@@ -426,12 +418,12 @@ describe('the view switch', () => {
     serveLottery(world, {draws: [{...emptyDraw, winRecords: [winner]}]});
     const stores = await openTab();
     await fireEventAsync.press(screen.getByRole('tab', {name: '开奖'}));
-    await untilRendered(
+    await until(
       () => screen.queryByRole('link', {name: '中奖规则'}) !== null,
       'winners',
     );
     await fireEventAsync.press(screen.getByRole('link', {name: '中奖规则'}));
-    await untilRendered(() => screen.queryByText('规则页') !== null, 'rules');
+    await until(() => screen.queryByText('规则页') !== null, 'rules');
     expect(stores.globalStore.isLogin).toBe(false);
   });
 
@@ -448,7 +440,7 @@ describe('the view switch', () => {
     serveLottery(world, {draws: [draw]});
     await openSignedIn();
     await fireEventAsync.press(screen.getByRole('tab', {name: '开奖'}));
-    await untilRendered(() => world.requestsTo(OPEN_INDEX).length === 2);
+    await until(() => world.requestsTo(OPEN_INDEX).length === 2);
     await fireEventAsync.press(screen.getByRole('button', {name: '全部'}));
     expect(screen.getByText('1111111、2222222、3333333')).toBeTruthy();
 
@@ -457,7 +449,7 @@ describe('the view switch', () => {
       screen.getByTestId('lottery-draw', {includeHiddenElements: true}),
     ).toHaveStyle({display: 'none'});
     await fireEventAsync.press(screen.getByRole('tab', {name: '开奖'}));
-    await untilRendered(() => world.requestsTo(OPEN_INDEX).length === 3);
+    await until(() => world.requestsTo(OPEN_INDEX).length === 3);
     expect(screen.getByText('1111111、2222222、3333333')).toBeTruthy();
     expect(screen.getByRole('button', {name: '收起'})).toBeTruthy();
   });

@@ -13,11 +13,12 @@ import type {LoopbackReply} from '../../../../../test/loopbackServer';
 import {renderWithProviders} from '../../../../../test/render';
 import {useFakeClock} from '../../../../../test/timers';
 import {APP_tavrix} from '../../../../config/settings';
-import {pauseRendered, untilRendered} from '../../home/__fixtures__/lotteryTab';
+import {pauseRendered} from '../../home/__fixtures__/lotteryTab';
 import {FPrevious} from '../FPrevious';
 import {codesLine, FRenderItem, FUserRecord} from '../FUserRecord';
 import {LotteryRule} from '../LotteryRule';
 import {TRAFFIC_REPORT_ADDRESS} from '../ruleContent';
+import {until} from '../../../../../test/wait';
 
 const world = marketWorldForFile();
 beforeEach(() => useFakeClock());
@@ -69,10 +70,10 @@ describe('FUserRecord', () => {
     serveRecords(25);
     await renderWithProviders(<FUserRecord />);
     expect(screen.getByText('参与记录')).toBeTruthy();
-    await untilRendered(() => periods() === 10, 'page 1');
+    await until(() => periods() === 10, 'page 1');
     for (const rows of [20, 25]) {
       await endReached();
-      await untilRendered(() => periods() === rows, `${rows} rows`);
+      await until(() => periods() === rows, `${rows} rows`);
     }
     await endReached();
     await pauseRendered();
@@ -83,7 +84,7 @@ describe('FUserRecord', () => {
   test('total 0: nothing after the first page', async () => {
     serveRecords(0);
     await renderWithProviders(<FUserRecord />);
-    await untilRendered(() => !refreshing(), 'page 1');
+    await until(() => !refreshing(), 'page 1');
     await endReached();
     await pauseRendered();
     expect(pagesAsked(RECORDS)).toEqual([1]);
@@ -93,7 +94,7 @@ describe('FUserRecord', () => {
     let held = heldReply({body: {code: 1, result: [], total: 0}});
     serveRecords(0, () => held.script());
     await renderWithProviders(<FUserRecord />);
-    await untilRendered(() => pagesAsked(RECORDS).length === 1, 'page 1 asked');
+    await until(() => pagesAsked(RECORDS).length === 1, 'page 1 asked');
     expect(screen.queryByText('空空如也~')).toBeNull();
     held.release();
     await screen.findByText('空空如也~');
@@ -101,14 +102,14 @@ describe('FUserRecord', () => {
     await pull();
     expect(screen.queryByText('空空如也~')).toBeNull();
     held.release();
-    await untilRendered(() => periods() === 1 && !refreshing(), 'the pull');
+    await until(() => periods() === 1 && !refreshing(), 'the pull');
     expect(screen.queryByText('空空如也~')).toBeNull();
   });
 
   test('a failed first page is not taken for an empty record', async () => {
     serveRecords(0, () => ({body: {code: 0, msg: '服务繁忙'}}));
     await renderWithProviders(<FUserRecord />);
-    await untilRendered(() => !refreshing(), 'the failure');
+    await until(() => !refreshing(), 'the failure');
     expect(world.toasts).toEqual(['服务繁忙']);
     expect(screen.queryByText('空空如也~')).toBeNull();
   });
@@ -119,31 +120,31 @@ describe('FUserRecord', () => {
     });
     serveRecords(12, page => (page === 2 ? held.script() : null));
     await renderWithProviders(<FUserRecord />);
-    await untilRendered(() => periods() === 10, 'page 1');
+    await until(() => periods() === 10, 'page 1');
     await endReached();
-    await untilRendered(() => pagesAsked(RECORDS).length === 2, 'page 2 asked');
+    await until(() => pagesAsked(RECORDS).length === 2, 'page 2 asked');
     await endReached();
     await endReached();
     held.release();
-    await untilRendered(() => periods() === 12, 'page 2');
+    await until(() => periods() === 12, 'page 2');
     expect(pagesAsked(RECORDS)).toEqual([1, 2]);
   });
 
   test('a pull starts again from page 1 and replaces the rows', async () => {
     serveRecords(25);
     await renderWithProviders(<FUserRecord />);
-    await untilRendered(() => periods() === 10, 'page 1');
+    await until(() => periods() === 10, 'page 1');
     await endReached();
-    await untilRendered(() => periods() === 20, 'page 2');
+    await until(() => periods() === 20, 'page 2');
     await pull();
-    await untilRendered(
+    await until(
       () => pagesAsked(RECORDS).length === 3 && !refreshing(),
       'the pull',
     );
     expect(pagesAsked(RECORDS)).toEqual([1, 2, 1]);
     expect(periods()).toBe(10);
     await endReached();
-    await untilRendered(() => periods() === 20, 'page 2 again');
+    await until(() => periods() === 20, 'page 2 again');
   });
 
   test('a pull while page 2 is on its way: the late page 2 is not added after the new page 1', async () => {
@@ -152,11 +153,11 @@ describe('FUserRecord', () => {
     });
     serveRecords(12, page => (page === 2 ? held.script() : null));
     await renderWithProviders(<FUserRecord />);
-    await untilRendered(() => periods() === 10, 'page 1');
+    await until(() => periods() === 10, 'page 1');
     await endReached();
-    await untilRendered(() => pagesAsked(RECORDS).length === 2, 'page 2 asked');
+    await until(() => pagesAsked(RECORDS).length === 2, 'page 2 asked');
     await pull();
-    await untilRendered(
+    await until(
       () => pagesAsked(RECORDS).length === 3 && !refreshing(),
       'the pull',
     );
@@ -171,10 +172,10 @@ describe('FUserRecord', () => {
       failing ? {body: {code: 0, msg: '服务繁忙'}} : null,
     );
     await renderWithProviders(<FUserRecord />);
-    await untilRendered(() => periods() === 10, 'page 1');
+    await until(() => periods() === 10, 'page 1');
     failing = true;
     await endReached();
-    await untilRendered(
+    await until(
       () => pagesAsked(RECORDS).length === 2 && !refreshing(),
       'the failure',
     );
@@ -182,7 +183,7 @@ describe('FUserRecord', () => {
     expect(world.toasts).toEqual(['服务繁忙']);
     failing = false;
     await endReached();
-    await untilRendered(() => periods() === 20, 'page 2');
+    await until(() => periods() === 20, 'page 2');
     expect(pagesAsked(RECORDS)).toEqual([1, 2, 2]);
   });
 
@@ -228,7 +229,7 @@ test('the participation record: wrong kinds show nothing in their place', async 
     },
   }));
   await renderWithProviders(<FUserRecord />);
-  await untilRendered(() => periods() === 1, 'the day');
+  await until(() => periods() === 1, 'the day');
   expect(screen.getByText('期')).toBeTruthy();
   expect(screen.getByText('抽奖码：1234567、')).toBeTruthy();
   expect(screen.queryByText(/object|undefined/)).toBeNull();
@@ -249,12 +250,12 @@ describe('FPrevious', () => {
     }));
     await renderWithProviders(<FPrevious />);
     expect(screen.getByText('往期开奖')).toBeTruthy();
-    await untilRendered(() => periods() === 10, 'the first page');
+    await until(() => periods() === 10, 'the first page');
     expect(screen.getAllByText('0')).toHaveLength(2);
     expect(screen.getAllByText('9')).toHaveLength(9);
     await endReached();
     await pull();
-    await untilRendered(() => !refreshing(), 'the pull');
+    await until(() => !refreshing(), 'the pull');
     expect(pagesAsked(HISTORY)).toEqual([1, 1]);
   });
 
@@ -267,7 +268,7 @@ describe('FPrevious', () => {
       ]),
     );
     await renderWithProviders(<FPrevious />);
-    await untilRendered(() => periods() === 2, 'the page');
+    await until(() => periods() === 2, 'the page');
     expect(screen.getByText('期')).toBeTruthy();
     expect(screen.getByText('20251219期')).toBeTruthy();
     expect(screen.queryByText(/object/)).toBeNull();
@@ -282,10 +283,10 @@ describe('FPrevious', () => {
         : ok([{id: 1, dateKey: '20251220', lotteryCode: '1234567'}]),
     );
     await renderWithProviders(<FPrevious />);
-    await untilRendered(() => !refreshing(), 'the failure');
+    await until(() => !refreshing(), 'the failure');
     failing = false;
     await pull();
-    await untilRendered(() => periods() === 1, 'the retry');
+    await until(() => periods() === 1, 'the retry');
   });
 });
 
