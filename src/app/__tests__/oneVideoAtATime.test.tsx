@@ -18,7 +18,6 @@ import {
 } from '../../../test/render';
 import {useFakeClock} from '../../../test/timers';
 import {Routes} from '../../config/constants';
-import {signIn} from '../../pages/task/__fixtures__/taskWorld';
 import {
   serveDetail,
   YARD,
@@ -26,7 +25,6 @@ import {
 import {LotteryDetails} from '../../pages/lottery/detail/LotteryDetails';
 import {
   openTab,
-  product,
   serveLottery,
 } from '../../pages/lottery/home/__fixtures__/lotteryTab';
 import {FloatItem} from '../../pages/task/header/FloatItem';
@@ -38,6 +36,8 @@ import type {NavigationHandle} from '../../shell/navigator';
 import {INITIAL_ROUTE, stackRoute} from '../routes';
 import {modalHosts} from '../modalChain';
 import {until, pause} from '../../../test/wait';
+import {aProduct} from '../../../test/builders';
+import {signIn} from '../../../test/signIn';
 
 const world = marketWorldForFile();
 
@@ -93,7 +93,7 @@ async function mount(
     {stores},
   );
   await settleRendered();
-  await signIn(world, stores, {money: 5, level: 1, ...centre});
+  await signIn(world.server, stores, {money: 5, level: 1, ...centre});
   return stores;
 }
 
@@ -202,7 +202,7 @@ const rows: Row[] = [
       world.server.reply(YARD, ok({lotteryCode: '1234567', residueCount: 5}));
       const stores = freshStores();
       await openTab(stores);
-      await signIn(world, stores);
+      await signIn(world.server, stores);
       await until(() => stores.LotteryPage.Pager.length > 0);
     },
     claims: codes,
@@ -227,7 +227,10 @@ const rows: Row[] = [
         'pages/lottery/dialogs/FLottoDaily.tsx',
         3,
         (stores: StoreRecord) =>
-          stores.LotteryPage.onLottoDaily(true, product('p1', 'UN_JOIN')),
+          stores.LotteryPage.onLottoDaily(
+            true,
+            aProduct({productId: 'p1', joinStatus: 'UN_JOIN'}),
+          ),
       ],
       [
         '继续获取抽奖码',

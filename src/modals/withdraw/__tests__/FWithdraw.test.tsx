@@ -8,7 +8,6 @@ import {
   ok,
   quiet,
   showStack,
-  signIn,
 } from '../../../pages/mine/__fixtures__/moneyWorld';
 import {act, fireEventAsync, screen} from '@testing-library/react-native';
 import {simHost} from '../../../../sim/simHost';
@@ -19,6 +18,8 @@ import {modalChain} from '../../../app/modalChain';
 import {backOnModals} from '../../../shell/ModalCenter';
 import {until} from '../../../../test/wait';
 import {advanceRendered, press} from '../../../../test/render';
+import {aWithdrawLevel} from '../../../../test/builders';
+import {signIn} from '../../../../test/signIn';
 
 const world = moneyWorldForFile();
 
@@ -28,17 +29,11 @@ const CENTRE = PATHS.queryTaskData;
 const SPEED = PATHS.querySpeedProcess;
 const SPEED_EXP = PATHS.handleSpeedExperience;
 
-const tier = (title: string, amount: number | string, level: number) => ({
-  title,
-  amount,
-  level,
-  isApply: false,
-});
 const TIERS = [
-  tier('新人专享', 0.3, 1),
-  tier('3级可提', 1, 3),
-  tier('5级可提', 3, 5),
-  tier('余额提现', 360, 0),
+  aWithdrawLevel({title: '新人专享', amount: '0.3', level: 1}),
+  aWithdrawLevel({title: '3级可提', amount: '1', level: 3}),
+  aWithdrawLevel({title: '5级可提', amount: '3', level: 5}),
+  aWithdrawLevel({title: '余额提现', amount: '360', level: 0}),
 ];
 
 const applies = () => world.requestsTo(APPLY).map(request => request.json);
@@ -53,7 +48,7 @@ async function openDialog(
 ): Promise<StoreRecord> {
   world.server.reply(LIST, ok(tiers));
   const {stores} = await showStack();
-  await signIn(world, stores, {nickname: '微信用户', ...centre});
+  await signIn(world.server, stores, {nickname: '微信用户', ...centre});
   await act(async () => stores.globalStore.onFWithdraw(true));
   await until(() => screen.queryAllByRole('radio').length > 0, 'tiles');
   return stores;
@@ -73,7 +68,11 @@ describe('opening', () => {
     const before = () => world.requestsTo(CENTRE).length;
     world.server.reply(LIST, ok(TIERS));
     const {stores} = await showStack();
-    await signIn(world, stores, {money: '12.5', level: 3, nextLevelGap: 40});
+    await signIn(world.server, stores, {
+      money: '12.5',
+      level: 3,
+      nextLevelGap: 40,
+    });
     const centreCalls = before();
     await act(async () => stores.globalStore.onFWithdraw(true));
     await until(() => screen.queryByText('3级可提') !== null, 'tiles');
@@ -216,7 +215,10 @@ describe('"立即提现"', () => {
   ])(
     '0.3 as %s, watched: one video for two taps, then the withdrawal, the toast, the flag and the refreshed list',
     async (_, amount) => {
-      const tiers = [tier('新人专享', amount, 1), ...TIERS.slice(1)];
+      const tiers = [
+        {...aWithdrawLevel({title: '新人专享', level: 1}), amount},
+        ...TIERS.slice(1),
+      ];
       const stores = await openDialog({level: 1, money: 0.3}, tiers);
       const flag = stores.globalStore.touchOffWithdraw;
       await choose(`新人专享 ${amount}元`);

@@ -31,7 +31,6 @@ import {pause} from '../../../../test/wait';
 export {ok};
 export type {MarketWorld};
 // Sign-in over the wire, taps, clock steps and waits: as the task screens do.
-export {USER, signIn} from '../../task/__fixtures__/taskWorld';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

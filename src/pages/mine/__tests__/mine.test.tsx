@@ -1,13 +1,7 @@
 // The mine and settings pages in the money stack under the modal host,
 // against the marketing service on a loopback server, on a fake clock.
 import {PATHS} from '../../../services/api/paths';
-import {
-  USER,
-  moneyWorldForFile,
-  ok,
-  showStack,
-  signIn,
-} from '../__fixtures__/moneyWorld';
+import {moneyWorldForFile, ok, showStack} from '../__fixtures__/moneyWorld';
 import {Alert, type AlertButton} from 'react-native';
 import {act, fireEventAsync, screen} from '@testing-library/react-native';
 import {useFakeClock} from '../../../../test/timers';
@@ -22,6 +16,7 @@ import {PRIVACY} from '../../../web/bridge/agreementPages';
 import {KivaraBridgeService} from '../../../web/bridge/KivaraBridge';
 import {until} from '../../../../test/wait';
 import {advanceRendered, press} from '../../../../test/render';
+import {USER, signIn} from '../../../../test/signIn';
 
 const world = moneyWorldForFile();
 
@@ -103,7 +98,7 @@ describe('MinePage', () => {
       expect(shown.route()).toBe('Mine');
 
       await act(async () => shown.stores.globalStore.onIsLogin(false));
-      await signIn(world, shown.stores);
+      await signIn(world.server, shown.stores);
       await press(title);
       await until(() => shown.route() === target, target);
       if (target === 'PublicWebView') {
@@ -227,7 +222,7 @@ describe('settingPage', () => {
     'the %s "%s" opens the agreement page with %s',
     async (role, name, param) => {
       const shown = await showStack('settingPage');
-      await signIn(world, shown.stores);
+      await signIn(world.server, shown.stores);
       await fireEventAsync.press(screen.getByRole(role, {name}));
       await until(() => shown.route() === 'Agreement', 'agreement');
       expect(screen.getByText(`协议页:${param}`)).toBeTruthy();
@@ -250,7 +245,7 @@ describe('settingPage', () => {
 
     async function signedInSettings() {
       const shown = await showStack('Mine');
-      await signIn(world, shown.stores);
+      await signIn(world.server, shown.stores);
       await press('设置');
       await until(() => shown.route() === 'settingPage', 'settings');
       await press('退出登录');

@@ -6,7 +6,6 @@ import {
   ok,
   quiet,
   showStack,
-  signIn,
 } from '../__fixtures__/moneyWorld';
 import {fireEventAsync, screen} from '@testing-library/react-native';
 import {useFakeClock} from '../../../../test/timers';
@@ -16,6 +15,7 @@ import {payTypeLabel, recordKey, statusLabel} from '../recordLabels';
 import {amountText} from '../walletAmount';
 import {until} from '../../../../test/wait';
 import {press} from '../../../../test/render';
+import {signIn} from '../../../../test/signIn';
 
 const world = moneyWorldForFile();
 
@@ -29,7 +29,7 @@ const amountField = () => screen.getByLabelText('提现金额');
 async function wallet(centre: Record<string, unknown> | null) {
   const shown = await showStack();
   if (centre) {
-    await signIn(world, shown.stores, centre);
+    await signIn(world.server, shown.stores, centre);
   }
   await shown.navigate('walletPage');
   return shown;

@@ -2,7 +2,6 @@
 // What the task feature's screen tests share: the marketing service on a
 // loopback server, the screens in a small stack with the mine page, the modal
 // host above them, and a sign-in that goes over the wire.
-import {PATHS} from '../../../services/api/paths';
 import {
   marketWorldForFile,
   ok,
@@ -21,12 +20,9 @@ import {freshStores, renderWithProviders} from '../../../../test/render';
 import {ModalCenter} from '../../../shell/ModalCenter';
 import type {StoreRecord} from '../../../stores';
 import {modalChain} from '../../../app/modalChain';
-import {until} from '../../../../test/wait';
 
 export {ok};
 export type {MarketWorld};
-
-export const USER = {userId: 7, nickname: '看剧达人'};
 
 const Stack = createNativeStackNavigator();
 
@@ -75,18 +71,4 @@ export async function showScreen(
       ref.getCurrentRoute()?.params as Record<string, unknown> | undefined,
     goBack: () => act(async () => ref.goBack()),
   };
-}
-
-/** Signs in over the wire: the token stored, then the user and task centre fetched. */
-export async function signIn(
-  world: MarketWorld,
-  stores: StoreRecord,
-  taskCentre: Record<string, unknown> = {},
-): Promise<void> {
-  world.server.reply(PATHS.queryMineUserInfo, ok(USER));
-  world.server.reply(PATHS.queryTaskData, ok(taskCentre));
-  await act(async () => {
-    await stores.AuthPage.afterLogin('tok-5e1a', true);
-    await until(() => stores.AuthPage.isLogin(), 'signed in');
-  });
 }

@@ -1,12 +1,7 @@
 // The task centre tab in a small stack under the modal host, against the
 // marketing service on a loopback server and the simulated rewarded video.
 import {PATHS} from '../../../services/api/paths';
-import {
-  ok,
-  showScreen,
-  signIn,
-  taskWorldForFile,
-} from '../__fixtures__/taskWorld';
+import {ok, showScreen, taskWorldForFile} from '../__fixtures__/taskWorld';
 import React from 'react';
 import {Image} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
@@ -26,6 +21,7 @@ import {BOX_PICTURE} from '../centre/FTaskList';
 import {TabsTask} from '../TabsTask';
 import {until, pause} from '../../../../test/wait';
 import {press} from '../../../../test/render';
+import {signIn} from '../../../../test/signIn';
 
 const world = taskWorldForFile();
 
@@ -51,7 +47,7 @@ async function signedInCentre(taskCentre: Record<string, unknown>) {
   const shown = await showScreen(TaskTab);
   const {AuthPage} = shown.stores;
   const visitorCentre = AuthPage.taskCentre;
-  await signIn(world, shown.stores, taskCentre);
+  await signIn(world.server, shown.stores, taskCentre);
   // The sign-in's own task centre fetch lands before the test looks.
   await settleAll(() => AuthPage.taskCentre !== visitorCentre, 'task centre');
   const boxes = Array.isArray(taskCentre.boxProgress)

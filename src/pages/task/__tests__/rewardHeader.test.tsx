@@ -2,13 +2,7 @@
 // dialogs in the modal host, against the marketing service on a loopback
 // server and the simulated rewarded video, on a fake clock.
 import {PATHS} from '../../../services/api/paths';
-import {
-  USER,
-  ok,
-  showScreen,
-  signIn,
-  taskWorldForFile,
-} from '../__fixtures__/taskWorld';
+import {ok, showScreen, taskWorldForFile} from '../__fixtures__/taskWorld';
 import React from 'react';
 import {Pressable, View} from 'react-native';
 import {act, fireEventAsync, screen} from '@testing-library/react-native';
@@ -20,6 +14,7 @@ import {FHeadUser} from '../header/FHeadUser';
 import {FloatItem} from '../header/FloatItem';
 import {until, pause} from '../../../../test/wait';
 import {advanceRendered, press} from '../../../../test/render';
+import {USER, signIn} from '../../../../test/signIn';
 
 const world = taskWorldForFile();
 
@@ -49,7 +44,7 @@ async function closePrompt(stores: {
 async function signedInWithBox(box: Record<string, unknown>) {
   world.server.reply(BOX, ok(box));
   const shown = await showScreen(DramaScreen);
-  await signIn(world, shown.stores, {money: 2.5, level: 2});
+  await signIn(world.server, shown.stores, {money: 2.5, level: 2});
   await until(() => shown.stores.AuthPage.boxProcess.limit !== 0, 'box');
   return shown;
 }
@@ -118,7 +113,7 @@ describe('the header of a signed-in user', () => {
     'task centre %j shows %s and level %s',
     async (taskCentre, money, level) => {
       const {stores} = await showScreen(DramaScreen);
-      await signIn(world, stores, taskCentre);
+      await signIn(world.server, stores, taskCentre);
       await until(() => screen.queryByText(money) !== null, money);
       expect(
         screen.getByRole('button', {name: `当前等级 ${level}`}),
@@ -129,7 +124,7 @@ describe('the header of a signed-in user', () => {
   test('"提现" and the level pill raise the withdrawal dialog flag', async () => {
     for (const control of ['提现', /^当前等级 /]) {
       const {stores} = await showScreen(DramaScreen);
-      await signIn(world, stores);
+      await signIn(world.server, stores);
       await fireEventAsync.press(screen.getByRole('button', {name: control}));
       expect(stores.globalStore.isWithdraw).toBe(true);
       expect(loginPrompt()).toBeNull();
@@ -141,7 +136,7 @@ describe('the header of a signed-in user', () => {
     const head = `${world.server.origin}/static/avatar/3.png`;
     world.server.reply(PATHS.queryTaskData, ok({head}));
     const {stores, route} = await showScreen(DramaScreen);
-    await signIn(world, stores, {head});
+    await signIn(world.server, stores, {head});
     expect(avatarSource()).toEqual({uri: head});
 
     await press('我的');
@@ -167,7 +162,7 @@ describe('the header of a signed-in user', () => {
       );
     }
     const {stores, route} = await showScreen(PageWithClosingHeader);
-    await signIn(world, stores);
+    await signIn(world.server, stores);
     await press('我的');
     await press('收起');
     await advanceRendered(200);

@@ -25,19 +25,19 @@ import {goTo} from '../../../../shell/navigation';
 import type {NavigationHandle} from '../../../../shell/navigator';
 import {INITIAL_ROUTE, stackRoute} from '../../../../app/routes';
 import type {StoreRecord} from '../../../../stores';
-import {product} from '../../home/__fixtures__/lotteryTab';
 import {LotteryRule} from '../../records/LotteryRule';
 import {LotteryDetails} from '../LotteryDetails';
 import {modalHosts} from '../../../../app/modalChain';
+import {aProduct} from '../../../../../test/builders';
 
 export const DETAIL = PATHS.queryLotteryDetail;
 export const GOODS = PATHS.queryLotteryGoods;
 export const YARD = PATHS.queryLotteryYard;
 
 export const RELATED = [
-  product('p1', 'JOINING', '现金红包100元'),
-  product('p2', 'JOINED', '通用购物卡500元'),
-  product('p3', 'UN_JOIN', '蓝牙耳机'),
+  aProduct({productId: 'p1', joinStatus: 'JOINING', title: '现金红包100元'}),
+  aProduct({productId: 'p2', joinStatus: 'JOINED', title: '通用购物卡500元'}),
+  aProduct({productId: 'p3', joinStatus: 'UN_JOIN', title: '蓝牙耳机'}),
 ];
 
 export type DetailWorld = {
@@ -64,7 +64,7 @@ export function serveDetail(
       headImg: ['https://img.test/a1.png', 'https://img.test/a2.png'],
       lotteryCode: codes[id] ?? [],
       product: {
-        ...product(id, 'JOINING', `商品${id}`),
+        ...aProduct({productId: id, joinStatus: 'JOINING', title: `商品${id}`}),
         category: '热门',
         showJoined: 12.5,
       },

@@ -15,11 +15,7 @@ import {
   press,
 } from '../../../../../test/render';
 import {useFakeClock} from '../../../../../test/timers';
-import {
-  pauseRendered,
-  product,
-  signIn,
-} from '../../home/__fixtures__/lotteryTab';
+import {pauseRendered} from '../../home/__fixtures__/lotteryTab';
 import {
   openDetail,
   pressBackKey,
@@ -29,6 +25,8 @@ import {
   YARD,
 } from '../__fixtures__/detailWorld';
 import {until} from '../../../../../test/wait';
+import {aProduct} from '../../../../../test/builders';
+import {signIn} from '../../../../../test/signIn';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
@@ -38,7 +36,7 @@ const world = marketWorldForFile();
 
 beforeEach(async () => {
   useFakeClock();
-  await signIn();
+  await signIn(world.server);
 });
 
 const codes = (n: number) =>
@@ -197,12 +195,26 @@ describe('switching and reloading', () => {
 
   test('a late related list for the product shown before does not replace the one shown', async () => {
     await openLoaded();
-    const late = heldReply(ok([product('x1', 'UN_JOIN', '上一个商品的推荐')]));
+    const late = heldReply(
+      ok([
+        aProduct({
+          productId: 'x1',
+          joinStatus: 'UN_JOIN',
+          title: '上一个商品的推荐',
+        }),
+      ]),
+    );
     world.server.reply(GOODS, late.script);
     await pull();
     await until(() => world.requestsTo(GOODS).length === 2, 'held');
     world.server.reply(GOODS, () =>
-      ok([product('y1', 'UN_JOIN', '这一个商品的推荐')]),
+      ok([
+        aProduct({
+          productId: 'y1',
+          joinStatus: 'UN_JOIN',
+          title: '这一个商品的推荐',
+        }),
+      ]),
     );
     await fireEventAsync.press(
       screen.getByRole('button', {name: '通用购物卡500元'}),

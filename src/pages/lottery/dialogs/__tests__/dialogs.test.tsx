@@ -25,10 +25,11 @@ import {Storage} from '../../../../config/constants';
 import {getStorage} from '../../../../services/storage';
 import type {StoreRecord} from '../../../../stores';
 import {px2DP} from '../../../../theme/px2DP';
-import {product, signIn} from '../../home/__fixtures__/lotteryTab';
 import {YARD} from '../../detail/__fixtures__/detailWorld';
 import {modalHosts} from '../../../../app/modalChain';
 import {until} from '../../../../../test/wait';
+import {aProduct} from '../../../../../test/builders';
+import {signIn} from '../../../../../test/signIn';
 
 const world = marketWorldForFile();
 
@@ -104,7 +105,7 @@ describe('GetYardModals', () => {
   });
 
   test('the continue button works at once and brings the next code', async () => {
-    await signIn();
+    await signIn(world.server);
     serveCodes('7654321');
     const stores = await showHost();
     await showYard(stores, '1234567');
@@ -187,7 +188,7 @@ describe('FIntercept', () => {
   });
 
   test('its button collects a code for the offered product; the code dialog opens at once', async () => {
-    await signIn();
+    await signIn(world.server);
     serveCodes('5550001');
     const stores = await showHost();
     await act(async () => stores.LotteryPage.onInterceptShow(true, '', 'p5'));
@@ -206,7 +207,10 @@ describe('FLottoDaily', () => {
 
   test('draws the product title in the outlined-text view with the host’s properties', async () => {
     const stores = await showHost();
-    await showDaily(stores, product('p7', 'UN_JOIN', '蓝牙耳机'));
+    await showDaily(
+      stores,
+      aProduct({productId: 'p7', joinStatus: 'UN_JOIN', title: '蓝牙耳机'}),
+    );
     expect(screen.getByText('获得每日幸运抽奖资格')).toBeTruthy();
     const view = screen.UNSAFE_getByType(SimStrokeTextView);
     expect(view.props).toMatchObject({
@@ -222,9 +226,9 @@ describe('FLottoDaily', () => {
 
   test.each([
     ['no product', null],
-    ['a "JOINED" product', product('p7', 'JOINED')],
+    ['a "JOINED" product', aProduct({productId: 'p7', joinStatus: 'JOINED'})],
   ])('with %s the button only shows "抽奖码已全部获取"', async (_, item) => {
-    await signIn();
+    await signIn(world.server);
     const stores = await showHost();
     await showDaily(stores, item);
     await press('免费领取抽奖码');
@@ -234,7 +238,7 @@ describe('FLottoDaily', () => {
   });
 
   test('a product without an id closes the dialog and the store refuses it', async () => {
-    await signIn();
+    await signIn(world.server);
     const stores = await showHost(
       freshStores({lottery: {showToastApp: world.showToastApp}}),
     );
@@ -251,9 +255,9 @@ describe('FLottoDaily', () => {
 
   test('the close control comes 3000 ms after the last redraw and writes nothing', async () => {
     const stores = await showHost();
-    await showDaily(stores, product('p7', 'UN_JOIN'));
+    await showDaily(stores, aProduct({productId: 'p7', joinStatus: 'UN_JOIN'}));
     await advanceRendered(2000);
-    await showDaily(stores, product('p8', 'UN_JOIN'));
+    await showDaily(stores, aProduct({productId: 'p8', joinStatus: 'UN_JOIN'}));
     await advanceRendered(2999);
     expect(screen.queryByRole('button', {name: '关闭'})).toBeNull();
     await advanceRendered(1);
@@ -264,10 +268,10 @@ describe('FLottoDaily', () => {
 
   test('a code earned at 23:59 stores the midnight a minute later, then the detail and the code dialog', async () => {
     useFakeClock(new Date(2026, 0, 1, 23, 59).getTime());
-    await signIn();
+    await signIn(world.server);
     serveCodes('3141592');
     const stores = await showHost();
-    await showDaily(stores, product('p7', 'UN_JOIN'));
+    await showDaily(stores, aProduct({productId: 'p7', joinStatus: 'UN_JOIN'}));
     await press('免费领取抽奖码');
     expect(stores.LotteryPage.LottoDaily.visible).toBe(false);
     await until(() => shown('详情p7'), 'the detail', {
@@ -283,7 +287,7 @@ describe('FLottoDaily', () => {
 
   test('signed out: the detail is asked for, the login prompt answers, nothing is written', async () => {
     const stores = await showHost();
-    await showDaily(stores, product('p7', 'UN_JOIN'));
+    await showDaily(stores, aProduct({productId: 'p7', joinStatus: 'UN_JOIN'}));
     await press('免费领取抽奖码');
     await until(() => stores.globalStore.isLogin, 'the login prompt', {
       dueTimers: true,

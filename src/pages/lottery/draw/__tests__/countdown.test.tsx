@@ -17,10 +17,10 @@ import {
   pauseRendered,
   pressTab,
   serveLottery,
-  signIn,
   type DrawAnswer,
 } from '../../home/__fixtures__/lotteryTab';
 import {until} from '../../../../../test/wait';
+import {signIn} from '../../../../../test/signIn';
 
 const world = marketWorldForFile();
 
@@ -38,7 +38,7 @@ async function openDrawView(...answers: DrawAnswer[]): Promise<StoreRecord> {
   // The tab's first request, then the one of the draw view.
   serveLottery(world, {draws: [drawn, ...answers]});
   const stores = freshStores();
-  await signIn(stores);
+  await signIn(world.server, stores);
   await openTab(stores);
   await until(() => draws() === 1, 'first draw');
   await fireEventAsync.press(screen.getByRole('tab', {name: '开奖'}));

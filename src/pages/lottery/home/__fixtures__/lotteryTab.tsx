@@ -7,7 +7,6 @@ import React from 'react';
 import {Text} from 'react-native';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import {act, fireEventAsync, screen} from '@testing-library/react-native';
-import {runInAction} from 'mobx';
 import type {LoopbackReply} from '../../../../../test/loopbackServer';
 import {
   ok,
@@ -17,45 +16,37 @@ import {renderWithProviders, settleRendered} from '../../../../../test/render';
 import {FStackNavigator} from '../../../../shell/FStackNavigator';
 import type {RootScreenProps} from '../../../../shell/navigationTypes';
 import {INITIAL_ROUTE, stackRoute} from '../../../../app/routes';
-import {Storage} from '../../../../config/constants';
-import {setStorage} from '../../../../services/storage';
 import type {StoreRecord} from '../../../../stores';
 import {LotteryIndex} from '../LotteryIndex';
 import {modalHosts} from '../../../../app/modalChain';
 import {pause} from '../../../../../test/wait';
+import {aProduct} from '../../../../../test/builders';
 
 export const HOME = PATHS.queryPage;
 export const PRODUCTS = PATHS.queryLotteryGoods;
 export const OPEN_INDEX = PATHS.queryLotteryData;
 export const YARD = PATHS.queryLotteryYard;
 
-export const product = (
-  productId: string,
-  joinStatus: string,
-  title = `商品${productId}`,
-) => ({
-  productId,
-  pic: `https://img.test/${productId}.png`,
-  title,
-  price: 0,
-  originalPrice: 199,
-  joinStatus,
-});
-
 export const HOME_DATA = {
   category: ['热门', '数码'],
   broadcast: [],
-  product: [product('h1', 'UN_JOIN'), product('h2', 'UN_JOIN')],
+  product: [
+    aProduct({productId: 'h1', joinStatus: 'UN_JOIN'}),
+    aProduct({productId: 'h2', joinStatus: 'UN_JOIN'}),
+  ],
 };
 
 export const GOODS: Record<string, unknown[]> = {
   热门: [
-    product('p1', 'UN_JOIN', '现金红包100元'),
-    product('p2', 'JOINING', '通用购物卡'),
-    product('p3', 'JOINED', '话费充值'),
-    product('p4', 'WAITING', '视频会员'),
+    aProduct({productId: 'p1', joinStatus: 'UN_JOIN', title: '现金红包100元'}),
+    aProduct({productId: 'p2', joinStatus: 'JOINING', title: '通用购物卡'}),
+    aProduct({productId: 'p3', joinStatus: 'JOINED', title: '话费充值'}),
+    {
+      ...aProduct({productId: 'p4', title: '视频会员'}),
+      joinStatus: 'WAITING',
+    },
   ],
-  数码: [product('d1', 'UN_JOIN', '蓝牙耳机')],
+  数码: [aProduct({productId: 'd1', joinStatus: 'UN_JOIN', title: '蓝牙耳机'})],
 };
 
 export const emptyDraw = {
@@ -122,17 +113,6 @@ const routes = [
   stackRoute('LotteryDetails', Detail),
   stackRoute('LotteryRule', Rules),
 ];
-
-/** A signed-in user: stored record and token, and the account store's user. */
-export async function signIn(stores?: StoreRecord): Promise<void> {
-  await setStorage(Storage.USER, {userId: 7, nickName: '小红'});
-  await setStorage(Storage.TOKEN, 'tok-lottery-tab');
-  if (stores) {
-    runInAction(() => {
-      stores.AuthPage.user = {userId: 7, nickname: '小红'};
-    });
-  }
-}
 
 export async function openTab(stores?: StoreRecord): Promise<StoreRecord> {
   const view = await renderWithProviders(

@@ -31,11 +31,11 @@ import {
   openTab,
   pauseRendered,
   pressTab,
-  product,
   serveLottery,
-  signIn,
 } from '../__fixtures__/lotteryTab';
 import {until} from '../../../../../test/wait';
+import {aProduct} from '../../../../../test/builders';
+import {signIn} from '../../../../../test/signIn';
 
 const world = marketWorldForFile();
 
@@ -46,7 +46,7 @@ const rewardVideos = () => simHost.callsOf('toponAd.startRewardAd').length;
 
 async function openSignedIn(): Promise<StoreRecord> {
   const stores = freshStores();
-  await signIn(stores);
+  await signIn(world.server, stores);
   await openTab(stores);
   await until(() => stores.LotteryPage.Pager.length > 0);
   return stores;
@@ -151,7 +151,7 @@ describe('failures', () => {
     serveLottery(world);
     world.server.reply(HOME, {body: {code: 0, msg: '活动未开始'}});
     const stores = freshStores();
-    await signIn(stores);
+    await signIn(world.server, stores);
     await openTab(stores);
     await until(() => world.toasts.length > 0, 'the pipeline toast');
 
@@ -179,7 +179,7 @@ describe('a first load that failed', () => {
     world.server.reply(HOME, {status: 500, body: ''});
     world.server.reply(OPEN_INDEX, {status: 500, body: ''});
     const stores = freshStores();
-    await signIn(stores);
+    await signIn(world.server, stores);
     await openTab(stores);
     await until(() => world.requestsTo(HOME).length === 1, 'the failed load');
     await pauseRendered();
@@ -231,7 +231,7 @@ describe('handleLink', () => {
     world.server.reply(YARD, ok({lotteryCode: '1234567', residueCount: 5}));
     const stores = freshStores();
     if (signedIn) {
-      await signIn(stores);
+      await signIn(world.server, stores);
     }
     await openTab(stores);
     await until(() => stores.LotteryPage.Pager.length > 0);
@@ -256,11 +256,14 @@ describe('handleLink', () => {
 
   test('a product without an id: the native notice, no video and no detail', async () => {
     serveLottery(world);
-    world.server.reply(PRODUCTS, ok([{...product('', 'UN_JOIN', '无编号')}]));
+    world.server.reply(
+      PRODUCTS,
+      ok([aProduct({productId: '', joinStatus: 'UN_JOIN', title: '无编号'})]),
+    );
     const stores = freshStores({
       lottery: {showToastApp: world.showToastApp},
     });
-    await signIn(stores);
+    await signIn(world.server, stores);
     await openTab(stores);
     await until(() => stores.LotteryPage.Pager.length > 0);
 
@@ -329,7 +332,7 @@ describe('the daily dialog check', () => {
     await until(() => stores.LotteryPage.pageHomeData.product.length > 0);
     expect(offered(stores)).toBe(false);
 
-    await signIn(stores);
+    await signIn(world.server, stores);
     await settleRendered();
     expect(offered(stores)).toBe(false);
 
@@ -354,8 +357,8 @@ describe('the daily dialog check', () => {
     const home = {
       ...HOME_DATA,
       product: [
-        product('h1', 'UN_JOIN'),
-        product('h2', 'UN_JOIN'),
+        aProduct({productId: 'h1', joinStatus: 'UN_JOIN'}),
+        aProduct({productId: 'h2', joinStatus: 'UN_JOIN'}),
         {title: '无编号'},
       ],
     };
@@ -432,7 +435,7 @@ describe('the view switch', () => {
       ...emptyDraw,
       userLottery: [
         {
-          product: product('p1', 'JOINING'),
+          product: aProduct({productId: 'p1', joinStatus: 'JOINING'}),
           code: ['1111111', '2222222', '3333333'],
         },
       ],

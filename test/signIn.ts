@@ -1,0 +1,33 @@
+// Sign-in as the login dialog does it, over the wire: the stores take the
+// token, store it, and fetch the user and the task centre from the loopback
+// server. No test writes the signed-in user into a store by hand.
+import {act} from '@testing-library/react-native';
+import {PATHS} from '../src/services/api/paths';
+import type {StoreRecord} from '../src/stores';
+import {aUser} from './builders';
+import type {LoopbackServer} from './loopbackServer';
+import {freshStores} from './render';
+import {until} from './wait';
+
+/** The user every signed-in test is. */
+export const USER = aUser({userId: 7, nickname: '看剧达人'});
+export const TOKEN = 'tok-5e1a';
+
+/**
+ * Signs `stores` in (fresh ones unless given; storage keeps the sign-in for
+ * the stores a screen gets later) and returns them. `taskCentre` is what the
+ * server answers for the task centre, as it stands.
+ */
+export async function signIn(
+  server: LoopbackServer,
+  stores: StoreRecord = freshStores(),
+  taskCentre: unknown = {},
+): Promise<StoreRecord> {
+  server.reply(PATHS.queryMineUserInfo, {body: {code: 1, result: USER}});
+  server.reply(PATHS.queryTaskData, {body: {code: 1, result: taskCentre}});
+  await act(async () => {
+    await stores.AuthPage.afterLogin(TOKEN, true);
+    await until(() => stores.AuthPage.isLogin(), 'signed in');
+  });
+  return stores;
+}
