@@ -3,7 +3,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {ErrorBoundary, type FallbackProps} from 'react-error-boundary';
 import {warn} from '../services/logger';
 import {px2DP} from '../theme/px2DP';
-import {Theme} from '../theme/Theme';
+import {Theme, palette} from '../theme/Theme';
 import {asObserver, type Screen} from '../shell/asObserver';
 
 export const SCREEN_FALLBACK = '页面出错了';
@@ -105,15 +105,15 @@ export function containedScreen<P extends Navigable>(
 
 const styles = StyleSheet.create({
   area: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  screen: {backgroundColor: '#ffffff'},
+  screen: {backgroundColor: palette.white},
   card: {
     alignItems: 'center',
     paddingVertical: px2DP(40),
     paddingHorizontal: px2DP(60),
     borderRadius: px2DP(20),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
-  text: {fontSize: px2DP(30), color: '#333333', marginBottom: px2DP(30)},
+  text: {fontSize: px2DP(30), color: palette.text, marginBottom: px2DP(30)},
   button: {
     minWidth: px2DP(200),
     paddingVertical: px2DP(16),
@@ -121,5 +121,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Theme.tabs.activeColor,
   },
-  buttonText: {fontSize: px2DP(28), color: '#ffffff'},
+  buttonText: {fontSize: px2DP(28), color: palette.white},
 });

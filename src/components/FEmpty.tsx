@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {Theme} from '../theme/Theme';
+import {Theme, palette} from '../theme/Theme';
 import {px2DP} from '../theme/px2DP';
 
 type Props = {
@@ -23,5 +23,5 @@ export function FEmpty({text, fontColor}: Props): React.JSX.Element {
 const styles = StyleSheet.create({
   box: {alignItems: 'center', justifyContent: 'center', width: '100%'},
   picture: {width: px2DP(537), height: px2DP(311), marginBottom: px2DP(16)},
-  text: {fontSize: px2DP(24), color: '#999999'},
+  text: {fontSize: px2DP(24), color: palette.textMuted},
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import {TintedIcon} from './TintedIcon';
 import type {IconProps} from './TintedIcon';
+import {palette} from '../theme/Theme';
 
 export type IconPairProps = IconProps;
 
@@ -9,5 +10,7 @@ const PICTURE = require('./icons/pair.png');
 
 /** Check mark, e.g. on a completed step. */
 export function IconPair({size = 24, color}: IconPairProps): React.JSX.Element {
-  return <TintedIcon source={PICTURE} size={size} color={color || '#333333'} />;
+  return (
+    <TintedIcon source={PICTURE} size={size} color={color || palette.text} />
+  );
 }

@@ -7,6 +7,7 @@ import {
   type HintRecord,
 } from '../stores/global/hint';
 import {DialogTitle} from '../shell/DialogTitle';
+import {palette} from '../theme/Theme';
 
 export {HINT_DEFAULTS};
 export type {HintOptions, HintRecord};
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
   card: {
     minHeight: px2DP(360),
     borderRadius: px2DP(32),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     overflow: 'hidden',
   },
   title: {
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: px2DP(40),
     fontWeight: 'bold',
-    color: '#333333',
+    color: palette.text,
   },
   body: {
     flexGrow: 1,
@@ -102,10 +103,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: palette.border,
   },
   buttonText: {
     fontSize: px2DP(32),
-    color: '#199EFF',
+    color: palette.link,
   },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
 import {DIALOG_TITLE_ID} from '../shell/DialogTitle';
 import {px2DP} from '../theme/px2DP';
+import {palette} from '../theme/Theme';
 
 export type FullscreenLoadingProps = {text?: string};
 
@@ -19,7 +20,7 @@ export function FullscreenLoading({
       accessibilityLabel={text || '加载中'}
       style={styles.cover}>
       <View style={styles.box}>
-        <ActivityIndicator size="large" color="#ffffff" />
+        <ActivityIndicator size="large" color={palette.white} />
         {text ? (
           <Text numberOfLines={1} style={styles.text}>
             {text}
@@ -40,14 +41,14 @@ const styles = StyleSheet.create({
     width: px2DP(200),
     height: px2DP(200),
     borderRadius: px2DP(20),
-    backgroundColor: 'rgba(37,37,37,.5)',
+    backgroundColor: palette.loadingBox,
     alignItems: 'center',
     justifyContent: 'center',
   },
   text: {
     marginTop: px2DP(12),
     paddingHorizontal: px2DP(12),
-    color: '#ffffff',
+    color: palette.white,
     fontSize: px2DP(26),
   },
 });

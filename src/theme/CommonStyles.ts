@@ -1,5 +1,6 @@
 import {StyleSheet} from 'react-native';
 import {px2DP} from './px2DP';
+import {palette} from './Theme';
 
 // The display font is selected by family name only; the font file itself
 // is provided by the host build.
@@ -55,15 +56,15 @@ export const CommonStyles = Object.freeze(
     font28Bold: boldSize(28),
     fontDel: {textDecorationLine: 'line-through'},
 
-    colorMoney: {color: '#E72222'},
-    colorRed: {color: '#FF4646'},
-    colorfff: {color: '#ffffff'},
-    color333: {color: '#333333'},
-    color999: {color: '#999999'},
-    color69: {color: '#696969'},
-    coloc1: {color: '#C1C1C1'},
+    colorMoney: {color: palette.money},
+    colorRed: {color: palette.red},
+    colorfff: {color: palette.white},
+    color333: {color: palette.text},
+    color999: {color: palette.textMuted},
+    color69: {color: palette.textDim},
+    coloc1: {color: palette.textFaint},
     // Four hex digits on purpose: grey 0x66 at alpha 0x66.
-    color666: {color: '#6666'},
+    color666: {color: palette.textSecondaryTranslucent},
 
     row: {flexDirection: 'row'},
     column: {flexDirection: 'column'},

@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {px2DP} from '../theme/px2DP';
+import {palette} from '../theme/Theme';
 
 export const PAGE_ERROR_TEXT = '网络异常，请稍后再试！';
 
@@ -18,7 +19,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
-  text: {fontSize: px2DP(28), color: '#666666', textAlign: 'center'},
+  text: {
+    fontSize: px2DP(28),
+    color: palette.textSecondary,
+    textAlign: 'center',
+  },
 });

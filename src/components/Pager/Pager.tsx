@@ -22,6 +22,7 @@ import {px2DP} from '../../theme/px2DP';
 import {FEmpty} from '../FEmpty';
 import {RefreshIndicator, usePullToRefresh} from './pullToRefresh';
 import {cancelRelease, scheduleRelease} from './releaseSlot';
+import {palette} from '../../theme/Theme';
 
 export const SCROLL_EVENT_MS = 300;
 export const END_THRESHOLD = 0.2;
@@ -178,7 +179,10 @@ function PagerList<T>({
       : footer ?? (
           <View style={styles.footer}>
             <Text
-              style={[styles.bottomLine, {color: emptyTextColor || '#666'}]}>
+              style={[
+                styles.bottomLine,
+                {color: emptyTextColor || palette.textSecondary},
+              ]}>
               {BOTTOM_LINE}
             </Text>
             <View style={{height: bottomInset}} />

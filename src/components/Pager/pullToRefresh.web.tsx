@@ -1,5 +1,6 @@
 import React, {useEffect, useRef} from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
+import {palette} from '../../theme/Theme';
 
 // react-native-web's RefreshControl is an empty view, so in the browser a
 // pull at the top of the list is read from the page itself: the wheel turned
@@ -76,7 +77,10 @@ export function RefreshIndicator({
   }
   return (
     <View style={styles.spinner} pointerEvents="none">
-      <ActivityIndicator color="#FC4959" accessibilityLabel="正在刷新" />
+      <ActivityIndicator
+        color={palette.tabActive}
+        accessibilityLabel="正在刷新"
+      />
     </View>
   );
 }

@@ -30,7 +30,7 @@ describe('FHint', () => {
     expect(StyleSheet.flatten(card?.props.style)).toMatchObject({
       width: px2DP(568),
       minHeight: px2DP(360),
-      backgroundColor: '#ffffff',
+      backgroundColor: '#FFFFFF',
     });
     expect(styleOf('确定').color).toBe('#199EFF');
   });

@@ -37,11 +37,11 @@ describe('FullscreenLoading', () => {
       justifyContent: 'center',
     });
     const spinner = screen.UNSAFE_getByType(ActivityIndicator);
-    expect(spinner.props).toMatchObject({size: 'large', color: '#ffffff'});
+    expect(spinner.props).toMatchObject({size: 'large', color: '#FFFFFF'});
     const label = within(overlay).getByText('加载中');
     expect(label.props.numberOfLines).toBe(1);
     expect(StyleSheet.flatten(label.props.style)).toMatchObject({
-      color: '#ffffff',
+      color: '#FFFFFF',
       marginTop: px2DP(12),
     });
     const box = StyleSheet.flatten(hostParent(label).props.style);

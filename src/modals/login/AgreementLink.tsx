@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, type StyleProp, type TextStyle} from 'react-native';
 import {PRIVACY, USER_PROTOCOL} from '../../web/bridge/agreementPages';
+import {palette} from '../../theme/Theme';
 
 /** Which agreement a link opens: the `Param` of the agreement page. */
 export type AgreementParam = typeof USER_PROTOCOL | typeof PRIVACY;
@@ -33,5 +34,5 @@ export function AgreementLink({
 }
 
 const styles = StyleSheet.create({
-  link: {color: '#199EFF'},
+  link: {color: palette.link},
 });

@@ -12,6 +12,7 @@ import {
 import {IconCheck} from '../../components/IconCheck';
 import {USE_NATIVE_DRIVER} from '../../components/animationDriver';
 import {px2DP} from '../../theme/px2DP';
+import {palette} from '../../theme/Theme';
 
 const TICK_MS = 100;
 
@@ -42,8 +43,8 @@ export function FCheckbox({
   children,
   size = 24,
   showColor,
-  hideColor = '#ffffff',
-  iconColor = '#fff',
+  hideColor = palette.white,
+  iconColor = palette.white,
   style,
 }: FCheckboxProps): React.JSX.Element {
   const scale = useRef(new Animated.Value(isChecked ? 1 : 0)).current;

@@ -6,7 +6,7 @@ import type {NavigationHandle} from '../../shell/navigator';
 import {Routes} from '../../config/constants';
 import {showToastApp} from '../../services/toast';
 import {useStore} from '../../stores/StoreContext';
-import {Theme} from '../../theme/Theme';
+import {Theme, palette} from '../../theme/Theme';
 import {px2DP} from '../../theme/px2DP';
 import {FCheckbox} from './FCheckbox';
 import {FPopUp} from './FPopUp';
@@ -83,7 +83,7 @@ export function FLogin(): React.JSX.Element {
           onChange={setChecked}
           // Already in device units; the box converts once more.
           size={px2DP(55)}
-          showColor="#FF4646"
+          showColor={palette.red}
           // A white ring vanishes on the cream card.
           hideColor={Theme.tabs.activeColor}
           label="我已阅读并同意"
@@ -153,9 +153,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loginText: {fontSize: px2DP(36), fontWeight: 'bold', color: '#9A3412'},
+  loginText: {
+    fontSize: px2DP(36),
+    fontWeight: 'bold',
+    color: palette.loginText,
+  },
   agreeRow: {marginTop: px2DP(28), justifyContent: 'center'},
-  agreeText: {fontSize: px2DP(24), color: '#666666'},
+  agreeText: {fontSize: px2DP(24), color: palette.textSecondary},
   link: {fontSize: px2DP(24)},
   hint: {
     width: px2DP(440),
@@ -164,10 +168,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hintText: {fontSize: px2DP(22), color: '#ffffff'},
+  hintText: {fontSize: px2DP(22), color: palette.white},
   giveUp: {
     marginTop: px2DP(40),
     fontSize: px2DP(30),
-    color: '#ffffff',
+    color: palette.white,
   },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import {ImageBackground, Pressable, StyleSheet, Text, View} from 'react-native';
-import {Theme} from '../../theme/Theme';
+import {Theme, palette} from '../../theme/Theme';
 import {px2DP} from '../../theme/px2DP';
 import {
   AgreementLink,
@@ -69,7 +69,7 @@ export function FPopUp({
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.mask,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -77,20 +77,24 @@ const styles = StyleSheet.create({
     width: px2DP(588),
     height: px2DP(440),
     borderRadius: px2DP(40),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'space-around',
     paddingVertical: px2DP(30),
     paddingHorizontal: px2DP(40),
   },
-  title: {fontSize: px2DP(34), fontWeight: 'bold', color: '#333333'},
-  line: {fontSize: px2DP(28), color: '#666666', textAlign: 'center'},
+  title: {fontSize: px2DP(34), fontWeight: 'bold', color: palette.text},
+  line: {
+    fontSize: px2DP(28),
+    color: palette.textSecondary,
+    textAlign: 'center',
+  },
   agree: {
     width: px2DP(400),
     height: px2DP(88),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  agreeText: {fontSize: px2DP(32), fontWeight: 'bold', color: '#ffffff'},
-  disagree: {fontSize: px2DP(28), color: '#999999'},
+  agreeText: {fontSize: px2DP(32), fontWeight: 'bold', color: palette.white},
+  disagree: {fontSize: px2DP(28), color: palette.textMuted},
 });

@@ -3,7 +3,7 @@ import {Image, StyleSheet, Text, View} from 'react-native';
 import {FAnimateShake} from '../../components/FAnimateShake';
 import {FLinearGradientButton} from '../../components/FLinearGradientButton';
 import {IconPair} from '../../components/IconPair';
-import {Theme} from '../../theme/Theme';
+import {Theme, palette} from '../../theme/Theme';
 import {px2DP} from '../../theme/px2DP';
 import {BUTTON_COLORS, CARD_WIDTH} from './WithdrawItem';
 import {DialogTitle} from '../../shell/DialogTitle';
@@ -80,7 +80,9 @@ export function FSucceed({
           <View
             testID="FSucceed-second"
             style={[styles.marker, succeed ? styles.green : styles.dot]}>
-            {succeed ? <IconPair size={px2DP(28)} color="#FFFFFF" /> : null}
+            {succeed ? (
+              <IconPair size={px2DP(28)} color={palette.white} />
+            ) : null}
           </View>
           <Text style={[styles.stepText, styles.doneText]}>提现成功</Text>
         </View>
@@ -108,7 +110,7 @@ const styles = StyleSheet.create({
   card: {
     width: px2DP(CARD_WIDTH),
     borderRadius: px2DP(32),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     paddingTop: px2DP(44),
     paddingBottom: px2DP(44),
@@ -116,12 +118,12 @@ const styles = StyleSheet.create({
   },
   heading: {flexDirection: 'row', alignItems: 'center'},
   wx: {width: px2DP(48), height: px2DP(48), marginRight: px2DP(12)},
-  headingText: {fontSize: px2DP(32), fontWeight: '600', color: '#333333'},
+  headingText: {fontSize: px2DP(32), fontWeight: '600', color: palette.text},
   amount: {
     marginTop: px2DP(24),
     fontSize: px2DP(80),
     fontWeight: 'bold',
-    color: '#333333',
+    color: palette.text,
   },
   unit: {fontSize: px2DP(34)},
   account: {
@@ -130,16 +132,16 @@ const styles = StyleSheet.create({
     paddingVertical: px2DP(22),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E5E5',
+    borderColor: palette.border,
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  accountLabel: {fontSize: px2DP(28), color: '#999999'},
+  accountLabel: {fontSize: px2DP(28), color: palette.textMuted},
   accountName: {
     flexShrink: 1,
     marginLeft: px2DP(20),
     fontSize: px2DP(28),
-    color: '#333333',
+    color: palette.text,
   },
   steps: {width: '100%', marginTop: px2DP(36), paddingHorizontal: px2DP(20)},
   step: {flexDirection: 'row', alignItems: 'center'},
@@ -147,7 +149,7 @@ const styles = StyleSheet.create({
     width: px2DP(4),
     height: px2DP(48),
     marginLeft: px2DP(MARKER / 2 - 2),
-    backgroundColor: '#E5E5E5',
+    backgroundColor: palette.border,
   },
   marker: {
     width: px2DP(MARKER),
@@ -156,21 +158,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  grey: {backgroundColor: '#D2D2D2'},
-  orange: {backgroundColor: '#FF6610'},
-  green: {backgroundColor: '#15BA11'},
+  grey: {backgroundColor: palette.stepIdle},
+  orange: {backgroundColor: palette.orange},
+  green: {backgroundColor: palette.green},
   dot: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderWidth: px2DP(4),
-    borderColor: '#D2D2D2',
+    borderColor: palette.stepIdle,
   },
-  spin: {width: px2DP(32), height: px2DP(32), tintColor: '#FFFFFF'},
+  spin: {width: px2DP(32), height: px2DP(32), tintColor: palette.white},
   stepText: {marginLeft: px2DP(24), fontSize: px2DP(30)},
-  greyText: {color: '#999999'},
-  orangeText: {color: '#FF6610', fontWeight: '600'},
-  doneText: {color: '#333333'},
-  hint: {marginTop: px2DP(36), fontSize: px2DP(28), color: '#666666'},
-  hintGap: {color: '#FF6610', fontWeight: 'bold'},
+  greyText: {color: palette.textMuted},
+  orangeText: {color: palette.orange, fontWeight: '600'},
+  doneText: {color: palette.text},
+  hint: {
+    marginTop: px2DP(36),
+    fontSize: px2DP(28),
+    color: palette.textSecondary,
+  },
+  hintGap: {color: palette.orange, fontWeight: 'bold'},
   button: {
     width: px2DP(540),
     height: px2DP(96),
@@ -181,7 +187,7 @@ const styles = StyleSheet.create({
     width: px2DP(40),
     height: px2DP(40),
     marginRight: px2DP(10),
-    tintColor: '#FFFFFF',
+    tintColor: palette.white,
   },
-  buttonText: {fontSize: px2DP(34), fontWeight: 'bold', color: '#FFFFFF'},
+  buttonText: {fontSize: px2DP(34), fontWeight: 'bold', color: palette.white},
 });

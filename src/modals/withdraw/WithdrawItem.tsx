@@ -10,13 +10,16 @@ import {
 import {FLinearGradientButton} from '../../components/FLinearGradientButton';
 import type {WithdrawLevel} from '../../services/api/withdraw';
 import {figureText} from '../../services/api/fields';
-import {Theme} from '../../theme/Theme';
+import {Theme, palette} from '../../theme/Theme';
 import {px2DP} from '../../theme/px2DP';
 import {WithdrawTile} from './WithdrawTile';
 import {DIALOG_TITLE_ID} from '../../shell/DialogTitle';
 
 export const CARD_WIDTH = 690;
-export const BUTTON_COLORS = ['#FF4E4E', '#F62D00'];
+export const BUTTON_COLORS = [
+  palette.withdrawButtonStart,
+  palette.withdrawButtonEnd,
+];
 
 type Props = {
   list: readonly WithdrawLevel[];
@@ -114,7 +117,7 @@ const styles = StyleSheet.create({
     paddingBottom: px2DP(30),
   },
   balance: {flexDirection: 'row', alignItems: 'center', height: px2DP(86)},
-  money: {fontSize: px2DP(72), fontWeight: 'bold', color: '#FFFFFF'},
+  money: {fontSize: px2DP(72), fontWeight: 'bold', color: palette.white},
   unit: {fontSize: px2DP(32)},
   help: {width: px2DP(34), height: px2DP(34), marginLeft: px2DP(10)},
   levelLine: {
@@ -124,11 +127,11 @@ const styles = StyleSheet.create({
     lineHeight: px2DP(52),
     borderRadius: px2DP(26),
     overflow: 'hidden',
-    backgroundColor: 'rgba(255,255,255,0.92)',
+    backgroundColor: palette.frostedStrong,
     fontSize: px2DP(26),
-    color: '#666666',
+    color: palette.textSecondary,
   },
-  gap: {color: '#00C361', fontWeight: 'bold'},
+  gap: {color: palette.tierUnselected, fontWeight: 'bold'},
   tiles: {
     width: '100%',
     marginTop: px2DP(70),
@@ -138,7 +141,7 @@ const styles = StyleSheet.create({
   },
   buttonBox: {marginTop: px2DP(14)},
   button: {width: px2DP(540), height: px2DP(96), borderRadius: px2DP(48)},
-  buttonText: {fontSize: px2DP(34), fontWeight: 'bold', color: '#FFFFFF'},
+  buttonText: {fontSize: px2DP(34), fontWeight: 'bold', color: palette.white},
   hot: {
     pointerEvents: 'none',
     position: 'absolute',
@@ -147,5 +150,5 @@ const styles = StyleSheet.create({
     width: px2DP(96),
     height: px2DP(42),
   },
-  footer: {marginTop: px2DP(16), fontSize: px2DP(24), color: '#999999'},
+  footer: {marginTop: px2DP(16), fontSize: px2DP(24), color: palette.textMuted},
 });

@@ -7,7 +7,7 @@ import {
   Text,
 } from 'react-native';
 import type {WithdrawLevel} from '../../services/api/withdraw';
-import {Theme} from '../../theme/Theme';
+import {Theme, palette} from '../../theme/Theme';
 import {px2DP} from '../../theme/px2DP';
 
 type Props = {
@@ -18,8 +18,8 @@ type Props = {
   onPress: () => void;
 };
 
-export const SELECTED_COLOR = '#FB3E3E';
-export const UNSELECTED_COLOR = '#00C361';
+export const SELECTED_COLOR = palette.tierSelected;
+export const UNSELECTED_COLOR = palette.tierUnselected;
 
 /** One amount of the withdrawal list. */
 export function WithdrawTile({

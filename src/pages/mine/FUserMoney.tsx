@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {px2DP} from '../../theme/px2DP';
-import {Theme} from '../../theme/Theme';
+import {Theme, palette} from '../../theme/Theme';
 
 /** The wallet's balance block. */
 export function FUserMoney({money}: {money: string}): React.JSX.Element {
@@ -22,6 +22,6 @@ const styles = StyleSheet.create({
     marginTop: px2DP(20),
     fontSize: px2DP(84),
     fontWeight: 'bold',
-    color: '#333',
+    color: palette.text,
   },
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import {px2DP} from '../../theme/px2DP';
 import {IconRight} from '../../components/IconRight';
+import {palette} from '../../theme/Theme';
 
 type Props = {
   label: string;
@@ -32,7 +33,7 @@ export function ItemTextLink({
     <>
       <SettingLabel icon={icon} label={label} />
       {right === undefined ? (
-        <IconRight size={24} color="#C9C9C9" />
+        <IconRight size={24} color={palette.chevron} />
       ) : (
         <Text style={styles.right}>{right}</Text>
       )}
@@ -79,9 +80,9 @@ export function SettingLabel({
 export const settingRow = {
   height: px2DP(112),
   paddingHorizontal: px2DP(32),
-  backgroundColor: '#FFFFFF',
+  backgroundColor: palette.white,
   borderBottomWidth: StyleSheet.hairlineWidth,
-  borderBottomColor: '#EEEEEE',
+  borderBottomColor: palette.divider,
   flexDirection: 'row' as const,
   alignItems: 'center' as const,
   justifyContent: 'space-between' as const,
@@ -91,6 +92,6 @@ const styles = StyleSheet.create({
   row: settingRow,
   start: {flexDirection: 'row', alignItems: 'center'},
   icon: {width: px2DP(44), height: px2DP(44)},
-  label: {marginLeft: px2DP(20), fontSize: px2DP(30), color: '#333333'},
-  right: {fontSize: px2DP(32), color: '#000000'},
+  label: {marginLeft: px2DP(20), fontSize: px2DP(30), color: palette.text},
+  right: {fontSize: px2DP(32), color: palette.black},
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import type {Shown} from '../../services/api/types';
 import {px2DP} from '../../theme/px2DP';
+import {palette} from '../../theme/Theme';
 
 type Props = {startTime: Shown; clearTime: Shown};
 
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
   paragraph: {
     fontSize: px2DP(28),
     lineHeight: px2DP(42),
-    color: '#333333',
+    color: palette.text,
     marginBottom: px2DP(12),
   },
 });

@@ -20,7 +20,7 @@ import {warn} from '../../services/logger';
 import {getStorage, setStorage} from '../../services/storage';
 import {useStore} from '../../stores/StoreContext';
 import {px2DP} from '../../theme/px2DP';
-import {Theme} from '../../theme/Theme';
+import {Theme, palette} from '../../theme/Theme';
 import {PRIVACY, USER_PROTOCOL} from '../../web/bridge/agreementPages';
 import {useAlive} from '../../lifecycle/useAlive';
 import {ItemTextLink, SettingLabel, settingRow} from './ItemTextLink';
@@ -39,7 +39,7 @@ const MENU = [
 ] as const;
 
 // The client's pink on a white thumb, instead of the platform's accent.
-const SWITCH_TRACK = {false: '#D5D5D5', true: '#EF1C61'};
+const SWITCH_TRACK = {false: palette.switchOff, true: palette.rose};
 
 /** Settings: notifications, contact, agreements, version and sign-out. */
 export const settingPage = observer(function SettingPage({
@@ -75,7 +75,7 @@ export const settingPage = observer(function SettingPage({
     if (index === 0) {
       globalStore.onIsModalsHint({
         visible: true,
-        contentColor: '#333333',
+        contentColor: palette.text,
         content: deployment.contact,
       });
     } else if (index === 1) {
@@ -112,7 +112,7 @@ export const settingPage = observer(function SettingPage({
           value={notify}
           onValueChange={onNotify}
           trackColor={SWITCH_TRACK}
-          thumbColor="#FFFFFF"
+          thumbColor={palette.white}
         />
       </View>
       {MENU.map((entry, index) => (
@@ -156,16 +156,16 @@ export const settingPage = observer(function SettingPage({
 });
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#F5F5F5'},
+  page: {flex: 1, backgroundColor: palette.background},
   head: {
     height: px2DP(348),
     marginBottom: px2DP(20),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   logo: {width: px2DP(132), height: px2DP(132), borderRadius: px2DP(24)},
-  name: {marginTop: px2DP(24), fontSize: px2DP(32), color: '#333333'},
+  name: {marginTop: px2DP(24), fontSize: px2DP(32), color: palette.text},
   row: settingRow,
   content: {flexGrow: 1},
   // Pushed to the foot of the page, 102 units above its lower edge.
@@ -178,12 +178,12 @@ const styles = StyleSheet.create({
   logout: {
     width: '100%',
     height: px2DP(100),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoutText: {fontSize: px2DP(32), color: '#333333'},
+  logoutText: {fontSize: px2DP(32), color: palette.text},
   links: {flexDirection: 'row', marginTop: px2DP(24)},
-  link: {fontSize: px2DP(26), color: '#FF4646'},
-  and: {fontSize: px2DP(26), color: '#999999'},
+  link: {fontSize: px2DP(26), color: palette.red},
+  and: {fontSize: px2DP(26), color: palette.textMuted},
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import {Pressable, StyleSheet} from 'react-native';
 import {IconBack} from '../../components/IconBack';
 import {px2DP} from '../../theme/px2DP';
+import {palette} from '../../theme/Theme';
 
 export type FHeaderLeftProps = {onPress?: () => void};
 
@@ -13,7 +14,7 @@ export function FHeaderLeft({onPress}: FHeaderLeftProps): React.JSX.Element {
       accessibilityLabel="返回"
       onPress={onPress}
       style={styles.touch}>
-      <IconBack size={px2DP(38)} color="#000000" />
+      <IconBack size={px2DP(38)} color={palette.black} />
     </Pressable>
   );
 }

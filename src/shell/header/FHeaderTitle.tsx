@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, Text} from 'react-native';
 import {px2DP} from '../../theme/px2DP';
 import {titleLayout} from './titleLayout';
+import {palette} from '../../theme/Theme';
 
 export type FHeaderTitleProps = {title?: string};
 
@@ -27,6 +28,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: px2DP(32),
     fontWeight: '600',
-    color: '#333333',
+    color: palette.text,
   },
 });

@@ -11,6 +11,7 @@ import {useNavigation} from '@react-navigation/native';
 import {navigator, type NavigationHandle} from '../navigator';
 import {IconBack} from '../../components/IconBack';
 import {px2DP} from '../../theme/px2DP';
+import {palette} from '../../theme/Theme';
 
 type Props = {
   title?: string;
@@ -40,7 +41,7 @@ export function FTitleBar({
           accessibilityLabel="返回"
           hitSlop={BACK_HIT_SLOP}
           onPress={() => navigator.goBack(navigation)}>
-          <IconBack size={20} color="#333" />
+          <IconBack size={20} color={palette.text} />
         </TouchableOpacity>
         {rightElement ?? null}
       </View>
@@ -70,6 +71,6 @@ const styles = StyleSheet.create({
     fontSize: px2DP(32),
     lineHeight: px2DP(40),
     fontWeight: '600',
-    color: '#333333',
+    color: palette.text,
   },
 });

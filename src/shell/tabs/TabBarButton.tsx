@@ -1,9 +1,10 @@
 import React from 'react';
 import {Pressable, StyleSheet} from 'react-native';
 import type {BottomTabBarButtonProps} from '@react-navigation/bottom-tabs';
+import {palette} from '../../theme/Theme';
 
-export const DARK_BUTTON = '#333';
-export const LIGHT_BUTTON = '#ffff';
+export const DARK_BUTTON = palette.text;
+export const LIGHT_BUTTON = palette.white;
 
 type Props = BottomTabBarButtonProps & {
   /** The button's link target, a path holding the tab's route name. */

@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {FSafeArea} from '../../theme/FSafeArea';
 import {px2DP} from '../../theme/px2DP';
+import {palette} from '../../theme/Theme';
 
 export type TabTitleProps = {title: string};
 
@@ -19,7 +20,7 @@ export function TabTitle({title}: TabTitleProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     paddingBottom: px2DP(24),
   },
   title: {
@@ -27,6 +28,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: px2DP(32),
     fontWeight: '900',
-    color: '#333333',
+    color: palette.text,
   },
 });

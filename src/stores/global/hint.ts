@@ -1,4 +1,5 @@
 import type React from 'react';
+import {palette} from '../../theme/Theme';
 
 /** Contents of the shared hint dialog. */
 export type HintRecord = {
@@ -25,7 +26,7 @@ export const HINT_DEFAULTS: Readonly<HintRecord> = Object.freeze({
   btnText: '确定',
   btnJudge: false,
   width: 568,
-  contentColor: '#EF1C61',
+  contentColor: palette.rose,
 });
 
 /**

@@ -333,7 +333,7 @@ describe('tab bar', () => {
       // on white, with 24 units below the title
       const box = header.parent?.parent?.parent;
       expect(StyleSheet.flatten(box?.props.style)).toMatchObject({
-        backgroundColor: '#ffffff',
+        backgroundColor: '#FFFFFF',
         paddingBottom: px2DP(24),
       });
     }
@@ -371,14 +371,14 @@ describe('tab bar', () => {
   test('the bar turns dark after "推荐" and light again after another press', async () => {
     await start();
     await advanceRendered(20);
-    expect(backgroundOf('短剧')).toBe('#ffff');
+    expect(backgroundOf('短剧')).toBe('#FFFFFF');
     expect(colourOf('抽奖')).toBe('#333333');
 
     await fireEventAsync.press(tab('推荐'));
     for (const title of ['短剧', '推荐', '抽奖', '任务赚钱']) {
-      expect(backgroundOf(title)).toBe('#333');
+      expect(backgroundOf(title)).toBe('#333333');
     }
-    expect(colourOf('短剧')).toBe('#fff');
+    expect(colourOf('短剧')).toBe('#FFFFFF');
     expect(colourOf('推荐')).toBe('#FC4959');
 
     // A tab reached otherwise keeps the colours of the last press.
@@ -387,10 +387,10 @@ describe('tab bar', () => {
       await settleRendered();
     });
     expect(shownTab()).toBe('抽奖');
-    expect(backgroundOf('抽奖')).toBe('#333');
+    expect(backgroundOf('抽奖')).toBe('#333333');
 
     await fireEventAsync.press(tab('任务赚钱'));
-    expect(backgroundOf('推荐')).toBe('#ffff');
+    expect(backgroundOf('推荐')).toBe('#FFFFFF');
     expect(colourOf('推荐')).toBe('#333333');
     expect(colourOf('任务赚钱')).toBe('#FC4959');
   });
@@ -399,9 +399,9 @@ describe('tab bar', () => {
     await start();
     await advanceRendered(20);
     await fireEventAsync.press(tab('推荐'));
-    expect(backgroundOf('推荐')).toBe('#333');
+    expect(backgroundOf('推荐')).toBe('#333333');
     act(() => stores.globalStore.initUpgrade());
-    expect(backgroundOf('推荐')).toBe('#ffff');
+    expect(backgroundOf('推荐')).toBe('#FFFFFF');
     expect(shownTab()).toBe('推荐');
   });
 

@@ -58,7 +58,7 @@ describe('FCheckbox', () => {
   });
 
   test.each([
-    [false, {}, '#ffffff', 'transparent'],
+    [false, {}, '#FFFFFF', 'transparent'],
     [false, {hideColor: '#FC4959'}, '#FC4959', 'transparent'],
     [true, {}, '#FF4646', '#FF4646'],
     [true, {hideColor: '#FC4959'}, '#FF4646', '#FF4646'],
@@ -70,7 +70,7 @@ describe('FCheckbox', () => {
         borderColor: border,
         backgroundColor: fill,
       });
-      expect(screen.UNSAFE_getByType(TintedIcon).props.color).toBe('#fff');
+      expect(screen.UNSAFE_getByType(TintedIcon).props.color).toBe('#FFFFFF');
     },
   );
 

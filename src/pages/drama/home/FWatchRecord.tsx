@@ -13,7 +13,7 @@ import type {NavigationHandle} from '../../../shell/navigator';
 import {IconRight} from '../../../components/IconRight';
 import {Routes} from '../../../config/constants';
 import type {WatchEntry} from '../../../stores/GlobalConfig';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import type {OnLink} from './dramaText';
 import {WatchCard} from './WatchCard';
@@ -48,7 +48,7 @@ export function FWatchRecord({data, onLink}: Props): React.JSX.Element | null {
           }
           style={styles.row}>
           <Text style={styles.all}>查看全部</Text>
-          <IconRight size={12} color="#999999" />
+          <IconRight size={12} color={palette.textMuted} />
         </Pressable>
       </View>
       <ScrollView
@@ -79,9 +79,9 @@ const styles = StyleSheet.create({
     marginBottom: px2DP(20),
   },
   row: {flexDirection: 'row', alignItems: 'center'},
-  headingText: {fontSize: px2DP(36), fontWeight: 'bold', color: '#333333'},
+  headingText: {fontSize: px2DP(36), fontWeight: 'bold', color: palette.text},
   comma: {width: px2DP(12), height: px2DP(20), marginLeft: px2DP(8)},
-  all: {fontSize: px2DP(24), color: '#999999', marginRight: px2DP(4)},
+  all: {fontSize: px2DP(24), color: palette.textMuted, marginRight: px2DP(4)},
   strip: {paddingHorizontal: px2DP(24)},
   card: {width: px2DP(400)},
   apart: {marginLeft: px2DP(16)},

@@ -11,6 +11,7 @@ import {
 import type {WatchEntry} from '../../../stores/GlobalConfig';
 import {px2DP} from '../../../theme/px2DP';
 import {statusLine, watchedTo} from './dramaText';
+import {palette} from '../../../theme/Theme';
 
 type Props = {
   entry: WatchEntry;
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     height: px2DP(220),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: px2DP(12),
     overflow: 'hidden',
   },
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     width: px2DP(172),
     height: px2DP(220),
     borderRadius: px2DP(12),
-    backgroundColor: '#EEEEEE',
+    backgroundColor: palette.divider,
   },
   text: {
     flex: 1,
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     paddingVertical: px2DP(12),
     paddingHorizontal: px2DP(20),
   },
-  title: {fontSize: px2DP(28), fontWeight: 'bold', color: '#333333'},
-  status: {fontSize: px2DP(24), color: '#999999', marginTop: px2DP(10)},
-  reached: {fontSize: px2DP(24), color: '#28A5FF'},
+  title: {fontSize: px2DP(28), fontWeight: 'bold', color: palette.text},
+  status: {fontSize: px2DP(24), color: palette.textMuted, marginTop: px2DP(10)},
+  reached: {fontSize: px2DP(24), color: palette.reachedBlue},
 });

@@ -4,6 +4,7 @@ import {IconPlay} from '../../../components/IconPlay';
 import type {DramaRecord} from '../../../native/Interaction';
 import {px2DP} from '../../../theme/px2DP';
 import {statusLine} from '../home/dramaText';
+import {palette} from '../../../theme/Theme';
 
 type Props = {
   item: DramaRecord;
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     height: px2DP(440),
     marginBottom: px2DP(20),
     alignSelf: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: px2DP(12),
     overflow: 'hidden',
   },
@@ -85,17 +86,21 @@ const styles = StyleSheet.create({
   cover: {
     width: px2DP(COVER_WIDTH),
     height: px2DP(440),
-    backgroundColor: '#EEEEEE',
+    backgroundColor: palette.divider,
   },
   text: {
     flex: 1,
     paddingHorizontal: px2DP(TEXT_PADDING),
     paddingVertical: px2DP(24),
   },
-  title: {fontSize: px2DP(32), fontWeight: 'bold', color: '#333333'},
-  status: {fontSize: px2DP(24), color: '#999999', marginTop: px2DP(12)},
+  title: {fontSize: px2DP(32), fontWeight: 'bold', color: palette.text},
+  status: {fontSize: px2DP(24), color: palette.textMuted, marginTop: px2DP(12)},
   descBox: {width: px2DP(336), height: px2DP(180), marginTop: px2DP(16)},
-  desc: {fontSize: px2DP(24), lineHeight: px2DP(40), color: '#666666'},
+  desc: {
+    fontSize: px2DP(24),
+    lineHeight: px2DP(40),
+    color: palette.textSecondary,
+  },
   buttons: {
     position: 'absolute',
     left: px2DP(COVER_WIDTH + TEXT_PADDING),
@@ -111,8 +116,8 @@ const styles = StyleSheet.create({
     width: px2DP(128),
     height: px2DP(60),
     borderRadius: px2DP(30),
-    backgroundColor: '#F5F5F5',
+    backgroundColor: palette.background,
   },
-  plus: {fontSize: px2DP(30), color: '#333333', marginRight: px2DP(6)},
-  buttonText: {fontSize: px2DP(26), color: '#333333', marginLeft: px2DP(6)},
+  plus: {fontSize: px2DP(30), color: palette.text, marginRight: px2DP(6)},
+  buttonText: {fontSize: px2DP(26), color: palette.text, marginLeft: px2DP(6)},
 });

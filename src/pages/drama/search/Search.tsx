@@ -21,6 +21,7 @@ import {useStore} from '../../../stores/StoreContext';
 import {FSafeArea} from '../../../theme/FSafeArea';
 import {px2DP} from '../../../theme/px2DP';
 import {FRenderItem} from './FRenderItem';
+import {palette} from '../../../theme/Theme';
 
 export const FOLLOWED = '已将本短剧加入到最近观看记录';
 
@@ -73,13 +74,13 @@ export function Search(): React.JSX.Element {
           accessibilityLabel="返回"
           hitSlop={px2DP(20)}
           onPress={() => navigator.goBack(navigation)}>
-          <IconBack size={22} color="#333" />
+          <IconBack size={22} color={palette.text} />
         </Pressable>
         <View style={styles.inputBox}>
           <TextInput
             accessibilityLabel="输入剧集名称"
             placeholder="输入剧集名称"
-            placeholderTextColor="#999999"
+            placeholderTextColor={palette.textMuted}
             value={text}
             onChangeText={setText}
             style={styles.input}
@@ -89,7 +90,7 @@ export function Search(): React.JSX.Element {
             accessibilityLabel="清除"
             hitSlop={px2DP(16)}
             onPress={() => setText('')}>
-            <IconClose size={16} color="#333" />
+            <IconClose size={16} color={palette.text} />
           </Pressable>
         </View>
         <Pressable
@@ -127,7 +128,7 @@ export function Search(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#F9F9F9'},
+  page: {flex: 1, backgroundColor: palette.backgroundSoft},
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
     width: px2DP(560),
     height: px2DP(80),
     borderRadius: px2DP(40),
-    backgroundColor: '#ECECEC',
+    backgroundColor: palette.searchField,
     paddingHorizontal: px2DP(30),
   },
   // minWidth 0: a long query scrolls inside the field instead of running
@@ -151,10 +152,10 @@ const styles = StyleSheet.create({
     minWidth: 0,
     marginRight: px2DP(16),
     fontSize: px2DP(28),
-    color: '#333333',
+    color: palette.text,
     padding: 0,
   },
-  searchText: {fontSize: px2DP(30), color: '#333333'},
+  searchText: {fontSize: px2DP(30), color: palette.text},
   list: {paddingTop: px2DP(12)},
   empty: {paddingTop: px2DP(160)},
 });

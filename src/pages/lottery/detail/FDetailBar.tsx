@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import {FAnimateScale} from '../../../components/FAnimateScale';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 
 const DISC_PULSE = [0.8, 1] as const;
@@ -18,14 +18,14 @@ const LOOKS = {
   open: {
     bubble: Theme.Lottery.icon_5,
     hint: '观看视频，参与抽奖',
-    disc: ['#FC435A', '#FF7572'],
+    disc: [palette.discOnStart, palette.discOnEnd],
     button: Theme.Lottery.red_base_btn,
     label: '点击抽奖',
   },
   closed: {
     bubble: Theme.Lottery.icon_6,
     hint: '观看视频，继续获取抽奖码',
-    disc: ['#BFBFBF', '#EEEEEE'],
+    disc: [palette.discOff, palette.divider],
     button: Theme.Lottery.h_base_btn,
     label: '待开奖',
   },
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hint: {fontSize: px2DP(26), color: '#ffffff', fontWeight: '600'},
+  hint: {fontSize: px2DP(26), color: palette.white, fontWeight: '600'},
   centre: {
     width: px2DP(DISC),
     height: px2DP(DISC),
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: {fontSize: px2DP(34), color: '#ffffff', fontWeight: '700'},
+  label: {fontSize: px2DP(34), color: palette.white, fontWeight: '700'},
   finger: {position: 'absolute', right: -px2DP(70), bottom: -px2DP(20)},
   fingerImage: {width: px2DP(100), height: px2DP(110)},
 });

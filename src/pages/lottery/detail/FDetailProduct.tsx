@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image, ImageBackground, StyleSheet, Text, View} from 'react-native';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {textOf, type DetailRecord} from './detailRecord';
 
@@ -71,7 +71,7 @@ export function FDetailProduct({
 const styles = StyleSheet.create({
   block: {
     width: px2DP(750),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     paddingBottom: px2DP(28),
   },
   picture: {
@@ -86,18 +86,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: px2DP(28),
     marginTop: px2DP(24),
   },
-  price: {fontSize: px2DP(52), color: '#FC4B58', fontWeight: '700'},
+  price: {fontSize: px2DP(52), color: palette.priceRed, fontWeight: '700'},
   currency: {fontSize: px2DP(30)},
   reference: {
     marginLeft: px2DP(20),
     marginBottom: px2DP(8),
     fontSize: px2DP(24),
-    color: '#999999',
+    color: palette.textMuted,
   },
   original: {
     marginBottom: px2DP(8),
     fontSize: px2DP(24),
-    color: '#999999',
+    color: palette.textMuted,
     textDecorationLine: 'line-through',
   },
   title: {
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     marginTop: px2DP(12),
     fontSize: px2DP(32),
     fontWeight: '600',
-    color: '#333333',
+    color: palette.text,
   },
   banner: {
     width: px2DP(694),
@@ -116,12 +116,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: px2DP(24),
   },
-  bannerTag: {fontSize: px2DP(28), color: '#ffffff', fontWeight: '700'},
+  bannerTag: {fontSize: px2DP(28), color: palette.white, fontWeight: '700'},
   bannerText: {
     flex: 1,
     marginLeft: px2DP(24),
     fontSize: px2DP(24),
-    color: '#ffffff',
+    color: palette.white,
   },
   people: {
     flexDirection: 'row',
@@ -135,21 +135,21 @@ const styles = StyleSheet.create({
     height: px2DP(AVATAR),
     borderRadius: px2DP(AVATAR / 2),
     borderWidth: 1,
-    borderColor: '#ffffff',
-    backgroundColor: '#EEEEEE',
+    borderColor: palette.white,
+    backgroundColor: palette.divider,
   },
   overlap: {marginLeft: -px2DP(AVATAR_OVERLAP)},
   joined: {
     flex: 1,
     marginLeft: px2DP(16),
     fontSize: px2DP(24),
-    color: '#666666',
+    color: palette.textSecondary,
   },
   badge: {
     paddingHorizontal: px2DP(16),
     paddingVertical: px2DP(6),
     borderRadius: px2DP(24),
-    backgroundColor: '#FFF0F0',
+    backgroundColor: palette.badgeBackground,
   },
-  badgeText: {fontSize: px2DP(22), color: '#FC4B58'},
+  badgeText: {fontSize: px2DP(22), color: palette.priceRed},
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import {ImageBackground, StyleSheet, Text, View} from 'react-native';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {slotsOf} from './codes';
 
@@ -45,10 +45,10 @@ const styles = StyleSheet.create({
     paddingVertical: px2DP(28),
     paddingHorizontal: px2DP(22),
     borderRadius: px2DP(20),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
-  heading: {fontSize: px2DP(30), fontWeight: '700', color: '#333333'},
-  note: {fontSize: px2DP(22), fontWeight: '400', color: '#999999'},
+  heading: {fontSize: px2DP(30), fontWeight: '700', color: palette.text},
+  note: {fontSize: px2DP(22), fontWeight: '400', color: palette.textMuted},
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
   code: {
     fontSize: px2DP(30),
     fontWeight: '700',
-    color: '#ffffff',
+    color: palette.white,
     letterSpacing: px2DP(2),
   },
-  pending: {fontSize: px2DP(26), color: '#999999'},
+  pending: {fontSize: px2DP(26), color: palette.textMuted},
 });

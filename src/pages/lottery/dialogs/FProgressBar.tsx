@@ -1,10 +1,10 @@
 import React from 'react';
 import {Image, ImageBackground, StyleSheet, Text, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 
-const FILL = ['#FDCE33', '#FD3301', '#ED389B'];
+const FILL = [palette.progressStart, palette.progressMid, palette.progressEnd];
 const TRACK = 460;
 
 export const progressLabel = (finishing: number, odds: number): string =>
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     width: px2DP(TRACK),
     height: px2DP(20),
     borderRadius: px2DP(10),
-    backgroundColor: '#FFE3D6',
+    backgroundColor: palette.progressTrack,
   },
   fill: {height: px2DP(20), borderRadius: px2DP(10)},
   // The prize waits at the end of the track, not at the end of the fill.
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: {fontSize: px2DP(22), color: '#FF5A3C'},
+  label: {fontSize: px2DP(22), color: palette.progressLabel},
 });

@@ -1,6 +1,6 @@
 import React, {useEffect, useState} from 'react';
 import {ImageBackground, StyleSheet, Text} from 'react-native';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 
 export const TICK_MS = 20;
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: {fontSize: px2DP(40), fontWeight: '700', color: '#ffffff'},
+  digit: {fontSize: px2DP(40), fontWeight: '700', color: palette.white},
 });

@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 
 /** A drawn code, one `yard_bg` tile a character, spread with equal gaps. */
@@ -44,8 +44,8 @@ const styles = StyleSheet.create({
   digit: {
     fontSize: px2DP(48),
     fontWeight: '700',
-    color: '#ffffff',
-    textShadowColor: 'rgba(150, 20, 20, 0.6)',
+    color: palette.white,
+    textShadowColor: palette.codeShadow,
     textShadowOffset: {width: 0, height: 1},
     textShadowRadius: 2,
   },

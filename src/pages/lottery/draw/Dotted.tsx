@@ -1,9 +1,10 @@
 import React from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import {palette} from '../../../theme/Theme';
 
 /** A dotted rule across its parent. */
 export function Dotted({
-  color = '#FFC9B8',
+  color = palette.dotted,
   style,
 }: {
   color?: string;

@@ -2,9 +2,10 @@ import React from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import {px2DP} from '../../../theme/px2DP';
+import {palette} from '../../../theme/Theme';
 
 /** The golden frame of the draw view's cards, top to bottom. */
-export const GOLDEN: [string, string] = ['#FFB649', '#FFD914'];
+export const GOLDEN: [string, string] = [palette.goldStart, palette.goldEnd];
 
 export type FGradualProps = {
   style?: StyleProp<ViewStyle>;
@@ -32,6 +33,6 @@ const styles = StyleSheet.create({
     flex: 1,
     margin: px2DP(3),
     borderRadius: px2DP(21),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
 });

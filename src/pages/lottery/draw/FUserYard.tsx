@@ -1,7 +1,7 @@
 import React, {useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {UserLottery} from '../../../services/api/lottery';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {Dotted} from './Dotted';
 import {FGradual} from './FGradual';
@@ -94,15 +94,15 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: px2DP(26),
     lineHeight: px2DP(40),
-    color: '#666666',
+    color: palette.textSecondary,
   },
-  code: {color: '#FF3333', fontWeight: '600'},
+  code: {color: palette.lotteryRed, fontWeight: '600'},
   // Dark enough to read at this size (4.5:1 on white).
   toggle: {
     marginLeft: px2DP(16),
     fontSize: px2DP(26),
     lineHeight: px2DP(40),
-    color: '#C2410C',
+    color: palette.brownOrange,
   },
   separator: {marginTop: px2DP(4)},
 });

@@ -3,7 +3,7 @@ import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import {IconRight} from '../../../components/IconRight';
 import type {WinRecord} from '../../../services/api/lottery';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {Dotted} from './Dotted';
 import {FGradual} from './FGradual';
@@ -18,7 +18,9 @@ export type FWinningGoodsProps = {data: WinRecord};
 export function FWinningGoods({data}: FWinningGoodsProps): React.JSX.Element {
   const code = Array.from(shown(data.lotteryCode));
   return (
-    <LinearGradient colors={['#FFF1EE', '#FFF9F7']} style={styles.winner}>
+    <LinearGradient
+      colors={[palette.winnerStart, palette.winnerEnd]}
+      style={styles.winner}>
       <View style={styles.top}>
         <View style={styles.pill}>
           <Image
@@ -86,7 +88,7 @@ export function FWinning({
           hitSlop={8}
           style={styles.rules}>
           <Text style={styles.rulesText}>中奖规则</Text>
-          <IconRight size={12} color="#999999" />
+          <IconRight size={12} color={palette.textMuted} />
         </Pressable>
       </View>
       {rows.map((record, position) => (
@@ -127,14 +129,14 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: px2DP(12),
     fontSize: px2DP(26),
-    color: '#333333',
+    color: palette.text,
   },
-  number: {color: '#FF524F', fontWeight: '700'},
+  number: {color: palette.prizeRed, fontWeight: '700'},
   rules: {flexDirection: 'row', alignItems: 'center'},
   rulesText: {
     marginRight: px2DP(4),
     fontSize: px2DP(24),
-    color: '#999999',
+    color: palette.textMuted,
   },
   winner: {
     marginTop: px2DP(16),
@@ -148,29 +150,29 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     paddingRight: px2DP(16),
     borderRadius: px2DP(28),
-    backgroundColor: '#FFE3DC',
+    backgroundColor: palette.winnerPill,
   },
   avatar: {
     width: px2DP(48),
     height: px2DP(48),
     borderRadius: px2DP(24),
-    backgroundColor: '#F5F5F5',
+    backgroundColor: palette.background,
   },
-  userName: {marginLeft: px2DP(10), fontSize: px2DP(24), color: '#333333'},
+  userName: {marginLeft: px2DP(10), fontSize: px2DP(24), color: palette.text},
   code: {flexDirection: 'row', marginLeft: 'auto', paddingLeft: px2DP(12)},
   digitBox: {
     width: px2DP(34),
     height: px2DP(40),
     marginLeft: px2DP(4),
     borderRadius: px2DP(6),
-    backgroundColor: '#FF4949',
+    backgroundColor: palette.winnerDigit,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: {fontSize: px2DP(24), color: '#ffffff', fontWeight: '700'},
+  digit: {fontSize: px2DP(24), color: palette.white, fontWeight: '700'},
   rule: {marginVertical: px2DP(16)},
   toggleBox: {alignSelf: 'center', paddingVertical: px2DP(24)},
   end: {height: px2DP(24)},
   // Dark enough to read at this size (4.5:1 on white).
-  toggle: {fontSize: px2DP(26), color: '#C2410C'},
+  toggle: {fontSize: px2DP(26), color: palette.brownOrange},
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 
 /** A server value as display text; nothing for a missing one. */
@@ -42,9 +42,9 @@ export function PrizeRow({
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row'},
-  picture: {borderRadius: px2DP(12), backgroundColor: '#F5F5F5'},
+  picture: {borderRadius: px2DP(12), backgroundColor: palette.background},
   info: {flex: 1, marginLeft: px2DP(20), justifyContent: 'space-between'},
-  title: {fontSize: px2DP(28), lineHeight: px2DP(40), color: '#333333'},
-  reference: {fontSize: px2DP(24), color: '#999999'},
+  title: {fontSize: px2DP(28), lineHeight: px2DP(40), color: palette.text},
+  reference: {fontSize: px2DP(24), color: palette.textMuted},
   struck: {textDecorationLine: 'line-through'},
 });

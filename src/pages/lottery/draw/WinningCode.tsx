@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {px2DP} from '../../../theme/px2DP';
 import {CodeTiles} from './CodeTiles';
+import {palette} from '../../../theme/Theme';
 
 export const DRAW_NOTE = '*每日10点开奖，基于7个城市高德地图平';
 
@@ -30,6 +31,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: px2DP(22),
     // Dark enough to read at this small size (4.5:1 on white).
-    color: '#8A5A14',
+    color: palette.codeText,
   },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {Routes} from '../../../config/constants';
 import type {RouteParams} from '../../../shell/navigation';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 
 export type FRemindProps = {
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: px2DP(16),
     height: px2DP(72),
     borderRadius: px2DP(36),
-    backgroundColor: 'rgba(255,255,255,0.9)',
+    backgroundColor: palette.frosted,
   },
   hidden: {display: 'none'},
   picture: {flex: 1, height: px2DP(48)},
@@ -51,8 +51,8 @@ const styles = StyleSheet.create({
     height: px2DP(48),
     borderRadius: px2DP(24),
     borderWidth: 1,
-    borderColor: '#FF3333',
+    borderColor: palette.lotteryRed,
     justifyContent: 'center',
   },
-  pillText: {fontSize: px2DP(24), color: '#FF3333'},
+  pillText: {fontSize: px2DP(24), color: palette.lotteryRed},
 });

@@ -7,6 +7,7 @@ import {CodeTiles} from '../draw/CodeTiles';
 import {FGradual} from '../draw/FGradual';
 import {RecordList} from './RecordList';
 import {recordsOf, useRecordPages} from './useRecordPages';
+import {palette} from '../../../theme/Theme';
 
 /** One past draw: its period and the winning code, a tile per character. */
 export function FRenderItem({
@@ -48,6 +49,6 @@ export function FPrevious(): React.JSX.Element {
 const styles = StyleSheet.create({
   frame: {marginTop: px2DP(24)},
   card: {paddingVertical: px2DP(24), paddingHorizontal: px2DP(20)},
-  period: {fontSize: px2DP(30), fontWeight: '700', color: '#FF524F'},
+  period: {fontSize: px2DP(30), fontWeight: '700', color: palette.prizeRed},
   tiles: {marginTop: px2DP(20)},
 });

@@ -6,7 +6,7 @@ import {
   queryRecordList,
   type JoinRecordDay,
 } from '../../../services/api/lottery';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {textOf} from '../detail/detailRecord';
 import {RecordList} from './RecordList';
@@ -33,7 +33,9 @@ function FEntry({
   const product = entry.product ?? ({} as Partial<Entry['product']>);
   const pic = textOf(product.pic);
   return (
-    <LinearGradient colors={['#FFD3DA', '#FFF0F2']} style={styles.entryFrame}>
+    <LinearGradient
+      colors={[palette.recordEntryStart, palette.recordEntryEnd]}
+      style={styles.entryFrame}>
       <View style={styles.entry}>
         <Image
           source={pic ? {uri: pic} : Theme.emptyImage}
@@ -113,17 +115,17 @@ const styles = StyleSheet.create({
     marginTop: px2DP(24),
     padding: px2DP(24),
     borderRadius: px2DP(20),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   header: {flexDirection: 'row', justifyContent: 'space-between'},
-  period: {fontSize: px2DP(30), fontWeight: '700', color: '#333333'},
-  state: {fontSize: px2DP(26), color: '#FF524F'},
+  period: {fontSize: px2DP(30), fontWeight: '700', color: palette.text},
+  state: {fontSize: px2DP(26), color: palette.prizeRed},
   dashes: {
     marginTop: px2DP(20),
     marginBottom: px2DP(4),
     borderTopWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#DDDDDD',
+    borderColor: palette.borderLight,
   },
   entryFrame: {
     marginTop: px2DP(20),
@@ -135,15 +137,15 @@ const styles = StyleSheet.create({
     width: px2DP(140),
     height: px2DP(140),
     borderRadius: px2DP(12),
-    backgroundColor: '#F5F5F5',
+    backgroundColor: palette.background,
   },
   entryText: {flex: 1, marginLeft: px2DP(20), justifyContent: 'space-between'},
-  title: {fontSize: px2DP(28), fontWeight: '600', color: '#333333'},
-  line: {fontSize: px2DP(24), color: '#999999'},
+  title: {fontSize: px2DP(28), fontWeight: '600', color: palette.text},
+  line: {fontSize: px2DP(24), color: palette.textMuted},
   codes: {
     marginTop: px2DP(16),
     fontSize: px2DP(26),
     lineHeight: px2DP(40),
-    color: '#FF524F',
+    color: palette.prizeRed,
   },
 });

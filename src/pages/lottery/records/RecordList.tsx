@@ -15,6 +15,7 @@ import {
 import {FSafeArea} from '../../../theme/FSafeArea';
 import {FTitleBar} from '../../../shell/header/FTitleBar';
 import {px2DP} from '../../../theme/px2DP';
+import {palette} from '../../../theme/Theme';
 
 type Props<Row> = {
   title: string;
@@ -77,8 +78,8 @@ export function RecordList<Row>({
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#F6F6F6'},
-  bar: {height: px2DP(96), backgroundColor: '#ffffff'},
+  page: {flex: 1, backgroundColor: palette.backgroundCool},
+  bar: {height: px2DP(96), backgroundColor: palette.white},
   body: {flex: 1},
   content: {paddingHorizontal: px2DP(28), paddingBottom: px2DP(40)},
 });

@@ -11,7 +11,7 @@ import {
   type StyleProp,
 } from 'react-native';
 import {FLinearGradientButton} from '../../../components/FLinearGradientButton';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {DialogTitle} from '../../../shell/DialogTitle';
 
@@ -60,7 +60,7 @@ export function AwardFrame({
   );
 }
 
-const AWARD_COLORS = ['#FF2D53', '#FF6B18'];
+const AWARD_COLORS = [palette.awardRed, palette.awardOrange];
 
 const styles = StyleSheet.create({
   window: {
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     height: px2DP(108),
     borderRadius: px2DP(54),
   },
-  okText: {fontSize: px2DP(36), fontWeight: 'bold', color: '#ffffff'},
+  okText: {fontSize: px2DP(36), fontWeight: 'bold', color: palette.white},
   close: {marginTop: px2DP(52)},
   closeIcon: {width: px2DP(52), height: px2DP(52)},
 });

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import {FLinearGradientButton} from '../../../components/FLinearGradientButton';
 import type {TaskCentre} from '../../../services/api/account';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {figureText} from '../../../services/api/fields';
 import {countOf, shownMoney} from '../money';
@@ -125,22 +125,26 @@ const styles = StyleSheet.create({
     width: px2DP(52),
     height: px2DP(52),
     borderRadius: px2DP(12),
-    backgroundColor: '#FF4D7D',
+    backgroundColor: palette.gradePink,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  levelText: {fontSize: px2DP(30), fontWeight: 'bold', color: '#ffffff'},
+  levelText: {fontSize: px2DP(30), fontWeight: 'bold', color: palette.white},
   rateBox: {marginLeft: px2DP(20)},
-  rateText: {fontSize: px2DP(24), color: '#7A2E3E'},
+  rateText: {fontSize: px2DP(24), color: palette.gradeRateText},
   track: {
     width: px2DP(172),
     height: px2DP(12),
     marginTop: px2DP(12),
     borderRadius: px2DP(6),
-    backgroundColor: '#FCD2DF',
+    backgroundColor: palette.gradeTrack,
     overflow: 'hidden',
   },
-  bar: {height: '100%', borderRadius: px2DP(6), backgroundColor: '#FB3E83'},
+  bar: {
+    height: '100%',
+    borderRadius: px2DP(6),
+    backgroundColor: palette.accentPink,
+  },
   walletCard: {
     width: px2DP(358),
     height: px2DP(156),
@@ -154,12 +158,12 @@ const styles = StyleSheet.create({
     marginHorizontal: px2DP(10),
     fontSize: px2DP(32),
     fontWeight: 'bold',
-    color: '#E0213F',
+    color: palette.gradeRed,
   },
   withdraw: {
     width: px2DP(100),
     height: px2DP(60),
     borderRadius: px2DP(30),
   },
-  withdrawText: {fontSize: px2DP(28), fontWeight: 'bold', color: '#ffffff'},
+  withdrawText: {fontSize: px2DP(28), fontWeight: 'bold', color: palette.white},
 });

@@ -7,6 +7,7 @@ import {px2DP} from '../../../theme/px2DP';
 import {figureText} from '../../../services/api/fields';
 import {countOf} from '../money';
 import {BOX_BUTTONS, boxState} from './boxState';
+import {palette} from '../../../theme/Theme';
 
 /** The box picture, from the server's static picture host. */
 export const BOX_PICTURE = `${URI.STATIC}/static/task/box.png`;
@@ -91,22 +92,26 @@ const styles = StyleSheet.create({
     marginBottom: px2DP(20),
     paddingHorizontal: px2DP(24),
     borderRadius: px2DP(24),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     flexDirection: 'row',
     alignItems: 'center',
   },
   opened: {opacity: 0.7},
   picture: {width: px2DP(80), height: px2DP(68)},
   middle: {flex: 1, marginLeft: px2DP(20)},
-  title: {fontSize: px2DP(30), fontWeight: 'bold', color: '#333333'},
-  subtitle: {marginTop: px2DP(8), fontSize: px2DP(24), color: '#999999'},
-  red: {color: '#FF2D53'},
+  title: {fontSize: px2DP(30), fontWeight: 'bold', color: palette.text},
+  subtitle: {
+    marginTop: px2DP(8),
+    fontSize: px2DP(24),
+    color: palette.textMuted,
+  },
+  red: {color: palette.awardRed},
   right: {alignItems: 'center'},
-  counter: {fontSize: px2DP(24), color: '#333333', marginBottom: px2DP(6)},
+  counter: {fontSize: px2DP(24), color: palette.text, marginBottom: px2DP(6)},
   button: {
     width: px2DP(140),
     height: px2DP(64),
     borderRadius: px2DP(32),
   },
-  buttonText: {fontSize: px2DP(28), fontWeight: 'bold', color: '#ffffff'},
+  buttonText: {fontSize: px2DP(28), fontWeight: 'bold', color: palette.white},
 });

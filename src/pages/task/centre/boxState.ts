@@ -1,5 +1,6 @@
 import type {BoxProgressItem} from '../../../services/api/account';
 import {countOf} from '../money';
+import {palette, Theme} from '../../../theme/Theme';
 
 export type BoxState = 'opened' | 'waiting' | 'ready';
 
@@ -14,7 +15,10 @@ export function boxState(box: Partial<BoxProgressItem>): BoxState {
 export const BOX_BUTTONS: Readonly<
   Record<BoxState, {label: string; colors: [string, string]}>
 > = Object.freeze({
-  opened: {label: '已领取', colors: ['#D0D0D0', '#D0D0D0']},
-  waiting: {label: '待解锁', colors: ['#FB3E83', '#FF4158']},
-  ready: {label: '开宝箱', colors: ['#31DB6A', '#35CA67']},
+  opened: {label: '已领取', colors: [palette.boxOpened, palette.boxOpened]},
+  waiting: {label: '待解锁', colors: [...Theme.gradientColors]},
+  ready: {
+    label: '开宝箱',
+    colors: [palette.boxReadyStart, palette.boxReadyEnd],
+  },
 });
