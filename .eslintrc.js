@@ -62,6 +62,25 @@ const forbidden = [
   ),
 ];
 
+// An observer or memo carries its export's name inside, for diagnostics
+// and dev tools; that one inner name may repeat the outer binding.
+const WRAPPED = /^(?:export )?const (\w+) = (?:observer|memo|React\.memo)\(/gm;
+const wrappedNames = (function scan(dir) {
+  const fs = require('fs');
+  const path = require('path');
+  return fs.readdirSync(dir, {withFileTypes: true}).flatMap(entry => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      return scan(file);
+    }
+    if (!/\.tsx?$/.test(entry.name)) {
+      return [];
+    }
+    const text = fs.readFileSync(file, 'utf8');
+    return [...text.matchAll(WRAPPED)].map(match => match[1]);
+  });
+})(require('path').join(__dirname, 'src'));
+
 const zones = forbidden.map(([target, from, except]) => ({
   target,
   from,
@@ -86,6 +105,7 @@ module.exports = {
     'import/no-cycle': ['error', {ignoreExternal: true}],
     'import/no-restricted-paths': ['error', {basePath: __dirname, zones}],
     'no-console': 'error',
+    '@typescript-eslint/no-shadow': ['warn', {allow: wrappedNames}],
   },
   overrides: [
     {
@@ -105,6 +125,25 @@ module.exports = {
       ],
       env: {node: true},
       rules: {'no-console': 'off'},
+    },
+    {
+      // Colours are named once, in src/theme; a screen reads the palette.
+      files: ['src/**'],
+      excludedFiles: [
+        'src/theme/**',
+        '**/__tests__/**',
+        '**/__fixtures__/**',
+        '**/*.test.*',
+      ],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          ...[/^#[0-9a-fA-F]{3,8}$/, /^rgba?\(/].map(pattern => ({
+            selector: `Literal[value=${pattern}]`,
+            message: 'Use a colour from palette in src/theme/Theme.ts.',
+          })),
+        ],
+      },
     },
     {
       // Server requests are built only by the pipeline under src/services/.

@@ -13,7 +13,7 @@ type Props = {
 };
 
 /** The player page's episode sheet, sliding up over a dark mask. */
-export const EpisodeModalHost = observer(function EpisodeSheetHost({
+export const EpisodeModalHost = observer(function EpisodeModalHost({
   Sheet,
   chain = [],
 }: Props): React.JSX.Element {

@@ -5,8 +5,9 @@ import {observer} from 'mobx-react-lite';
 import type {StoreRecord} from '../stores';
 import {useStore} from '../stores/StoreContext';
 import {DIALOG_TITLE_ID} from './DialogTitle';
+import {palette} from '../theme/Theme';
 
-export const DARK_MASK = 'rgba(0,0,0,0.7)';
+export const DARK_MASK = palette.modalMask;
 
 export type ModalEntry = {
   rank: number;
@@ -70,7 +71,7 @@ type Props = {
 };
 
 /** The global dialog host: the first open dialog of the chain, over everything. */
-export const ModalCenter = observer(function ModalHost({
+export const ModalCenter = observer(function ModalCenter({
   chain,
 }: Props): React.JSX.Element {
   const stores = useStore();

@@ -38,7 +38,7 @@ export const WITHDRAWN = '提现成功';
 export const SPEED_LIMIT = '当日加速提现领取经验值已到上限，请明日再试';
 
 /** The withdrawal dialog: the amount list, or the result of the last try. */
-export const FWithdraw = observer(function WithdrawDialog(): React.JSX.Element {
+export const FWithdraw = observer(function FWithdraw(): React.JSX.Element {
   const {globalStore, AuthPage} = useStore();
   // Outside the stack this is the root container's handle.
   const navigation = useNavigation<NavigationHandle>();

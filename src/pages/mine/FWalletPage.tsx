@@ -21,7 +21,7 @@ import {useStore} from '../../stores/StoreContext';
 import {FSafeArea} from '../../theme/FSafeArea';
 import {FTitleBar} from '../../shell/header/FTitleBar';
 import {px2DP} from '../../theme/px2DP';
-import {Theme} from '../../theme/Theme';
+import {Theme, palette} from '../../theme/Theme';
 import {FUserMoney} from './FUserMoney';
 import {
   amountText,
@@ -33,9 +33,10 @@ import {WalletRules} from './WalletRules';
 
 export const BELOW_MINIMUM = `当前最小提现金额为${MINIMUM_WITHDRAWAL}元`;
 export const WITHDRAWN = '提现成功';
+const RULES_LINE = `满${MINIMUM_WITHDRAWAL}元可提现，点击查看规则`;
 
 /** The wallet: balance, payee, rules and the withdrawal of the balance. */
-export const FWalletPage = observer(function WalletPage({
+export const FWalletPage = observer(function FWalletPage({
   navigation,
 }: RootScreenProps<'walletPage'>): React.JSX.Element {
   const {globalStore, AuthPage} = useStore();
@@ -50,7 +51,7 @@ export const FWalletPage = observer(function WalletPage({
       visible: true,
       btnJudge: true,
       width: 630,
-      contentColor: '#333333',
+      contentColor: palette.text,
       content: (
         <WalletRules
           startTime={taskCentre.startTime ?? ''}
@@ -104,11 +105,11 @@ export const FWalletPage = observer(function WalletPage({
         <Pressable
           accessibilityRole="button"
           // Reads the whole line it shows, which says what the tap opens.
-          accessibilityLabel="满360元可提现，点击查看规则"
+          accessibilityLabel={RULES_LINE}
           hitSlop={px2DP(16)}
           onPress={openRules}
           style={styles.rulesLine}>
-          <Text style={styles.rules}>满360元可提现，点击查看规则</Text>
+          <Text style={styles.rules}>{RULES_LINE}</Text>
           <Image source={Theme.icons.wh} style={styles.wh} />
         </Pressable>
         <View style={styles.amountRow}>
@@ -150,16 +151,16 @@ export const FWalletPage = observer(function WalletPage({
 });
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#F5F5F5'},
+  page: {flex: 1, backgroundColor: palette.background},
   bg: {position: 'absolute', top: 0, left: 0, height: px2DP(648)},
-  record: {fontSize: px2DP(28), color: '#333333'},
+  record: {fontSize: px2DP(28), color: palette.text},
   card: {
     marginTop: px2DP(60),
     marginHorizontal: px2DP(28),
     paddingHorizontal: px2DP(32),
     paddingVertical: px2DP(20),
     borderRadius: px2DP(24),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   line: {
     height: px2DP(96),
@@ -167,14 +168,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: palette.divider,
   },
-  label: {fontSize: px2DP(30), color: '#333333'},
+  label: {fontSize: px2DP(30), color: palette.text},
   value: {
     flexShrink: 1,
     marginLeft: px2DP(20),
     fontSize: px2DP(30),
-    color: '#666666',
+    color: palette.textSecondary,
   },
   rulesLine: {
     flexDirection: 'row',
@@ -182,7 +183,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     marginTop: px2DP(28),
   },
-  rules: {fontSize: px2DP(26), color: '#999999'},
+  rules: {fontSize: px2DP(26), color: palette.textMuted},
   wh: {width: px2DP(32), height: px2DP(32), marginLeft: px2DP(10)},
   amountRow: {
     flexDirection: 'row',
@@ -190,9 +191,9 @@ const styles = StyleSheet.create({
     marginTop: px2DP(20),
     height: px2DP(110),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: palette.divider,
   },
-  yuan: {fontSize: px2DP(48), fontWeight: 'bold', color: '#333333'},
+  yuan: {fontSize: px2DP(48), fontWeight: 'bold', color: palette.text},
   input: {
     flex: 1,
     minWidth: 0,
@@ -200,16 +201,16 @@ const styles = StyleSheet.create({
     padding: 0,
     fontSize: px2DP(64),
     fontWeight: 'bold',
-    color: '#FF4158',
+    color: palette.accentRed,
   },
   // Dark enough to read at this small size (4.5:1 on white).
-  all: {fontSize: px2DP(28), color: '#D6203A'},
-  minimum: {marginTop: px2DP(20), fontSize: px2DP(26), color: '#FF4646'},
+  all: {fontSize: px2DP(28), color: palette.walletAll},
+  minimum: {marginTop: px2DP(20), fontSize: px2DP(26), color: palette.red},
   button: {
     height: px2DP(96),
     marginTop: px2DP(40),
     marginBottom: px2DP(20),
     borderRadius: px2DP(48),
   },
-  buttonText: {fontSize: px2DP(34), fontWeight: 'bold', color: '#FFFFFF'},
+  buttonText: {fontSize: px2DP(34), fontWeight: 'bold', color: palette.white},
 });

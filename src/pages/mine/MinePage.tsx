@@ -17,7 +17,7 @@ import {useStore} from '../../stores/StoreContext';
 import {FSafeArea} from '../../theme/FSafeArea';
 import {FTitleBar} from '../../shell/header/FTitleBar';
 import {px2DP} from '../../theme/px2DP';
-import {Theme} from '../../theme/Theme';
+import {Theme, palette} from '../../theme/Theme';
 import {FListItem, type MineMenuEntry} from './FListItem';
 
 /** The tap that shows the build diagnostic, then the count starts again. */
@@ -31,7 +31,7 @@ export function diagnosticText(): string {
 }
 
 /** The mine page: the user, and the wallet, settings and customer service. */
-export const MinePage = observer(function Mine({
+export const MinePage = observer(function MinePage({
   navigation,
 }: RootScreenProps<'Mine'>): React.JSX.Element {
   const {AuthPage} = useStore();
@@ -118,7 +118,7 @@ export const MinePage = observer(function Mine({
 const AVATAR = 124;
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#F5F5F5'},
+  page: {flex: 1, backgroundColor: palette.background},
   head: {width: '100%', height: px2DP(390)},
   user: {
     flexDirection: 'row',
@@ -131,10 +131,14 @@ const styles = StyleSheet.create({
     height: px2DP(AVATAR),
     borderRadius: px2DP(AVATAR / 2),
     borderWidth: px2DP(4),
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
   },
   names: {flex: 1, marginLeft: px2DP(24)},
-  nickname: {fontSize: px2DP(36), fontWeight: '600', color: '#333333'},
-  number: {marginTop: px2DP(10), fontSize: px2DP(28), color: '#666666'},
+  nickname: {fontSize: px2DP(36), fontWeight: '600', color: palette.text},
+  number: {
+    marginTop: px2DP(10),
+    fontSize: px2DP(28),
+    color: palette.textSecondary,
+  },
   menu: {alignItems: 'center', marginTop: px2DP(-24)},
 });

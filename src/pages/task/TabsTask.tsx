@@ -7,7 +7,7 @@ import type {BoxProgressItem} from '../../services/api/account';
 import {showToast} from '../../services/toast';
 import {useStore} from '../../stores/StoreContext';
 import {FSafeArea} from '../../theme/FSafeArea';
-import {Theme} from '../../theme/Theme';
+import {Theme, palette} from '../../theme/Theme';
 import {px2DP} from '../../theme/px2DP';
 import {FGrade} from './centre/FGrade';
 import {FHead} from './centre/FHead';
@@ -19,7 +19,7 @@ import {useBoxDraw} from './header/useBoxDraw';
 export const BOX_NOT_READY = '开红包个数不满足';
 
 /** The task centre tab: level, wallet, customer service and the day's boxes. */
-export const TabsTask = observer(function TaskCentreTab(): React.JSX.Element {
+export const TabsTask = observer(function TabsTask(): React.JSX.Element {
   const stores = useStore();
   const {globalStore, AuthPage} = stores;
   const openBox = useBoxDraw(stores);
@@ -72,7 +72,7 @@ export const TabsTask = observer(function TaskCentreTab(): React.JSX.Element {
 });
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#FFF4EC'},
+  page: {flex: 1, backgroundColor: palette.taskBackground},
   content: {flexGrow: 1},
   background: {
     position: 'absolute',

@@ -7,7 +7,7 @@ import {
 import {observer} from 'mobx-react-lite';
 import {Routes} from '../../config/constants';
 import {useStore} from '../../stores/StoreContext';
-import {Theme} from '../../theme/Theme';
+import {Theme, palette} from '../../theme/Theme';
 import {px2DP} from '../../theme/px2DP';
 import {KivaraAction} from '../../web/bridge/KivaraAction';
 import {KivaraBridge} from '../../web/bridge/KivaraBridge';
@@ -17,7 +17,7 @@ import {offscreenLayout} from '../Offscreen';
 import {TabBarButton} from './TabBarButton';
 
 export const TAB_BAR_HEIGHT = 60;
-export const DARK_LABEL = '#fff';
+export const DARK_LABEL = palette.white;
 export const TAB_EVENT = 'isTabChange';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -42,7 +42,7 @@ type Props = {
 };
 
 /** The four-tab bar; its colours follow the last pressed button. */
-export const TabBar = observer(function TabBarView({
+export const TabBar = observer(function TabBar({
   tabs,
   scheduleLoginCheck,
 }: Props): React.JSX.Element {

@@ -16,6 +16,7 @@ import {useStore} from '../../../stores/StoreContext';
 import {FSafeArea} from '../../../theme/FSafeArea';
 import {FHeadUser} from '../../task/header/FHeadUser';
 import {frameOf, playerSize} from '../player/playerView';
+import {palette} from '../../../theme/Theme';
 
 /** From the tab's creation to looking up the feed view. */
 export const HANDLE_LOOKUP_MS = 500;
@@ -34,7 +35,7 @@ function stored(write: Promise<unknown>): void {
 }
 
 /** The recommended feed: the host's clip stream under the reward header. */
-export const TabsSuggest = observer(function FeedTab({
+export const TabsSuggest = observer(function TabsSuggest({
   navigation,
 }: TabScreenProps<'suggest'>): React.JSX.Element {
   const {globalStore} = useStore();
@@ -104,6 +105,6 @@ export const TabsSuggest = observer(function FeedTab({
 });
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#FFFFFF'},
+  page: {flex: 1, backgroundColor: palette.white},
   header: {position: 'absolute', top: 0, left: 0, right: 0},
 });

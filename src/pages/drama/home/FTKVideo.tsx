@@ -2,7 +2,7 @@ import React, {memo} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {Routes} from '../../../config/constants';
 import type {DramaRecord} from '../../../native/Interaction';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {statusLine, type OnLink} from './dramaText';
 
@@ -21,7 +21,7 @@ export function earnable(data: Partial<DramaRecord> | undefined): number {
 }
 
 /** One card of the home grid. */
-export const FTKVideo = memo(function FTKVideoCard({
+export const FTKVideo = memo(function FTKVideo({
   marginLeft,
   onLink,
   data,
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     width: px2DP(340),
     height: px2DP(558),
     marginBottom: px2DP(20),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: px2DP(16),
     overflow: 'hidden',
     flexDirection: 'column-reverse',
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     width: px2DP(340),
     height: px2DP(428),
     borderRadius: px2DP(16),
-    backgroundColor: '#EEEEEE',
+    backgroundColor: palette.divider,
   },
   shade: {
     position: 'absolute',
@@ -94,9 +94,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   gold: {width: px2DP(34), height: px2DP(28), marginRight: px2DP(8)},
-  earnText: {fontSize: px2DP(22), color: '#ffffff'},
+  earnText: {fontSize: px2DP(22), color: palette.white},
   most: {fontSize: px2DP(16)},
   below: {paddingHorizontal: px2DP(16), paddingTop: px2DP(16)},
-  title: {fontSize: px2DP(28), fontWeight: 'bold', color: '#333333'},
-  status: {fontSize: px2DP(22), color: '#999999', marginTop: px2DP(10)},
+  title: {fontSize: px2DP(28), fontWeight: 'bold', color: palette.text},
+  status: {fontSize: px2DP(22), color: palette.textMuted, marginTop: px2DP(10)},
 });

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import {Routes} from '../../../config/constants';
 import type {HomeTab} from '../../../stores/HomeStore';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import type {OnLink} from './dramaText';
 
@@ -22,7 +22,7 @@ type Props = {
 
 /** The category bar with the search button; redrawn only when its tabs or choice change. */
 export const Tabs = memo(
-  function TabsBar({
+  function Tabs({
     TabList,
     chooseKey,
     onTabsChangeKey,
@@ -94,10 +94,14 @@ const styles = StyleSheet.create({
     width: px2DP(76),
     height: px2DP(16),
     borderRadius: px2DP(8),
-    backgroundColor: '#FFB3CE',
+    backgroundColor: palette.tabMark,
   },
-  text: {fontSize: px2DP(28), color: '#666666'},
-  chosenText: {fontSize: px2DP(36), fontWeight: 'bold', color: '#222222'},
+  text: {fontSize: px2DP(28), color: palette.textSecondary},
+  chosenText: {
+    fontSize: px2DP(36),
+    fontWeight: 'bold',
+    color: palette.textStrong,
+  },
   search: {paddingHorizontal: px2DP(24)},
   searchIcon: {width: px2DP(36), height: px2DP(36)},
 });

@@ -9,7 +9,7 @@ import {Pager} from '../../../components/Pager/Pager';
 import type {DramaRecord} from '../../../native/Interaction';
 import {useStore} from '../../../stores/StoreContext';
 import {FSafeArea} from '../../../theme/FSafeArea';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {FHeadUser} from '../../task/header/FHeadUser';
 import {FloatItem} from '../../task/header/FloatItem';
@@ -24,7 +24,7 @@ export const LEFT_MARGIN = 24;
 export const RIGHT_MARGIN = 11;
 
 /** The drama home tab: reward header, recent dramas, categories and the grid. */
-export const TabsHome = observer(function TabsHomeScreen(): React.JSX.Element {
+export const TabsHome = observer(function TabsHome(): React.JSX.Element {
   const {HomeStore, globalStore, AuthPage} = useStore();
   const navigation = useNavigation<NavigationHandle>();
   const {chooseKey, TabList, Pager: pager} = HomeStore;
@@ -97,7 +97,7 @@ export const TabsHome = observer(function TabsHomeScreen(): React.JSX.Element {
 });
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#ffffff'},
+  page: {flex: 1, backgroundColor: palette.white},
   background: {
     position: 'absolute',
     top: 0,

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet, Text} from 'react-native';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {IconUp} from './IconUp';
 
@@ -11,7 +11,7 @@ type Props = {
 };
 
 /** The bar under the player that opens the episode sheet. */
-export const EpisodeBar = React.memo(function EpisodeBarView({
+export const EpisodeBar = React.memo(function EpisodeBar({
   title,
   total,
   onPress,
@@ -29,7 +29,7 @@ export const EpisodeBar = React.memo(function EpisodeBarView({
       <Text style={styles.text} numberOfLines={1}>
         {text}
       </Text>
-      <IconUp size={12} color="#FFFFFF" />
+      <IconUp size={12} color={palette.white} />
     </Pressable>
   );
 });
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     width: px2DP(686),
     height: px2DP(76),
     borderRadius: px2DP(38),
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: px2DP(28),
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   text: {
     flex: 1,
     marginHorizontal: px2DP(16),
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: px2DP(28),
   },
 });

@@ -9,14 +9,14 @@ import {
 } from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {useStore} from '../../../stores/StoreContext';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {KivaraBridge} from '../../../web/bridge/KivaraBridge';
 import {grantUnlock} from './rewardedUnlock';
 import {DialogTitle} from '../../../shell/DialogTitle';
 
 /** The unlock dialog: one rewarded video for the episode wanted and two more. */
-export const FDefrocking = observer(function UnlockDialog(): React.JSX.Element {
+export const FDefrocking = observer(function FDefrocking(): React.JSX.Element {
   const stores = useStore();
   const {globalStore} = stores;
   const {videoData, isDefrocking} = globalStore;
@@ -84,16 +84,16 @@ const styles = StyleSheet.create({
   title: {
     fontSize: px2DP(36),
     fontWeight: 'bold',
-    color: '#333333',
+    color: palette.text,
     textAlign: 'center',
   },
   line: {
     marginTop: px2DP(16),
     fontSize: px2DP(30),
-    color: '#666666',
+    color: palette.textSecondary,
     textAlign: 'center',
   },
-  red: {color: '#FF3B30', fontWeight: 'bold'},
+  red: {color: palette.alertRed, fontWeight: 'bold'},
   button: {
     width: px2DP(468),
     height: px2DP(126),
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: {fontSize: px2DP(34), fontWeight: 'bold', color: '#FFFFFF'},
+  buttonText: {fontSize: px2DP(34), fontWeight: 'bold', color: palette.white},
   close: {marginTop: px2DP(52)},
   closeIcon: {width: px2DP(52), height: px2DP(52)},
 });

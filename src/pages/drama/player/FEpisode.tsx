@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {useStore} from '../../../stores/StoreContext';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {ItemBox} from './ItemBox';
 import {episodeOf, unlockedOf} from './unlock';
@@ -33,7 +33,7 @@ export function moreEpisodes(shown: number, total: unknown): number[] {
 }
 
 /** The episode sheet: every episode of the current drama, ten at a time. */
-export const FEpisode = observer(function EpisodeSheet(): React.JSX.Element {
+export const FEpisode = observer(function FEpisode(): React.JSX.Element {
   const {globalStore} = useStore();
   const {videoData, defaultEpisode} = globalStore;
   const [episodes, setEpisodes] = useState<number[]>([]);
@@ -128,8 +128,8 @@ const styles = StyleSheet.create({
     paddingLeft: px2DP(110),
     paddingRight: px2DP(40),
   },
-  heading: {fontSize: px2DP(32), fontWeight: 'bold', color: '#333333'},
-  grid: {flex: 1, backgroundColor: '#FFFFFF'},
+  heading: {fontSize: px2DP(32), fontWeight: 'bold', color: palette.text},
+  grid: {flex: 1, backgroundColor: palette.white},
   content: {
     paddingTop: px2DP(16),
     paddingHorizontal: px2DP(27),

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image, ImageBackground, StyleSheet, Text, View} from 'react-native';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 
 export type ItemBoxProps = {
@@ -15,7 +15,7 @@ export type ItemBoxProps = {
 };
 
 /** One episode of the episode sheet: the cover, a lock when locked, a label. */
-export const ItemBox = React.memo(function EpisodeTile({
+export const ItemBox = React.memo(function ItemBox({
   img,
   episode,
   index,
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   cover: {borderRadius: px2DP(12)},
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: palette.shade,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  labelText: {color: '#FFFFFF', fontSize: px2DP(26)},
+  labelText: {color: palette.white, fontSize: px2DP(26)},
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {AnimateMove} from './AnimateMove';
 
@@ -11,7 +11,7 @@ const PAIR_DELAYS = [0, 100, 200, 300, 400, 500];
 type Props = {exp: number; drawMoney: number};
 
 /** The money and experience won, with red packets and stars flying up. */
-export const RewardAnimation = React.memo(function RewardOverlay({
+export const RewardAnimation = React.memo(function RewardAnimation({
   exp,
   drawMoney,
 }: Props): React.JSX.Element {
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     width: px2DP(622),
     height: px2DP(352),
     borderRadius: px2DP(36),
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: palette.maskStrong,
     flexDirection: 'row',
   },
   half: {flex: 1, alignItems: 'center', justifyContent: 'center'},
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   exp: {width: px2DP(140), height: px2DP(154)},
   figure: {
     marginTop: px2DP(16),
-    color: '#FFE3A3',
+    color: palette.rewardGold,
     fontSize: px2DP(36),
     fontWeight: 'bold',
   },

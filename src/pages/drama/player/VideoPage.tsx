@@ -30,6 +30,7 @@ import {EpisodeBar} from './EpisodeBar';
 import {CREATE_DELAY_MS, REBUILD_MS, frameOf, playerSize} from './playerView';
 import {REWARD_ANIMATION_MS, RewardAnimation} from './RewardAnimation';
 import {episodeOf, unlockedOf} from './unlock';
+import {palette} from '../../../theme/Theme';
 
 const NO_REWARD = {exp: 0, drawMoney: 0, visible: false};
 
@@ -38,7 +39,7 @@ function hasId(id: unknown): boolean {
 }
 
 /** One drama full screen in the host's player, with the episode lock. */
-export const VideoPage = observer(function PlayerPage({
+export const VideoPage = observer(function VideoPage({
   navigation,
   route,
 }: RootScreenProps<'VideoPage'>): React.JSX.Element {
@@ -229,7 +230,7 @@ export const VideoPage = observer(function PlayerPage({
             accessibilityLabel="返回"
             onPress={goBack}
             style={styles.back}>
-            <IconBack size={20} color="#FFFFFF" />
+            <IconBack size={20} color={palette.white} />
           </Pressable>
           <FHeadUser />
         </View>
@@ -251,20 +252,15 @@ export const VideoPage = observer(function PlayerPage({
 });
 
 /** The reward overlay, the only part of the page that follows it. */
-const RewardLayer = observer(
-  function RewardLayerView(): React.JSX.Element | null {
-    const {isAnimation} = useStore().globalStore;
-    return isAnimation.visible ? (
-      <RewardAnimation
-        exp={isAnimation.exp}
-        drawMoney={isAnimation.drawMoney}
-      />
-    ) : null;
-  },
-);
+const RewardLayer = observer(function RewardLayer(): React.JSX.Element | null {
+  const {isAnimation} = useStore().globalStore;
+  return isAnimation.visible ? (
+    <RewardAnimation exp={isAnimation.exp} drawMoney={isAnimation.drawMoney} />
+  ) : null;
+});
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#333'},
+  page: {flex: 1, backgroundColor: palette.text},
   player: {position: 'absolute', top: 0, left: 0},
   header: {position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1},
   headerRows: {flexDirection: 'column-reverse'},
@@ -275,7 +271,7 @@ const styles = StyleSheet.create({
     marginTop: px2DP(30),
     marginLeft: px2DP(32),
     borderRadius: px2DP(30),
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.mask,
     alignItems: 'center',
     justifyContent: 'center',
   },

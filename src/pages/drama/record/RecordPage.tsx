@@ -9,6 +9,7 @@ import type {WatchEntry} from '../../../stores/GlobalConfig';
 import {useStore} from '../../../stores/StoreContext';
 import {px2DP} from '../../../theme/px2DP';
 import {WatchCard} from '../home/WatchCard';
+import {palette} from '../../../theme/Theme';
 
 function keyOf(entry: WatchEntry, position: number): string {
   const id = entry.id as unknown;
@@ -16,7 +17,7 @@ function keyOf(entry: WatchEntry, position: number): string {
 }
 
 /** Every drama of the watch history, most recent first. */
-export const RecordPage = observer(function RecordList(): React.JSX.Element {
+export const RecordPage = observer(function RecordPage(): React.JSX.Element {
   const {globalStore} = useStore();
   const navigation = useNavigation<NavigationHandle>();
   return (
@@ -41,7 +42,7 @@ export const RecordPage = observer(function RecordList(): React.JSX.Element {
 });
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#F9F9F9'},
+  page: {flex: 1, backgroundColor: palette.backgroundSoft},
   list: {paddingTop: px2DP(24)},
   row: {marginLeft: px2DP(32), marginRight: px2DP(32), marginBottom: px2DP(24)},
 });

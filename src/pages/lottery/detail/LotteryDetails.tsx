@@ -26,7 +26,7 @@ import type {Identifier} from '../../../services/api/types';
 import {useLatest} from '../../../lifecycle/useLatest';
 import {showToast} from '../../../services/toast';
 import {useStore} from '../../../stores/StoreContext';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {FTKGods, type ProductLink} from '../home/FTKGods';
 import {useBackIntercept, releaseBackIntercept} from './backIntercept';
@@ -52,7 +52,7 @@ const productsOf = (result: unknown): LotteryProduct[] =>
     : [];
 
 /** One lottery product: its period, the user's codes, related products. */
-export const LotteryDetails = observer(function LotteryDetailsScreen({
+export const LotteryDetails = observer(function LotteryDetails({
   navigation,
   route,
 }: RootScreenProps<'LotteryDetails'>): React.JSX.Element {
@@ -212,7 +212,7 @@ export const LotteryDetails = observer(function LotteryDetailsScreen({
 });
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#F6F6F6'},
+  page: {flex: 1, backgroundColor: palette.backgroundCool},
   flow: {
     width: px2DP(694),
     height: px2DP(172),

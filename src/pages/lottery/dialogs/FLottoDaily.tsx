@@ -18,7 +18,7 @@ import {setStorage} from '../../../services/storage';
 import {showToast} from '../../../services/toast';
 import {StrokeTextView} from '../../../native/views';
 import {useStore} from '../../../stores/StoreContext';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {warn} from '../../../services/logger';
 import {CloseControl} from './CloseControl';
@@ -35,7 +35,7 @@ const itemOf = (item: unknown): DailyItem =>
   typeof item === 'object' && item !== null ? (item as DailyItem) : null;
 
 /** The once-a-day offer of a free code for a product of the lottery home. */
-export const FLottoDaily = observer(function DailyOffer(): React.JSX.Element {
+export const FLottoDaily = observer(function FLottoDaily(): React.JSX.Element {
   const {LotteryPage} = useStore();
   const navigation = useNavigation<NavigationHandle>();
   const item = itemOf(LotteryPage.LottoDaily.item);
@@ -144,14 +144,14 @@ const styles = StyleSheet.create({
     marginTop: px2DP(60),
     fontSize: px2DP(44),
     fontWeight: '700',
-    color: '#ffffff',
+    color: palette.white,
   },
   picture: {
     width: px2DP(340),
     height: px2DP(340),
     marginTop: px2DP(40),
     borderRadius: px2DP(20),
-    backgroundColor: '#F5F5F5',
+    backgroundColor: palette.background,
   },
   panel: {
     position: 'absolute',

@@ -12,7 +12,7 @@ import {FWinning} from './FWinning';
 export type FLotteryProps = {PageSwitch: boolean};
 
 /** The user's codes for the period, then its winners. */
-export const FLottery = observer(function LotteryCards(
+export const FLottery = observer(function FLottery(
   _props: FLotteryProps,
 ): React.JSX.Element {
   const {LotteryPage} = useStore();

@@ -3,7 +3,7 @@ import {ImageBackground, StyleSheet, Text, View} from 'react-native';
 import {useIsFocused} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import {useStore} from '../../../stores/StoreContext';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {FGradual} from './FGradual';
 import {WinningCode} from './WinningCode';
@@ -61,7 +61,7 @@ function Countdown({hours, minutes, seconds}: CountdownTexts) {
 }
 
 /** The period strip and, below it, the countdown or the drawn code. */
-export const FLotteryHead = observer(function PeriodHead({
+export const FLotteryHead = observer(function FLotteryHead({
   PageSwitch,
 }: FLotteryHeadProps): React.JSX.Element {
   const {LotteryPage} = useStore();
@@ -112,13 +112,13 @@ const styles = StyleSheet.create({
     marginHorizontal: px2DP(4),
     fontSize: px2DP(30),
     fontWeight: '700',
-    color: '#B4471B',
+    color: palette.drawHeadText,
   },
   period: {
     marginHorizontal: px2DP(12),
     fontSize: px2DP(32),
     fontWeight: '700',
-    color: '#B4471B',
+    color: palette.drawHeadText,
   },
   // Grows with a wrapped note (large system fonts) instead of clipping it.
   codeBox: {width: px2DP(686), minHeight: px2DP(220), marginTop: px2DP(12)},
@@ -134,11 +134,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  figure: {fontSize: px2DP(52), fontWeight: '700', color: '#ffffff'},
+  figure: {fontSize: px2DP(52), fontWeight: '700', color: palette.white},
   colon: {
     marginHorizontal: px2DP(14),
     fontSize: px2DP(52),
     fontWeight: '700',
-    color: '#B4471B',
+    color: palette.drawHeadText,
   },
 });

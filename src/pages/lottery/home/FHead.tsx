@@ -11,7 +11,7 @@ export type FHeadProps = {
 };
 
 /** Past draws, the products/draw switch and the participation record. */
-export const FHead = memo(function TopBar({
+export const FHead = memo(function LotteryFHead({
   PageSwitch,
   handlePageSwitch,
   onPrevious,

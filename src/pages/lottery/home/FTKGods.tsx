@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import type {LotteryProduct} from '../../../services/api/lottery';
 import type {Identifier} from '../../../services/api/types';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 
 /** What a product card hands its owner: the record, its id, and card or button. */
@@ -57,7 +57,7 @@ const shown = (value: unknown): string =>
  * button is laid over the card's foot as a sibling, not a child: screen
  * readers fold a control inside an accessible one into it.
  */
-export const FTKGods = memo(function ProductCard({
+export const FTKGods = memo(function FTKGods({
   marginLeft,
   data,
   onLink,
@@ -115,14 +115,14 @@ const styles = StyleSheet.create({
     width: px2DP(CARD_WIDTH),
     marginBottom: px2DP(20),
     borderRadius: px2DP(20),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     overflow: 'hidden',
   },
   picture: {
     width: px2DP(CARD_WIDTH),
     height: px2DP(320),
     borderRadius: px2DP(20),
-    backgroundColor: '#F5F5F5',
+    backgroundColor: palette.background,
   },
   body: {paddingHorizontal: px2DP(16), paddingBottom: px2DP(FOOT)},
   title: {
@@ -130,21 +130,21 @@ const styles = StyleSheet.create({
     minHeight: px2DP(80),
     fontSize: px2DP(28),
     lineHeight: px2DP(40),
-    color: '#333333',
+    color: palette.text,
     fontWeight: '500',
   },
   prices: {flexDirection: 'row', alignItems: 'flex-end', marginTop: px2DP(8)},
-  price: {fontSize: px2DP(36), color: '#FC4B58', fontWeight: '700'},
+  price: {fontSize: px2DP(36), color: palette.priceRed, fontWeight: '700'},
   currency: {fontSize: px2DP(24)},
   original: {
     marginLeft: px2DP(12),
     marginBottom: px2DP(4),
     fontSize: px2DP(22),
-    color: '#999999',
+    color: palette.textMuted,
     textDecorationLine: 'line-through',
   },
   // Dark enough to read at this small size (4.5:1 on white).
-  free: {marginTop: px2DP(8), fontSize: px2DP(22), color: '#C2410C'},
+  free: {marginTop: px2DP(8), fontSize: px2DP(22), color: palette.brownOrange},
   buttonRoom: {height: px2DP(BUTTON_TOP + BUTTON_HEIGHT)},
   buttonBox: {
     position: 'absolute',
@@ -157,5 +157,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: {fontSize: px2DP(28), color: '#ffffff', fontWeight: '600'},
+  buttonText: {fontSize: px2DP(28), color: palette.white, fontWeight: '600'},
 });

@@ -7,7 +7,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 
 export type FTabsProps = {
@@ -17,7 +17,7 @@ export type FTabsProps = {
 };
 
 /** The category strip; a tap on the selected name does nothing. */
-export const FTabs = memo(function CategoryStrip({
+export const FTabs = memo(function FTabs({
   TabList,
   chooseKey,
   onTabsChangeKey,
@@ -64,8 +64,8 @@ const styles = StyleSheet.create({
   strip: {flexGrow: 0},
   content: {paddingHorizontal: px2DP(12), alignItems: 'center'},
   item: {paddingHorizontal: px2DP(16), paddingVertical: px2DP(20)},
-  name: {fontSize: px2DP(28), color: '#4D4D4D', fontWeight: '400'},
-  chosen: {fontSize: px2DP(28), color: '#FF3333', fontWeight: '600'},
+  name: {fontSize: px2DP(28), color: palette.tabText, fontWeight: '400'},
+  chosen: {fontSize: px2DP(28), color: palette.lotteryRed, fontWeight: '600'},
   mark: {
     position: 'absolute',
     right: -px2DP(18),

@@ -13,7 +13,7 @@ const FIRST_COLUMN = 28;
 const SECOND_COLUMN = 14;
 
 /** The products two to a row, in the order they came. */
-export const ProductGrid = memo(function ProductRows({
+export const ProductGrid = memo(function ProductGrid({
   Pager,
   onLink,
 }: ProductGridProps): React.JSX.Element {

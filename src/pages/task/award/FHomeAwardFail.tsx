@@ -2,14 +2,14 @@ import React from 'react';
 import {StyleSheet, Text} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {useStore} from '../../../stores/StoreContext';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {countOf} from '../money';
 import {AwardFrame} from './AwardFrame';
 
 /** The box is not ready yet, or today's boxes are all used. */
 export const FHomeAwardFail = observer(
-  function AwardFailDialog(): React.JSX.Element {
+  function FHomeAwardFail(): React.JSX.Element {
     const {globalStore, AuthPage} = useStore();
     const {current, limit, finish} = AuthPage.boxProcess;
     return (
@@ -46,8 +46,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: px2DP(34),
     lineHeight: px2DP(48),
-    color: '#333333',
+    color: palette.text,
   },
-  second: {marginTop: px2DP(24), fontSize: px2DP(28), color: '#666666'},
-  red: {color: '#FF2D53', fontWeight: 'bold'},
+  second: {
+    marginTop: px2DP(24),
+    fontSize: px2DP(28),
+    color: palette.textSecondary,
+  },
+  red: {color: palette.awardRed, fontWeight: 'bold'},
 });

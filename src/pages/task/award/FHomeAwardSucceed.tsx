@@ -2,13 +2,13 @@ import React from 'react';
 import {StyleSheet, Text} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {useStore} from '../../../stores/StoreContext';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {AwardFrame} from './AwardFrame';
 
 /** The box's money has been credited. */
 export const FHomeAwardSucceed = observer(
-  function AwardSucceedDialog(): React.JSX.Element {
+  function FHomeAwardSucceed(): React.JSX.Element {
     const {globalStore} = useStore();
     return (
       <AwardFrame
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     fontSize: px2DP(24),
     lineHeight: px2DP(52),
     fontWeight: 'bold',
-    color: '#B0341E',
+    color: palette.awardText,
   },
-  amount: {fontSize: px2DP(36), color: '#FF2D53'},
+  amount: {fontSize: px2DP(36), color: palette.awardRed},
 });

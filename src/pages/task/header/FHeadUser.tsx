@@ -8,7 +8,7 @@ import {FAnimateShake} from '../../../components/FAnimateShake';
 import {FLinearGradientButton} from '../../../components/FLinearGradientButton';
 import {Routes} from '../../../config/constants';
 import {useStore} from '../../../stores/StoreContext';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {figureText} from '../../../services/api/fields';
 import {shownMoney} from '../money';
@@ -19,7 +19,7 @@ import {useWithdrawOption} from './useWithdrawOption';
 export const AVATAR_DELAY_MS = 100;
 
 /** The reward strip over the drama screens: balance, level and avatar. */
-export const FHeadUser = observer(function RewardHeader(): React.JSX.Element {
+export const FHeadUser = observer(function FHeadUser(): React.JSX.Element {
   const {globalStore, AuthPage} = useStore();
   const navigation = useNavigation<NavigationHandle>();
   const option = useWithdrawOption(globalStore.touchOffWithdraw);
@@ -107,7 +107,7 @@ export const FHeadUser = observer(function RewardHeader(): React.JSX.Element {
   );
 });
 
-const PILL_BACK = 'rgba(0,0,0,0.6)';
+const PILL_BACK = palette.maskStrong;
 
 const styles = StyleSheet.create({
   strip: {
@@ -140,14 +140,14 @@ const styles = StyleSheet.create({
     marginHorizontal: px2DP(8),
     fontSize: px2DP(30),
     fontWeight: 'bold',
-    color: '#ffffff',
+    color: palette.white,
   },
   withdraw: {
     width: px2DP(104),
     height: px2DP(56),
     borderRadius: px2DP(28),
   },
-  withdrawText: {fontSize: px2DP(28), fontWeight: 'bold', color: '#ffffff'},
+  withdrawText: {fontSize: px2DP(28), fontWeight: 'bold', color: palette.white},
   level: {
     width: px2DP(168),
     height: px2DP(68),
@@ -158,13 +158,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   levelLabel: {alignItems: 'center', marginRight: px2DP(12)},
-  levelCaption: {fontSize: px2DP(20), lineHeight: px2DP(26), color: '#ffffff'},
-  levelValue: {fontSize: px2DP(40), fontWeight: 'bold', color: '#FFE05B'},
+  levelCaption: {
+    fontSize: px2DP(20),
+    lineHeight: px2DP(26),
+    color: palette.white,
+  },
+  levelValue: {
+    fontSize: px2DP(40),
+    fontWeight: 'bold',
+    color: palette.levelGold,
+  },
   avatar: {
     width: px2DP(68),
     height: px2DP(68),
     borderRadius: px2DP(34),
     borderWidth: px2DP(3),
-    borderColor: '#ffffff',
+    borderColor: palette.white,
   },
 });

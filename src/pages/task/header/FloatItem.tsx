@@ -2,12 +2,12 @@ import React from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {useStore} from '../../../stores/StoreContext';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {useBoxDraw} from './useBoxDraw';
 
 /** The floating red-packet box at the lower right of the drama screens. */
-export const FloatItem = observer(function FloatingBox(): React.JSX.Element {
+export const FloatItem = observer(function FloatItem(): React.JSX.Element {
   const stores = useStore();
   const {globalStore, AuthPage} = stores;
   const openBox = useBoxDraw(stores);
@@ -60,10 +60,10 @@ const styles = StyleSheet.create({
     height: px2DP(32),
     marginTop: px2DP(6),
     borderRadius: px2DP(16),
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.mask,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: {fontSize: px2DP(20), color: '#ffffff'},
-  current: {color: '#F5518B'},
+  text: {fontSize: px2DP(20), color: palette.white},
+  current: {color: palette.floatCurrent},
 });
