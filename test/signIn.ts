@@ -2,7 +2,9 @@
 // token, store it, and fetch the user and the task centre from the loopback
 // server. No test writes the signed-in user into a store by hand.
 import {act} from '@testing-library/react-native';
+import {Storage} from '../src/config/constants';
 import {PATHS} from '../src/services/api/paths';
+import {setStorage} from '../src/services/storage';
 import type {StoreRecord} from '../src/stores';
 import {aUser} from './builders';
 import type {LoopbackServer} from './loopbackServer';
@@ -30,4 +32,13 @@ export async function signIn(
     await until(() => stores.AuthPage.isLogin(), 'signed in');
   });
   return stores;
+}
+
+/** A sign-in an earlier run left in storage, for the start-up to restore. */
+export async function storeSession(
+  user: unknown = USER,
+  token: string = TOKEN,
+): Promise<void> {
+  await setStorage(Storage.USER, user);
+  await setStorage(Storage.TOKEN, token);
 }

@@ -17,6 +17,7 @@ import {FStackNavigator} from '../FStackNavigator';
 import {goTo, jumpTo, replaceTo, type JumpOptions} from '../navigation';
 import {INITIAL_ROUTE, stackRoute} from '../../app/routes';
 import {modalHosts} from '../../app/modalChain';
+import {storeSession} from '../../../test/signIn';
 
 const TOKEN = 'tk_nav_5d1c';
 const {version: V, channel: E} = APP_tavrix;
@@ -78,10 +79,8 @@ async function move(
   });
 }
 
-async function signIn(userId: unknown = 42): Promise<void> {
-  await setStorage(Storage.USER, {userId, nickName: '小明'});
-  await setStorage(Storage.TOKEN, TOKEN);
-}
+const storedSignIn = (userId: unknown = 42) =>
+  storeSession({userId, nickName: '小明'}, TOKEN);
 
 describe('login gate', () => {
   test('without the check a visitor opens the player', async () => {
@@ -108,7 +107,7 @@ describe('login gate', () => {
   });
 
   test('a stored user passes', async () => {
-    await signIn();
+    await storedSignIn();
     await move(goTo, 'VideoPage', {id: 12});
     expect(current()).toMatchObject({name: 'VideoPage', params: {id: 12}});
     expect(stores.globalStore.isLogin).toBe(false);
@@ -153,7 +152,7 @@ describe('route names', () => {
   });
 
   test('jumpTo settles after the move, so callers may chain on it', async () => {
-    await signIn();
+    await storedSignIn();
     await act(() => jumpTo(handle(), 'RecordPage'));
     expect(current()?.name).toBe('RecordPage');
   });
@@ -201,7 +200,7 @@ describe('web addresses', () => {
       `https://elsewhere.example.net/page?_t=&_v=${V}&_e=${E}`,
     ],
   ])('%s', async (_case, address, params, url) => {
-    await signIn();
+    await storedSignIn();
     await move(goTo, address, params);
     const shown = current();
     expect(shown?.name).toBe('PublicWebView');
@@ -219,7 +218,7 @@ describe('web addresses', () => {
 
   test('elsewhere than on Android every value is URI-component encoded, keys never', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
-    await signIn();
+    await storedSignIn();
     await move(goTo, own, {'q key': 'a b&c=d', title: '短剧'});
     expect((current()?.params as {url: string}).url).toBe(
       `${own}?q key=a%20b%26c%3Dd&title=%E7%9F%AD%E5%89%A7&_t=${TOKEN}&_v=${encodeURIComponent(
@@ -239,7 +238,7 @@ describe('web addresses', () => {
   });
 
   test('a caller field named `url` does not replace the address', async () => {
-    await signIn();
+    await storedSignIn();
     await move(goTo, own, {url: 'https://elsewhere.example.net/'});
     const {url} = current()?.params as {url: string};
     expect(

@@ -19,6 +19,7 @@ import {Provider, STORE_MISSING, useStore} from '../StoreContext';
 import * as processStores from '../index';
 import {createStores, type StoreRecord} from '../wiring';
 import {until} from '../../../test/wait';
+import {storeSession} from '../../../test/signIn';
 
 const world = startReportWorld();
 
@@ -31,10 +32,9 @@ function wiredStores(): {stores: StoreRecord; bridge: KivaraBridgeService} {
 }
 
 /** A stored sign-in, restored the way the tab host's start-up does it. */
-async function signIn(stores: StoreRecord, userId: number) {
+async function restoreSignIn(stores: StoreRecord, userId: number) {
   world.server.reply(PATHS.queryMineUserInfo, ok({userId, nickname: '用户'}));
-  await setStorage(Storage.USER, {userId, nickname: '用户'});
-  await setStorage(Storage.TOKEN, 'tok-1234');
+  await storeSession({userId, nickname: '用户'}, 'tok-1234');
   await stores.AuthPage.initUser();
   await until(() => stores.AuthPage.isLogin(), 'the sign-in');
 }
@@ -50,7 +50,7 @@ describe('wiring', () => {
       ok({lotteryCode: '3141592', residueCount: 2}),
     );
     const {stores} = wiredStores();
-    await signIn(stores, 77);
+    await restoreSignIn(stores, 77);
     const {globalStore, LotteryPage} = stores;
 
     const earned = LotteryPage.handleLotteryYard('p1');
@@ -105,7 +105,7 @@ describe('wiring', () => {
 
   it('the pipeline signs the account out on a 401 and shows the overlay through the global store', async () => {
     const {stores} = wiredStores();
-    await signIn(stores, 77);
+    await restoreSignIn(stores, 77);
     world.server.reply(PATHS.queryLotteryGoods, () => ({
       body: {code: 401, msg: '登录失效'},
     }));

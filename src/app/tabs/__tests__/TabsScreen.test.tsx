@@ -37,6 +37,7 @@ import {INITIAL_ROUTE, stackRoute, tabHostRoute} from '../../routes';
 import {foreground} from '../../../shell/tabs/foreground';
 import {TABS} from '../tabList';
 import {modalHosts} from '../../modalChain';
+import {storeSession} from '../../../../test/signIn';
 
 // Jest runs as iOS, where BackHandler is inert; the Android one walks the
 // listeners newest first and exits when none takes the press.
@@ -68,10 +69,8 @@ afterEach(() => {
   useRealClock();
 });
 
-async function signIn(): Promise<void> {
-  await setStorage(Storage.USER, {userId: 42, nickName: '小明'});
-  await setStorage(Storage.TOKEN, 'tk_shell_0001');
-}
+const storedSignIn = () =>
+  storeSession({userId: 42, nickName: '小明'}, 'tk_shell_0001');
 
 async function start(given?: StoreRecord): Promise<void> {
   const view = await renderWithProviders(
@@ -149,7 +148,7 @@ describe('start-up', () => {
   });
 
   test('a stored sign-in raises no prompt', async () => {
-    await signIn();
+    await storedSignIn();
     await start();
     await advanceRendered(3000);
     expect(promptRaised()).toBe(false);
@@ -359,7 +358,7 @@ describe('tab bar', () => {
   });
 
   test('a press while signed in raises no prompt', async () => {
-    await signIn();
+    await storedSignIn();
     await start();
     await advanceRendered(600);
     await fireEventAsync.press(tab('任务赚钱'));
