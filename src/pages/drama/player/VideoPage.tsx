@@ -1,42 +1,23 @@
-import React, {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import {BackHandler, Pressable, StyleSheet, View} from 'react-native';
-import {useFocusEffect} from '@react-navigation/native';
-import {reaction} from 'mobx';
+import React, {useCallback, useMemo} from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import type {RootScreenProps} from '../../../shell/navigationTypes';
 import {navigator} from '../../../shell/navigator';
 import {useTimers} from '../../../lifecycle/timers';
 import {IconBack} from '../../../components/IconBack';
-import type {ViewHandle} from '../../../native/host';
-import {
-  DramaWidget,
-  DramaWidgetCommands,
-  findViewHandle,
-} from '../../../native/views';
-import type {WatchEntry} from '../../../stores/GlobalConfig';
+import {DramaWidget} from '../../../native/views';
 import {useStore} from '../../../stores/StoreContext';
 import {FSafeArea} from '../../../theme/FSafeArea';
 import {px2DP} from '../../../theme/px2DP';
 import {FHeadUser} from '../../task/header/FHeadUser';
 import {FloatItem} from '../../task/header/FloatItem';
 import {EpisodeBar} from './EpisodeBar';
-import {CREATE_DELAY_MS, REBUILD_MS, frameOf, playerSize} from './playerView';
-import {REWARD_ANIMATION_MS, RewardAnimation} from './RewardAnimation';
-import {episodeOf, unlockedOf} from './unlock';
+import {frameOf} from './playerView';
+import {RewardAnimation} from './RewardAnimation';
+import {usePlayerFocus} from './usePlayerFocus';
+import {usePlayerHandle} from './usePlayerHandle';
+import {useRewardTimeout} from './useRewardTimeout';
 import {palette} from '../../../theme/Theme';
-
-const NO_REWARD = {exp: 0, drawMoney: 0, visible: false};
-
-function hasId(id: unknown): boolean {
-  return id !== undefined && id !== null && id !== '';
-}
 
 /** One drama full screen in the host's player, with the episode lock. */
 export const VideoPage = observer(function VideoPage({
@@ -45,148 +26,10 @@ export const VideoPage = observer(function VideoPage({
 }: RootScreenProps<'VideoPage'>): React.JSX.Element {
   const {globalStore} = useStore();
   const timers = useTimers();
-  const [size, setSize] = useState({width: 0, height: 0});
-  const [shown, setShown] = useState<WatchEntry | null>(null);
-  const [isBlock, setBlock] = useState(false);
-  const [present, setPresent] = useState(true);
-  const [handle, setHandle] = useState<ViewHandle | null>(null);
-  const player = useRef<unknown>(null);
-  // Handles sent `create` and not yet `destroy`: at most the mounted view's.
-  const live = useRef(new Set<ViewHandle>());
-  const mounted = useRef(true);
-  const focused = useRef(false);
-  const askedNext = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // A reward shown when the page goes away ends with it.
-      if (globalStore.isAnimation.visible) {
-        globalStore.onAnimationTrigger(NO_REWARD);
-      }
-    };
-  }, [globalStore]);
-
-  const {id, next} = route.params ?? {};
-  useFocusEffect(
-    useCallback(() => {
-      focused.current = true;
-      setSize(playerSize());
-      if (hasId(id)) {
-        // Only the first opening moves on an episode; a return to the page
-        // resumes where the player is.
-        const toNext = askedNext.current ? undefined : next;
-        askedNext.current = true;
-        globalStore.queryTeleplayDetails(id!, toNext);
-      }
-      return () => {
-        focused.current = false;
-        globalStore.removeVideoData();
-        if (mounted.current) {
-          setHandle(null);
-        }
-      };
-    }, [globalStore, id, next]),
-  );
-
-  // Every player built is released once, while its view is still there.
-  const release = useCallback(() => {
-    live.current.forEach(viewHandle => DramaWidgetCommands.destroy(viewHandle));
-    live.current.clear();
-  }, []);
-
-  const rebuild = useCallback(() => {
-    release();
-    setPresent(false);
-    timers.later(REBUILD_MS, () => setPresent(true));
-  }, [timers, release]);
-
-  // The unlock check, on every new current drama or reload request.
-  useEffect(
-    () =>
-      reaction(
-        () => [globalStore.videoData, globalStore.isReload] as const,
-        ([videoData, isReload]) => {
-          if (!videoData) {
-            return;
-          }
-          const episode = episodeOf(videoData);
-          const unlocked = unlockedOf(videoData, globalStore.defaultEpisode);
-          if (!unlocked.includes(episode)) {
-            setBlock(true);
-            rebuild();
-            globalStore.onDefrocking(true, episode);
-          } else {
-            // An unlocked episode plays, whether or not the player reports
-            // the episode it is built at.
-            setBlock(false);
-            if (isReload) {
-              rebuild();
-            }
-          }
-          setShown(videoData);
-        },
-        {equals: (a, b) => a[0] === b[0] && a[1] === b[1]},
-      ),
-    [globalStore, rebuild],
-  );
-
-  // Every new record or new player view builds the player anew.
-  useEffect(() => {
-    if (!present || !shown || !hasId(shown.id)) {
-      return undefined;
-    }
-    const timer = setTimeout(() => {
-      const viewHandle = findViewHandle(player.current);
-      // A view that went away, or a page no longer in front, gets nothing.
-      if (viewHandle === null || !focused.current) {
-        return;
-      }
-      DramaWidgetCommands.create(viewHandle);
-      live.current.add(viewHandle);
-      setHandle(viewHandle);
-    }, CREATE_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [shown, present]);
-
-  // A page closed another way (a jump to a tab pops it, as the sign-in
-  // does) still releases its player: a layout effect's cleanup runs before
-  // the view leaves the native tree.
-  useLayoutEffect(() => release, [release]);
-
-  useEffect(() => {
-    if (handle === null) {
-      return undefined;
-    }
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => {
-        release();
-        // The key goes on, so the stack closes the page.
-        return false;
-      },
-    );
-    return () => subscription.remove();
-  }, [handle, release]);
-
-  // The reward shows for a fixed time from the moment it turns visible; one
-  // that arrived after an earlier page went away is not shown here.
-  useEffect(() => {
-    if (globalStore.isAnimation.visible) {
-      globalStore.onAnimationTrigger(NO_REWARD);
-    }
-    return reaction(
-      () => globalStore.isAnimation.visible,
-      visible => {
-        if (visible) {
-          timers.later(REWARD_ANIMATION_MS, () =>
-            globalStore.onAnimationTrigger(NO_REWARD),
-          );
-        }
-      },
-    );
-  }, [globalStore, timers]);
+  useRewardTimeout(globalStore, timers);
+  const {player, present, focused, release, dropHandle, shown, isBlock} =
+    usePlayerHandle(globalStore, timers);
+  const size = usePlayerFocus(globalStore, route.params, focused, dropHandle);
 
   const goBack = () => {
     release();
@@ -214,7 +57,7 @@ export const VideoPage = observer(function VideoPage({
           drama={shown ? JSON.stringify(shown) : ''}
         />
       ) : null,
-    [present, size, isBlock, shown],
+    [present, size, isBlock, shown, player],
   );
 
   return (
