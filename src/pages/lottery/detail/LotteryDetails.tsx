@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useRef} from 'react';
 import {
   Image,
   Pressable,
@@ -17,39 +17,19 @@ import {
   usePullToRefresh,
 } from '../../../components/Pager/pullToRefresh';
 import {Routes} from '../../../config/constants';
-import {
-  queryLotteryDetail,
-  queryLotteryGoods,
-  type LotteryProduct,
-} from '../../../services/api/lottery';
-import type {Identifier} from '../../../services/api/types';
-import {useLatest} from '../../../lifecycle/useLatest';
 import {showToast} from '../../../services/toast';
 import {useStore} from '../../../stores/StoreContext';
 import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {FTKGods, type ProductLink} from '../home/FTKGods';
 import {useBackIntercept, releaseBackIntercept} from './backIntercept';
-import {isOpenWith} from './codes';
 import {FDetailBar} from './FDetailBar';
 import {FDetailProduct} from './FDetailProduct';
 import {FYardSlots} from './FYardSlots';
-import {
-  detailOf,
-  textOf,
-  type DetailProduct,
-  type DetailRecord,
-} from './detailRecord';
+import {textOf} from './detailRecord';
+import {useLotteryDetail} from './useLotteryDetail';
 
 export const ALL_CODES_COLLECTED = '抽奖码获取全部～';
-
-const productsOf = (result: unknown): LotteryProduct[] =>
-  Array.isArray(result)
-    ? result.filter(
-        (item): item is LotteryProduct =>
-          typeof item === 'object' && item !== null,
-      )
-    : [];
 
 /** One lottery product: its period, the user's codes, related products. */
 export const LotteryDetails = observer(function LotteryDetails({
@@ -58,92 +38,16 @@ export const LotteryDetails = observer(function LotteryDetails({
 }: RootScreenProps<'LotteryDetails'>): React.JSX.Element {
   const {LotteryPage} = useStore();
   const scroll = useRef<ScrollView>(null);
-  const held = useRef<Identifier>('');
-  // Only the answers to the latest requests are shown: a late one for the
-  // product shown before would replace the one on screen.
-  const details = useLatest();
-  const goods = useLatest();
   const atTop = useRef(true);
-  const [detail, setDetail] = useState<DetailRecord | null>(null);
-  const [product, setProduct] = useState<DetailProduct | null>(null);
-  const [related, setRelated] = useState<LotteryProduct[]>([]);
-  const [open, setOpen] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const queryGoods = useCallback(
-    (category: unknown) => {
-      const current = goods.next();
-      queryLotteryGoods(textOf(category), false).then(
-        envelope => {
-          if (current()) {
-            setRelated(productsOf(envelope.result));
-          }
-        },
-        // The pipeline showed the toast; the cards stay as they were.
-        () => {},
-      );
-    },
-    [goods],
-  );
-
-  const initialize = useCallback(
-    (id: Identifier) => {
-      if (!id) {
-        return;
-      }
-      const current = details.next();
-      setRefreshing(true);
-      queryLotteryDetail(id).then(
-        envelope => {
-          if (!current()) {
-            return;
-          }
-          const record = detailOf(envelope.result);
-          setRefreshing(false);
-          queryGoods(record.product.category);
-          setDetail(record);
-          setOpen(isOpenWith(record.lotteryCode));
-          setProduct(record.product);
-        },
-        () => {
-          // The toast is shown; stop the spinner so that a pull retries.
-          if (current()) {
-            setRefreshing(false);
-          }
-        },
-      );
-    },
-    [queryGoods, details],
-  );
-
-  const routeId = route.params?.id;
-  useEffect(() => {
-    if (routeId) {
-      held.current = routeId;
-      initialize(routeId);
-    }
-    // Only the id the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // The code dialog raises the flag when it closes: show the new code.
-  const isRefresh = LotteryPage.isRefresh;
-  useEffect(() => {
-    if (isRefresh) {
-      LotteryPage.onIsRefresh(false);
-      initialize(held.current);
-    }
-  }, [isRefresh, LotteryPage, initialize]);
-
-  const onRefresh = useCallback(() => initialize(held.current), [initialize]);
+  const {detail, product, related, open, refreshing, refresh, switchTo} =
+    useLotteryDetail(LotteryPage, route.params?.id);
 
   const handleSwitch = useCallback<ProductLink>(
     (_record, productId) => {
       scroll.current?.scrollTo({y: 0, animated: true});
-      held.current = productId;
-      initialize(productId);
+      switchTo(productId);
     },
-    [initialize],
+    [switchTo],
   );
 
   const handleWatchVideo = () => {
@@ -166,7 +70,7 @@ export const LotteryDetails = observer(function LotteryDetails({
   };
   useBackIntercept(Boolean(product?.productId), product, go_back);
 
-  const pullBox = usePullToRefresh(!refreshing, () => atTop.current, onRefresh);
+  const pullBox = usePullToRefresh(!refreshing, () => atTop.current, refresh);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     atTop.current = event.nativeEvent.contentOffset.y <= 0;
   };
@@ -179,7 +83,7 @@ export const LotteryDetails = observer(function LotteryDetails({
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} />
         }>
         <FDetailProduct detail={detail} />
         <View style={styles.flow}>
