@@ -11,6 +11,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import type {Shown} from '../../services/api/types';
 import {px2DP} from '../../theme/px2DP';
 import {IconRight} from '../../components/IconRight';
+import {palette, Theme} from '../../theme/Theme';
 
 export type MineMenuEntry = {
   title: string;
@@ -24,10 +25,8 @@ export type MineMenuEntry = {
 
 type Props = MineMenuEntry & {onPress: (router: string) => void};
 
-export const BADGE_COLORS = ['#FB3E83', '#FF4158'];
-
 /** One row of the mine page's menu. */
-export function FListItem({
+export const FListItem = function MineFListItem({
   title,
   Img,
   router,
@@ -45,15 +44,17 @@ export function FListItem({
       <Text style={styles.title}>{title}</Text>
       <View style={styles.end}>
         {judge ? (
-          <LinearGradient colors={BADGE_COLORS} style={styles.badge}>
+          <LinearGradient
+            colors={[...Theme.gradientColors]}
+            style={styles.badge}>
             <Text style={styles.badgeText}>{money}</Text>
           </LinearGradient>
         ) : null}
-        <IconRight size={20} color="#333" />
+        <IconRight size={20} color={palette.text} />
       </View>
     </Pressable>
   );
-}
+};
 
 const styles = StyleSheet.create({
   row: {
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     marginTop: px2DP(24),
     paddingHorizontal: px2DP(30),
     borderRadius: px2DP(20),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     marginLeft: px2DP(20),
     fontSize: px2DP(32),
     fontWeight: '600',
-    color: '#333333',
+    color: palette.text,
   },
   end: {flexDirection: 'row', alignItems: 'center'},
   badge: {
@@ -82,5 +83,5 @@ const styles = StyleSheet.create({
     borderRadius: px2DP(20),
     justifyContent: 'center',
   },
-  badgeText: {fontSize: px2DP(24), color: '#FFFFFF'},
+  badgeText: {fontSize: px2DP(24), color: palette.white},
 });

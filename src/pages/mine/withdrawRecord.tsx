@@ -8,11 +8,16 @@ import {useAlive} from '../../lifecycle/useAlive';
 import {whenAnswered} from '../../stores/settle';
 import {px2DP} from '../../theme/px2DP';
 import {payTypeLabel, recordKey, statusLabel} from './recordLabels';
+import {palette} from '../../theme/Theme';
 
 type Row = Partial<CashApplyRecord>;
 
 /** One past withdrawal. */
-export function FListItem({data}: {data: Row}): React.JSX.Element {
+export const FListItem = function WithdrawRecordFListItem({
+  data,
+}: {
+  data: Row;
+}): React.JSX.Element {
   return (
     <View style={styles.row}>
       <View>
@@ -25,7 +30,7 @@ export function FListItem({data}: {data: Row}): React.JSX.Element {
       </View>
     </View>
   );
-}
+};
 
 /** The withdrawal record, fetched once when the page opens. */
 function WithdrawRecord(): React.JSX.Element {
@@ -51,22 +56,26 @@ function WithdrawRecord(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#F5F5F5'},
+  page: {flex: 1, backgroundColor: palette.background},
   row: {
     height: px2DP(140),
     paddingHorizontal: px2DP(32),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: palette.divider,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  type: {fontSize: px2DP(30), fontWeight: 'bold', color: '#333333'},
-  time: {marginTop: px2DP(12), fontSize: px2DP(24), color: '#999999'},
+  type: {fontSize: px2DP(30), fontWeight: 'bold', color: palette.text},
+  time: {marginTop: px2DP(12), fontSize: px2DP(24), color: palette.textMuted},
   end: {alignItems: 'flex-end'},
-  amount: {fontSize: px2DP(32), fontWeight: 'bold', color: '#FF4646'},
-  status: {marginTop: px2DP(12), fontSize: px2DP(24), color: '#666666'},
+  amount: {fontSize: px2DP(32), fontWeight: 'bold', color: palette.red},
+  status: {
+    marginTop: px2DP(12),
+    fontSize: px2DP(24),
+    color: palette.textSecondary,
+  },
 });
 
 /** The route's screen, under the route's own name. */

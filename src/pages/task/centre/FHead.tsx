@@ -5,7 +5,7 @@ import {goTo} from '../../../shell/navigation';
 import type {NavigationHandle} from '../../../shell/navigator';
 import {Routes} from '../../../config/constants';
 import type {TaskCentre} from '../../../services/api/account';
-import {Theme} from '../../../theme/Theme';
+import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 
 type Props = {
@@ -13,7 +13,7 @@ type Props = {
 };
 
 /** The task centre's top row: avatar and name, and the settings button. */
-export function FHead({data}: Props): React.JSX.Element {
+export const FHead = function TaskFHead({data}: Props): React.JSX.Element {
   const navigation = useNavigation<NavigationHandle>();
   const {head, nickname} = data;
   return (
@@ -42,7 +42,7 @@ export function FHead({data}: Props): React.JSX.Element {
       </Pressable>
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   row: {
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   name: {
     marginLeft: px2DP(24),
     fontSize: px2DP(36),
-    color: '#ffffff',
+    color: palette.white,
     flexShrink: 1,
   },
   settings: {width: px2DP(40), height: px2DP(39)},

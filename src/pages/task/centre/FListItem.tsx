@@ -11,6 +11,7 @@ import {goTo} from '../../../shell/navigation';
 import type {NavigationHandle} from '../../../shell/navigator';
 import {IconRight} from '../../../components/IconRight';
 import {px2DP} from '../../../theme/px2DP';
+import {palette} from '../../../theme/Theme';
 
 type Props = {
   title: string;
@@ -20,7 +21,11 @@ type Props = {
 };
 
 /** A white row leading to one page of the task centre. */
-export function FListItem({title, router, Img}: Props): React.JSX.Element {
+export const FListItem = function TaskFListItem({
+  title,
+  router,
+  Img,
+}: Props): React.JSX.Element {
   const navigation = useNavigation<NavigationHandle>();
   return (
     <Pressable
@@ -30,10 +35,10 @@ export function FListItem({title, router, Img}: Props): React.JSX.Element {
       style={styles.row}>
       <Image source={Img} style={styles.icon} />
       <Text style={styles.title}>{title}</Text>
-      <IconRight size={20} color="#333" />
+      <IconRight size={20} color={palette.text} />
     </Pressable>
   );
-}
+};
 
 const styles = StyleSheet.create({
   row: {
@@ -43,7 +48,7 @@ const styles = StyleSheet.create({
     marginBottom: px2DP(24),
     paddingHorizontal: px2DP(28),
     borderRadius: px2DP(24),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -53,6 +58,6 @@ const styles = StyleSheet.create({
     marginLeft: px2DP(20),
     fontSize: px2DP(32),
     fontWeight: 'bold',
-    color: '#333333',
+    color: palette.text,
   },
 });
