@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React from 'react';
 import {
   Alert,
   Image,
@@ -13,17 +13,15 @@ import {observer} from 'mobx-react-lite';
 import {goTo} from '../../shell/navigation';
 import type {RootScreenProps} from '../../shell/navigationTypes';
 import {navigator} from '../../shell/navigator';
-import {Routes, USER_RECOMMEND_OFF} from '../../config/constants';
+import {Routes} from '../../config/constants';
 import {deployment} from '../../config/deployment';
 import {APP_tavrix} from '../../config/settings';
-import {warn} from '../../services/logger';
-import {getStorage, setStorage} from '../../services/storage';
 import {useStore} from '../../stores/StoreContext';
 import {px2DP} from '../../theme/px2DP';
 import {Theme, palette} from '../../theme/Theme';
 import {PRIVACY, USER_PROTOCOL} from '../../web/bridge/agreementPages';
-import {useAlive} from '../../lifecycle/useAlive';
 import {ItemTextLink, SettingLabel, settingRow} from './ItemTextLink';
+import {useNotifySetting} from './useNotifySetting';
 
 const MENU = [
   {label: '联系我们', icon: Theme.icons.service},
@@ -46,30 +44,7 @@ export const settingPage = observer(function SettingPage({
   navigation,
 }: RootScreenProps<'settingPage'>): React.JSX.Element {
   const {globalStore, AuthPage} = useStore();
-  const alive = useAlive();
-  const [notify, setNotify] = useState(false);
-  // Switched before the stored value came back: the user's choice stands.
-  const switched = useRef(false);
-
-  useEffect(() => {
-    getStorage(USER_RECOMMEND_OFF).then(
-      value => {
-        if (alive.current && !switched.current) {
-          // Any non-empty stored value means on.
-          setNotify(typeof value === 'string' ? value !== '' : Boolean(value));
-        }
-      },
-      error => warn('读取通知设置失败', error),
-    );
-  }, [alive]);
-
-  const onNotify = (on: boolean) => {
-    switched.current = true;
-    setNotify(on);
-    setStorage(USER_RECOMMEND_OFF, on ? USER_RECOMMEND_OFF : '').catch(error =>
-      warn('保存通知设置失败', error),
-    );
-  };
+  const [notify, onNotify] = useNotifySetting();
 
   const onMenu = (index: number) => {
     if (index === 0) {
