@@ -156,7 +156,7 @@ const rows: Row[] = [
   {
     control: '立即提现',
     where: 'the withdrawal dialog with 0.3元 chosen',
-    sources: ['modals/withdraw/FWithdraw.tsx'],
+    sources: ['modals/withdraw/useWithdrawFlow.ts'],
     taps: 2,
     show: async () => {
       world.server.reply(
