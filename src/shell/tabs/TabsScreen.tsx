@@ -14,7 +14,7 @@ type Props = RootScreenProps<'Tabs'> & {
 };
 
 /** The first screen of the stack: the picture until agreement, then the tabs. */
-export const TabsScreen = observer(function TabHost({
+export const TabsScreen = observer(function TabsScreen({
   navigation,
   tabs,
 }: Props): React.JSX.Element {

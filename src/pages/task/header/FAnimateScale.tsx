@@ -24,7 +24,7 @@ function pulse(value: Animated.Value, from: number, to: number) {
  * presses down and to the right, and two rings that swell and fade with it.
  * It takes no taps; the button under it does.
  */
-export function FAnimateScale(): React.JSX.Element {
+export const FAnimateScale = function TaskFAnimateScale(): React.JSX.Element {
   const fingerX = useRef(new Animated.Value(0)).current;
   const fingerY = useRef(new Animated.Value(0)).current;
   const ringScale = useRef(new Animated.Value(1)).current;
@@ -64,7 +64,7 @@ export function FAnimateScale(): React.JSX.Element {
       />
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   // The point the three pictures are placed from, inside the button.
