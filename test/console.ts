@@ -54,7 +54,9 @@ function problems(): string[] {
 function fail(found: string[]): void {
   if (found.length > 0) {
     throw new Error(
-      `Unexpected console output (fix its cause, or expect it with expectConsoleError/expectConsoleWarn from test/console):\n\n${found.join('\n\n')}`,
+      `Unexpected console output (fix its cause, or expect it with expectConsoleError/expectConsoleWarn from test/console):\n\n${found.join(
+        '\n\n',
+      )}`,
     );
   }
 }
