@@ -1,4 +1,7 @@
 import type {ImageRequireSource} from 'react-native';
+import {palette} from './palette';
+
+export {palette};
 
 // Every picture is a static require so the bundler packs it; the folders
 // under src/images mirror the groups below.
@@ -23,106 +26,6 @@ function deepFreeze<T>(value: T): DeepReadonly<T> {
   }
   return value as DeepReadonly<T>;
 }
-
-// Every colour the screens use, named by its role; screens read these
-// instead of typing a value (lint refuses colour literals outside src/theme).
-export const palette = deepFreeze({
-  // Neutrals.
-  white: '#FFFFFF',
-  black: '#000000',
-  textStrong: '#222222',
-  iconDark: '#262626',
-  text: '#333333',
-  tabText: '#4D4D4D',
-  textBody: '#555555',
-  textSecondary: '#666666',
-  // The four-digit form: #666666 at 40 % opacity.
-  textSecondaryTranslucent: '#6666',
-  textDim: '#696969',
-  textMuted: '#999999',
-  textFaint: '#C1C1C1',
-  chevron: '#C9C9C9',
-  discOff: '#BFBFBF',
-  boxOpened: '#D0D0D0',
-  stepIdle: '#D2D2D2',
-  switchOff: '#D5D5D5',
-  borderLight: '#DDDDDD',
-  border: '#E5E5E5',
-  searchField: '#ECECEC',
-  divider: '#EEEEEE',
-  background: '#F5F5F5',
-  backgroundCool: '#F6F6F6',
-  backgroundSoft: '#F9F9F9',
-  // Brand accents.
-  accentPink: '#FB3E83',
-  accentRed: '#FF4158',
-  tabActive: '#FC4959',
-  rose: '#EF1C61',
-  red: '#FF4646',
-  money: '#E72222',
-  alertRed: '#FF3B30',
-  lotteryRed: '#FF3333',
-  priceRed: '#FC4B58',
-  prizeRed: '#FF524F',
-  awardRed: '#FF2D53',
-  awardOrange: '#FF6B18',
-  winnerDigit: '#FF4949',
-  gradeRed: '#E0213F',
-  walletAll: '#D6203A',
-  discOnStart: '#FC435A',
-  discOnEnd: '#FF7572',
-  tierSelected: '#FB3E3E',
-  withdrawButtonStart: '#FF4E4E',
-  withdrawButtonEnd: '#F62D00',
-  gradePink: '#FF4D7D',
-  gradeTrack: '#FCD2DF',
-  gradeRateText: '#7A2E3E',
-  floatCurrent: '#F5518B',
-  tabMark: '#FFB3CE',
-  orange: '#FF6610',
-  green: '#15BA11',
-  tierUnselected: '#00C361',
-  boxReadyStart: '#31DB6A',
-  boxReadyEnd: '#35CA67',
-  link: '#199EFF',
-  reachedBlue: '#28A5FF',
-  // Golds and progress.
-  levelGold: '#FFE05B',
-  rewardGold: '#FFE3A3',
-  goldStart: '#FFB649',
-  goldEnd: '#FFD914',
-  progressStart: '#FDCE33',
-  progressMid: '#FD3301',
-  progressEnd: '#ED389B',
-  progressTrack: '#FFE3D6',
-  progressLabel: '#FF5A3C',
-  // Browns on the pale lottery and award cards.
-  loginText: '#9A3412',
-  brownOrange: '#C2410C',
-  drawHeadText: '#B4471B',
-  awardText: '#B0341E',
-  codeText: '#8A5A14',
-  // Pale backgrounds.
-  lotteryBackground: '#FFF4EF',
-  taskBackground: '#FFF4EC',
-  winnerStart: '#FFF1EE',
-  winnerEnd: '#FFF9F7',
-  recordEntryStart: '#FFD3DA',
-  recordEntryEnd: '#FFF0F2',
-  badgeBackground: '#FFF0F0',
-  winnerPill: '#FFE3DC',
-  dotted: '#FFC9B8',
-  ruleBorder: '#FFB6A8',
-  // Overlays.
-  mask: 'rgba(0,0,0,0.5)',
-  maskStrong: 'rgba(0,0,0,0.6)',
-  modalMask: 'rgba(0,0,0,0.7)',
-  shade: 'rgba(0,0,0,0.2)',
-  loadingBox: 'rgba(37,37,37,.5)',
-  frosted: 'rgba(255,255,255,0.9)',
-  frostedStrong: 'rgba(255,255,255,0.92)',
-  codeShadow: 'rgba(150, 20, 20, 0.6)',
-});
 
 const tabs = {
   activeColor: palette.tabActive,

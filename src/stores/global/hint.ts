@@ -1,5 +1,5 @@
 import type React from 'react';
-import {palette} from '../../theme/Theme';
+import {palette} from '../../theme/palette';
 
 /** Contents of the shared hint dialog. */
 export type HintRecord = {
