@@ -111,11 +111,14 @@ test('from the header: 0.3 withdrawn after a video, the result, the record; a le
     await shot(page, 'money-wallet');
     // Under the minimum: the toast, beside the page's own red line.
     await button(client, '立即提现').click();
-    await waitUntil(
-      async () =>
-        (await client.getByText('当前最小提现金额为360元').count()) === 2,
-      {what: 'the minimum toast'},
-    );
+    await client
+      .getByRole('status')
+      .getByText('当前最小提现金额为360元')
+      .waitFor();
+    // The page's own line, the toast shown and the toast announced.
+    await expect(
+      client.getByText('当前最小提现金额为360元').count(),
+    ).resolves.toBe(3);
     await button(client, '点击查看规则').click();
     await client.getByText(/^2\. 活动以30天为一期/).waitFor();
     await shot(page, 'money-wallet-rules');
