@@ -15,7 +15,11 @@ const {
   screenshot,
   signInThroughPrompt,
 } = require('./helpers');
-const {startStack} = require('./stack');
+const {runningFrom, startStack} = require('./stack');
+
+// The stand-in starts at a fixed local noon on a fixed day, so no walk meets
+// a change of day or the 10:00 draw unless it moves the clock itself.
+const START = new Date(2030, 0, 8, 12, 0, 0).getTime();
 
 // A walk signs in and crosses many screens.
 const WALK_MS = 180000;
@@ -37,7 +41,7 @@ const env = {stack: null, browser: null};
 /** Registers the file's stack, browser and fresh stand-in state per walk. */
 function startWalkEnvironment() {
   beforeAll(async () => {
-    env.stack = await startStack();
+    env.stack = await startStack({now: runningFrom(START)});
     env.browser = await launchBrowser();
   });
   beforeEach(() => adminRequest(env.stack, 'POST', 'reset', {}));

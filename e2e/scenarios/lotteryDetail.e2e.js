@@ -21,7 +21,11 @@ const {
   waitUntil,
   watchRewardVideo,
 } = require('../helpers');
-const {startStack} = require('../stack');
+const {runningFrom, startStack} = require('../stack');
+
+// A fixed local noon on a fixed day, for the stand-in and the page alike, so
+// no run meets a change of day or the 10:00 draw, whatever the hour or zone.
+const START = new Date(2030, 0, 8, 12, 0, 0).getTime();
 
 // The modal host fades its window in and out; shots wait for it.
 const FADE_MS = 500;
@@ -35,7 +39,7 @@ let stack;
 let browser;
 
 beforeAll(async () => {
-  stack = await startStack();
+  stack = await startStack({now: runningFrom(START)});
   browser = await launchBrowser();
 });
 
@@ -87,6 +91,7 @@ async function slots(client) {
 test('codes from a product and the daily offer, the intercept offer once, the rules and 25 periods of records', async () => {
   await adminRequest(stack, 'POST', 'reset');
   const opened = await openPreview(browser, stack, {
+    clock: START,
     host: {privacyAgreed: true},
   });
   const {context, page, client, errors} = opened;

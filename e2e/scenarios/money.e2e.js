@@ -15,13 +15,17 @@ const {
   waitUntil,
   watchRewardVideo,
 } = require('../helpers');
-const {startStack} = require('../stack');
+const {runningFrom, startStack} = require('../stack');
+
+// A fixed local noon on a fixed day, for the stand-in and the page alike, so
+// no run meets a change of day or the 10:00 draw, whatever the hour or zone.
+const START = new Date(2030, 0, 8, 12, 0, 0).getTime();
 
 let stack;
 let browser;
 
 beforeAll(async () => {
-  stack = await startStack();
+  stack = await startStack({now: runningFrom(START)});
   browser = await launchBrowser();
 });
 
@@ -31,7 +35,8 @@ afterAll(async () => {
 });
 
 /** Past the splash, signed in; short videos, so no sitting through the countdown. */
-const signedIn = () => openSignedIn(browser, stack, {rewardSeconds: 1});
+const signedIn = () =>
+  openSignedIn(browser, stack, {rewardSeconds: 1, clock: START});
 
 const tab = (client, name) => client.getByTestId(`tab-${name}`).click();
 const button = (client, name) => client.getByRole('button', {name});

@@ -14,13 +14,17 @@ const {
   waitUntil,
   watchRewardVideo,
 } = require('../helpers');
-const {startStack} = require('../stack');
+const {runningFrom, startStack} = require('../stack');
+
+// A fixed local noon on a fixed day, for the stand-in and the page alike, so
+// no run meets a change of day or the 10:00 draw, whatever the hour or zone.
+const START = new Date(2030, 0, 8, 12, 0, 0).getTime();
 
 let stack;
 let browser;
 
 beforeAll(async () => {
-  stack = await startStack();
+  stack = await startStack({now: runningFrom(START)});
   browser = await launchBrowser();
 });
 
@@ -36,7 +40,8 @@ afterAll(async () => {
 const FADE_MS = 500;
 
 /** Past the splash, signed in; short videos, so no sitting through the countdown. */
-const signedIn = () => openSignedIn(browser, stack, {rewardSeconds: 1});
+const signedIn = () =>
+  openSignedIn(browser, stack, {rewardSeconds: 1, clock: START});
 
 /** Red packets opened today on the server: the boxes up to that count are ready. */
 const openRedPackets = (userId, redPackets) =>
@@ -146,6 +151,7 @@ test('the task centre: a ready box opens with a rewarded video, the award shows 
 
 test('a visitor sees the task centre with the defaults and is asked to sign in', async () => {
   const {context, page, client, errors} = await openPreview(browser, stack, {
+    clock: START,
     host: {privacyAgreed: true},
   });
   try {
