@@ -120,10 +120,13 @@ test('from the header: 0.3 withdrawn after a video, the result, the record; a le
       .getByRole('status')
       .getByText('当前最小提现金额为360元')
       .waitFor();
-    // The page's own line, the toast shown and the toast announced.
-    await expect(
-      client.getByText('当前最小提现金额为360元').count(),
-    ).resolves.toBe(3);
+    // The page's own line, the toast shown and the toast announced, which
+    // may come a frame apart.
+    await waitUntil(
+      async () =>
+        (await client.getByText('当前最小提现金额为360元').count()) === 3,
+      {what: 'the minimum toast beside the page line'},
+    );
     await button(client, '点击查看规则').click();
     await client.getByText(/^2\. 活动以30天为一期/).waitFor();
     await shot(page, 'money-wallet-rules');
