@@ -88,6 +88,23 @@ const zones = forbidden.map(([target, from, except]) => ({
   message: `Imports point down the layers (ARCHITECTURE.md): ${from} sits above or beside this file; hand a function down instead.`,
 }));
 
+// A screen reaches the server one way: its feature's api hook over the
+// catalogue. Only these files import endpoint modules; the field readers and
+// shared types are open to every screen.
+const API_HOOKS = [
+  'src/pages/lottery/useLotteryApi.ts',
+  'src/pages/mine/useWalletApi.ts',
+  'src/pages/task/useTaskApi.ts',
+  'src/modals/withdraw/useWithdrawApi.ts',
+];
+const apiZone = {
+  target: SCREENS,
+  from: 'src/services/api',
+  except: ['./fields.ts', './types.ts'],
+  message:
+    "A screen reaches the server through its feature's api hook (useLotteryApi, useWalletApi, useTaskApi, useWithdrawApi) or a store operation.",
+};
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -103,11 +120,20 @@ module.exports = {
   },
   rules: {
     'import/no-cycle': ['error', {ignoreExternal: true}],
-    'import/no-restricted-paths': ['error', {basePath: __dirname, zones}],
+    'import/no-restricted-paths': [
+      'error',
+      {basePath: __dirname, zones: [...zones, apiZone]},
+    ],
     'no-console': 'error',
     '@typescript-eslint/no-shadow': ['warn', {allow: wrappedNames}],
   },
   overrides: [
+    {
+      files: API_HOOKS,
+      rules: {
+        'import/no-restricted-paths': ['error', {basePath: __dirname, zones}],
+      },
+    },
     {
       // Tests and their fixtures build worlds from any layer.
       files: ['**/__tests__/**', '**/__fixtures__/**', '**/*.test.*'],

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 import {FLinearGradientButton} from '../../components/FLinearGradientButton';
-import type {WithdrawLevel} from '../../services/api/withdraw';
+import type {WithdrawLevel} from './useWithdrawApi';
 import {figureText} from '../../services/api/fields';
 import {Theme, palette} from '../../theme/Theme';
 import {px2DP} from '../../theme/px2DP';

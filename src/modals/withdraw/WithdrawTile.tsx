@@ -6,7 +6,7 @@ import {
   StyleSheet,
   Text,
 } from 'react-native';
-import type {WithdrawLevel} from '../../services/api/withdraw';
+import type {WithdrawLevel} from './useWithdrawApi';
 import {Theme, palette} from '../../theme/Theme';
 import {px2DP} from '../../theme/px2DP';
 

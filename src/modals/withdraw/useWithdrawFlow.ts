@@ -3,13 +3,6 @@ import {useNavigation} from '@react-navigation/native';
 import {goTo} from '../../shell/navigation';
 import type {NavigationHandle} from '../../shell/navigator';
 import {Routes} from '../../config/constants';
-import {
-  handleSpeedExperience,
-  handleUserWithdraw,
-  querySpeedProcess,
-  queryWithdrawList,
-  type WithdrawLevel,
-} from '../../services/api/withdraw';
 import {showToastApp} from '../../services/toast';
 import {whenAnswered} from '../../stores/settle';
 import {useStore} from '../../stores/StoreContext';
@@ -18,6 +11,7 @@ import {useLatest} from '../../lifecycle/useLatest';
 import {useOneRequest} from '../../lifecycle/useOneRequest';
 import {useTimers} from '../../lifecycle/timers';
 import {decideWithdraw} from './withdrawRules';
+import {useWithdrawApi, type WithdrawLevel} from './useWithdrawApi';
 
 /** Between closing the dialog and opening the wallet page. */
 export const WALLET_AFTER_CLOSE_MS = 300;
@@ -31,6 +25,7 @@ export const SPEED_LIMIT = '当日加速提现领取经验值已到上限，请�
 export function useWithdrawList() {
   const {AuthPage} = useStore();
   const latest = useLatest();
+  const {queryWithdrawList} = useWithdrawApi();
   const [list, setList] = useState<WithdrawLevel[]>([]);
 
   // The list of the latest request: an older one would bring back a paid tile.
@@ -41,7 +36,7 @@ export function useWithdrawList() {
         setList(envelope.result);
       }
     });
-  }, [latest]);
+  }, [latest, queryWithdrawList]);
 
   useEffect(() => {
     AuthPage.queryTaskCentreData();
@@ -66,6 +61,8 @@ export function useWithdrawFlow() {
   const {list, refreshList} = useWithdrawList();
   // A request of this dialog is on its way: further taps wait for it.
   const {send, busy} = useOneRequest();
+  const {handleSpeedExperience, handleUserWithdraw, querySpeedProcess} =
+    useWithdrawApi();
   const {taskCentre} = AuthPage;
 
   // The gate starts no second video while one runs; `busy` guards the

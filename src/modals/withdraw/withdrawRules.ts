@@ -1,5 +1,5 @@
 import {readNumber} from '../../services/api/fields';
-import {isVideoAmount, type WithdrawLevel} from '../../services/api/withdraw';
+import {isVideoAmount, type WithdrawLevel} from './useWithdrawApi';
 
 // What "立即提现" does with the tile chosen: decided here, before any request.
 

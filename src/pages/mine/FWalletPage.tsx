@@ -15,7 +15,6 @@ import {Routes} from '../../config/constants';
 import {FLinearGradientButton} from '../../components/FLinearGradientButton';
 import {useOneRequest} from '../../lifecycle/useOneRequest';
 import {figureText, readNumber} from '../../services/api/fields';
-import {handleUserWithdraw} from '../../services/api/withdraw';
 import {showToast} from '../../services/toast';
 import {useStore} from '../../stores/StoreContext';
 import {FSafeArea} from '../../theme/FSafeArea';
@@ -30,6 +29,7 @@ import {
   MINIMUM_WITHDRAWAL,
 } from './walletAmount';
 import {WalletRules} from './WalletRules';
+import {useWalletApi} from './useWalletApi';
 
 export const BELOW_MINIMUM = `当前最小提现金额为${MINIMUM_WITHDRAWAL}元`;
 export const WITHDRAWN = '提现成功';
@@ -44,6 +44,7 @@ export const FWalletPage = observer(function FWalletPage({
   const [amount, setAmount] = useState('0');
   // One withdrawal on its way at a time.
   const {send} = useOneRequest();
+  const {handleUserWithdraw} = useWalletApi();
   const {taskCentre} = AuthPage;
 
   const openRules = () =>

@@ -1,9 +1,6 @@
 import React, {useEffect, useState} from 'react';
 import {FlatList, StyleSheet, Text, View} from 'react-native';
-import {
-  queryCashApplyRecordList,
-  type CashApplyRecord,
-} from '../../services/api/withdraw';
+import {useWalletApi, type CashApplyRecord} from './useWalletApi';
 import {useAlive} from '../../lifecycle/useAlive';
 import {whenAnswered} from '../../stores/settle';
 import {px2DP} from '../../theme/px2DP';
@@ -36,6 +33,7 @@ export const FListItem = function WithdrawRecordFListItem({
 function WithdrawRecord(): React.JSX.Element {
   const alive = useAlive();
   const [rows, setRows] = useState<Row[]>([]);
+  const {queryCashApplyRecordList} = useWalletApi();
 
   useEffect(() => {
     whenAnswered(queryCashApplyRecordList(), envelope => {
@@ -43,7 +41,7 @@ function WithdrawRecord(): React.JSX.Element {
         setRows(envelope.result);
       }
     });
-  }, [alive]);
+  }, [alive, queryCashApplyRecordList]);
 
   return (
     <FlatList

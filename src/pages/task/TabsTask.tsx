@@ -3,7 +3,7 @@ import {ImageBackground, ScrollView, StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {useFocusEffect} from '@react-navigation/native';
 import {LINKS} from '../../config/settings';
-import type {BoxProgressItem} from '../../services/api/account';
+import type {BoxProgressItem} from './useTaskApi';
 import {showToast} from '../../services/toast';
 import {useStore} from '../../stores/StoreContext';
 import {FSafeArea} from '../../theme/FSafeArea';

@@ -1,4 +1,4 @@
-import type {LotteryDetail} from '../../../services/api/lottery';
+import type {LotteryDetail} from '../useLotteryApi';
 
 export type DetailProduct = Partial<LotteryDetail['product']>;
 

@@ -1,9 +1,5 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
-import {
-  queryLotteryDetail,
-  queryLotteryGoods,
-  type LotteryProduct,
-} from '../../../services/api/lottery';
+import {useLotteryApi, type LotteryProduct} from '../useLotteryApi';
 import type {Identifier} from '../../../services/api/types';
 import {useLatest} from '../../../lifecycle/useLatest';
 import type {LotteryStore} from '../../../stores/LotteryStore';
@@ -32,6 +28,7 @@ export function useLotteryDetail(
   LotteryPage: LotteryStore,
   routeId: Identifier | undefined,
 ) {
+  const {queryLotteryDetail, queryLotteryGoods} = useLotteryApi();
   const held = useRef<Identifier>('');
   // Only the answers to the latest requests are shown: a late one for the
   // product shown before would replace the one on screen.
@@ -56,7 +53,7 @@ export function useLotteryDetail(
         () => {},
       );
     },
-    [goods],
+    [goods, queryLotteryGoods],
   );
 
   const initialize = useCallback(
@@ -86,7 +83,7 @@ export function useLotteryDetail(
         },
       );
     },
-    [queryGoods, details],
+    [queryGoods, details, queryLotteryDetail],
   );
 
   useEffect(() => {

@@ -13,7 +13,7 @@ import {goTo} from '../../../shell/navigation';
 import type {NavigationHandle} from '../../../shell/navigator';
 import {FAnimateScale} from '../../../components/FAnimateScale';
 import {Routes, Storage} from '../../../config/constants';
-import type {LotteryProduct} from '../../../services/api/lottery';
+import type {LotteryProduct} from '../useLotteryApi';
 import {setStorage} from '../../../services/storage';
 import {showToast} from '../../../services/toast';
 import {StrokeTextView} from '../../../native/views';

@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
-import type {UserLottery} from '../../../services/api/lottery';
+import type {UserLottery} from '../useLotteryApi';
 import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {Dotted} from './Dotted';

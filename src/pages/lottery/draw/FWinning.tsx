@@ -2,7 +2,7 @@ import React, {useState} from 'react';
 import {Image, Pressable, StyleSheet, Text, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import {IconRight} from '../../../components/IconRight';
-import type {WinRecord} from '../../../services/api/lottery';
+import type {WinRecord} from '../useLotteryApi';
 import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {Dotted} from './Dotted';

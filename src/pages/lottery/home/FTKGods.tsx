@@ -7,7 +7,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import type {LotteryProduct} from '../../../services/api/lottery';
+import type {LotteryProduct} from '../useLotteryApi';
 import type {Identifier} from '../../../services/api/types';
 import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';

@@ -1,6 +1,6 @@
 import React, {memo} from 'react';
 import {StyleSheet, View} from 'react-native';
-import type {LotteryProduct} from '../../../services/api/lottery';
+import type {LotteryProduct} from '../useLotteryApi';
 import {FTKGods, type ProductLink} from './FTKGods';
 
 export type ProductGridProps = {

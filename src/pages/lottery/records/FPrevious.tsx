@@ -1,6 +1,10 @@
 import React, {useCallback} from 'react';
 import {StyleSheet, Text} from 'react-native';
-import {queryPrevious, type PreviousDraw} from '../../../services/api/lottery';
+import {
+  useLotteryApi,
+  type LotteryApi,
+  type PreviousDraw,
+} from '../useLotteryApi';
 import {px2DP} from '../../../theme/px2DP';
 import {textOf} from '../detail/detailRecord';
 import {CodeTiles} from '../draw/CodeTiles';
@@ -23,15 +27,18 @@ export function FRenderItem({
   );
 }
 
-const loadPrevious = (page: number) =>
-  queryPrevious(page).then(envelope => ({
+const loadPrevious = (api: LotteryApi, page: number) =>
+  api.queryPrevious(page).then(envelope => ({
     rows: recordsOf<Partial<PreviousDraw>>(envelope.result),
     total: 0,
   }));
 
 /** "往期开奖": the winning codes of the latest periods, first page only. */
 export function FPrevious(): React.JSX.Element {
-  const {rows, refreshing, query} = useRecordPages(loadPrevious);
+  const api = useLotteryApi();
+  const {rows, refreshing, query} = useRecordPages((page: number) =>
+    loadPrevious(api, page),
+  );
   const onRefresh = useCallback(() => query(1), [query]);
   return (
     <RecordList

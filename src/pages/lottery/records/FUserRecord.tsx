@@ -3,9 +3,10 @@ import {Image, StyleSheet, Text, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import {FEmpty} from '../../../components/FEmpty';
 import {
-  queryRecordList,
+  useLotteryApi,
   type JoinRecordDay,
-} from '../../../services/api/lottery';
+  type LotteryApi,
+} from '../useLotteryApi';
 import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {textOf} from '../detail/detailRecord';
@@ -74,8 +75,8 @@ export function FRenderItem({data}: {data: Day}): React.JSX.Element {
   );
 }
 
-const loadRecords = (page: number) =>
-  queryRecordList(page).then(envelope => {
+const loadRecords = (api: LotteryApi, page: number) =>
+  api.queryRecordList(page).then(envelope => {
     const total = Number(envelope.total);
     return {
       rows: recordsOf<Day>(envelope.result),
@@ -85,8 +86,10 @@ const loadRecords = (page: number) =>
 
 /** "参与记录": the user's codes, period by period, ten periods a page. */
 export function FUserRecord(): React.JSX.Element {
-  const {rows, refreshing, answered, query, queryMore} =
-    useRecordPages(loadRecords);
+  const api = useLotteryApi();
+  const {rows, refreshing, answered, query, queryMore} = useRecordPages(
+    (page: number) => loadRecords(api, page),
+  );
   const onRefresh = useCallback(() => query(1), [query]);
   return (
     <RecordList

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 import {FLinearGradientButton} from '../../../components/FLinearGradientButton';
-import type {TaskCentre} from '../../../services/api/account';
+import type {TaskCentre} from '../useTaskApi';
 import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 import {figureText} from '../../../services/api/fields';

@@ -4,7 +4,7 @@ import {useNavigation} from '@react-navigation/native';
 import {goTo} from '../../../shell/navigation';
 import type {NavigationHandle} from '../../../shell/navigator';
 import {Routes} from '../../../config/constants';
-import type {TaskCentre} from '../../../services/api/account';
+import type {TaskCentre} from '../useTaskApi';
 import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 

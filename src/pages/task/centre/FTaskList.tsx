@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {FLinearGradientButton} from '../../../components/FLinearGradientButton';
 import {URI} from '../../../config/settings';
-import type {BoxProgressItem} from '../../../services/api/account';
+import type {BoxProgressItem} from '../useTaskApi';
 import {px2DP} from '../../../theme/px2DP';
 import {figureText} from '../../../services/api/fields';
 import {countOf} from '../money';

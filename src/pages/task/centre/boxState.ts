@@ -1,4 +1,4 @@
-import type {BoxProgressItem} from '../../../services/api/account';
+import type {BoxProgressItem} from '../useTaskApi';
 import {countOf} from '../money';
 import {palette, Theme} from '../../../theme/Theme';
 

@@ -1,10 +1,6 @@
 import {useEffect, useState} from 'react';
 import {useLatest} from '../../../lifecycle/useLatest';
-import {
-  isVideoAmount,
-  queryWithdrawList,
-  type WithdrawLevel,
-} from '../../../services/api/withdraw';
+import {isVideoAmount, useTaskApi, type WithdrawLevel} from '../useTaskApi';
 
 /** The 0.3-yuan option of a withdrawal list: the last one wins; none when absent. */
 export function videoWithdrawOption(
@@ -22,6 +18,7 @@ export function videoWithdrawOption(
 export function useWithdrawOption(trigger: boolean): WithdrawLevel | undefined {
   const [option, setOption] = useState<WithdrawLevel | undefined>();
   const latest = useLatest();
+  const {queryWithdrawList} = useTaskApi();
   useEffect(() => {
     const current = latest.next();
     queryWithdrawList().then(
@@ -36,6 +33,6 @@ export function useWithdrawOption(trigger: boolean): WithdrawLevel | undefined {
         }
       },
     );
-  }, [trigger, latest]);
+  }, [trigger, latest, queryWithdrawList]);
   return option;
 }
