@@ -48,6 +48,9 @@ jest.mock('../../services/http/request', () => {
 const SWEEP_TIMEOUT_MS = 120000;
 const FORBIDDEN = /\[object Object\]|NaN|undefined|null|Infinity|\de[+-]?\d/;
 const RUNS = 4;
+// One seed, so every run meets the same generated answers and a failure
+// repeats; KIVARA_SWEEP_SEED explores others.
+const SEED = Number(process.env.KIVARA_SWEEP_SEED ?? 20270103);
 
 /** A value of any kind but the one a field should hold. */
 const bad: fc.Arbitrary<unknown> = fc.oneof(
@@ -330,7 +333,11 @@ describe.each(surfaces)('the %s screen', (name, entry) => {
           expectCleanScreen();
           await view.unmountAsync();
         }),
-        {numRuns: RUNS, examples: [[objectsEverywhere, objectHistory]]},
+        {
+          numRuns: RUNS,
+          seed: SEED,
+          examples: [[objectsEverywhere, objectHistory]],
+        },
       );
     },
     SWEEP_TIMEOUT_MS,
@@ -397,7 +404,7 @@ describe.each(Object.entries(OPENERS))('the %s dialog', (_name, open) => {
           expectCleanScreen();
           await view.unmountAsync();
         }),
-        {numRuns: RUNS, examples: [[objectsEverywhere]]},
+        {numRuns: RUNS, seed: SEED, examples: [[objectsEverywhere]]},
       );
     },
     SWEEP_TIMEOUT_MS,

@@ -23,8 +23,11 @@ export const FHomeAwardFail = observer(
           <Text style={styles.line}>
             再看
             <Text style={styles.red}>
-              {/* A server that counts past its limit owes no videos. */}
-              {String(Math.max(0, countOf(limit) - countOf(current)))}
+              {/* A server that counts past its limit owes no videos; a
+                  count is whole, so a stray fraction never reads 5e-324. */}
+              {String(
+                Math.max(0, Math.round(countOf(limit) - countOf(current))),
+              )}
             </Text>
             次广告后领<Text style={styles.red}>红包</Text>
           </Text>

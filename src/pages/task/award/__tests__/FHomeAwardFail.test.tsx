@@ -10,6 +10,8 @@ test.each([
   ['2 of 5', 2, 5, '3'],
   ['5 of 5', 5, 5, '0'],
   ['7 of 5: the server counted past its limit', 7, 5, '0'],
+  ['a fraction of a video: a whole count, no exponent', -5e-324, 0, '0'],
+  ['1.6 of 5: the nearest whole count', 1.6, 5, '3'],
 ])('%s: the videos still needed', async (_, current, limit, left) => {
   const stores = freshStores();
   runInAction(() => {
