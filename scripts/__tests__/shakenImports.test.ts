@@ -1,0 +1,177 @@
+/**
+ * @jest-environment node
+ */
+// The Android build swaps valibot and noble's cipher modules for bundles of
+// just the names the sources import; a name left out would be undefined at
+// run time on the phone only, so these tests load what the swap produces.
+import {execFileSync} from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const {shakenModules, shakenResolver} = require('../shaken-imports');
+
+const repo = path.resolve(__dirname, '..', '..');
+
+type Resolution = {type: string; filePath?: string};
+
+function project(files: Record<string, string>): string {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'kivara-shaken-'));
+  fs.symlinkSync(
+    path.join(repo, 'node_modules'),
+    path.join(root, 'node_modules'),
+  );
+  for (const [name, text] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(root, name)), {recursive: true});
+    fs.writeFileSync(path.join(root, name), text);
+  }
+  return root;
+}
+
+// Runs ESM in a separate node, as Metro's output would run the module.
+function runModule(code: string): unknown {
+  const out = execFileSync(
+    process.execPath,
+    ['--input-type=module', '-e', code],
+    {
+      encoding: 'utf8',
+    },
+  );
+  return JSON.parse(out);
+}
+
+describe('the pre-shaken packages of the Android build', () => {
+  let root: string;
+  let modules: Map<string, string>;
+
+  beforeAll(() => {
+    root = project({
+      'src/schemas.ts': [
+        "import {object, parse, unknown, type InferOutput} from 'valibot';",
+        "import type {GenericSchema} from 'valibot';",
+        'export const s = object({a: unknown()});',
+      ].join('\n'),
+      'src/feature/more.tsx': "import {optional} from 'valibot';\n",
+      'src/cipher.ts': [
+        "import {gcm} from '@noble/ciphers/aes.js';",
+        "import {hexToBytes, bytesToHex} from '@noble/ciphers/utils.js';",
+      ].join('\n'),
+      // Tests are not bundled, so their imports add nothing.
+      'src/__tests__/x.test.ts': "import {pipe} from 'valibot';\n",
+    });
+    modules = shakenModules(root, path.join(root, 'cache'));
+  }, 60000);
+
+  afterAll(() => fs.rmSync(root, {recursive: true, force: true}));
+
+  it('exports exactly the value names the sources import', () => {
+    const exported = (file: string) =>
+      runModule(
+        `const m = await import(${JSON.stringify(
+          file,
+        )}); console.log(JSON.stringify(Object.keys(m).sort()));`,
+      );
+    expect(exported(modules.get('valibot')!)).toEqual([
+      'object',
+      'optional',
+      'parse',
+      'unknown',
+    ]);
+    expect(exported(modules.get('@noble/ciphers/aes.js')!)).toEqual(['gcm']);
+    expect(exported(modules.get('@noble/ciphers/utils.js')!)).toEqual([
+      'bytesToHex',
+      'hexToBytes',
+    ]);
+  });
+
+  it('keeps the functions working and drops the rest of the package', () => {
+    const file = JSON.stringify(modules.get('valibot'));
+    expect(
+      runModule(
+        `const v = await import(${file});` +
+          'console.log(JSON.stringify(v.parse(v.object({a: v.unknown(), b: v.optional(v.unknown())}), {a: 1, c: 2})));',
+      ),
+    ).toEqual({a: 1});
+    const shaken = fs.statSync(modules.get('valibot')!).size;
+    const whole = fs.statSync(require.resolve('valibot')).size;
+    expect(shaken).toBeLessThan(whole / 10);
+  });
+
+  it('round-trips AES-GCM through the shaken cipher modules', () => {
+    const aes = JSON.stringify(modules.get('@noble/ciphers/aes.js'));
+    const utils = JSON.stringify(modules.get('@noble/ciphers/utils.js'));
+    const key = '00'.repeat(32);
+    const nonce = '11'.repeat(12);
+    expect(
+      runModule(
+        `const {gcm} = await import(${aes}); const u = await import(${utils});` +
+          `const c = gcm(u.hexToBytes('${key}'), u.hexToBytes('${nonce}'));` +
+          "const sealed = c.encrypt(u.hexToBytes('cafe'));" +
+          `const open = gcm(u.hexToBytes('${key}'), u.hexToBytes('${nonce}')).decrypt(sealed);` +
+          'console.log(JSON.stringify(u.bytesToHex(open)));',
+      ),
+    ).toBe('cafe');
+  });
+
+  it('gives the shaken file to the sources and the package to everyone else', () => {
+    const upstream = jest.fn(() => ({type: 'sourceFile', filePath: 'pkg'}));
+    const resolve = shakenResolver(root, modules);
+    const from = (origin: string, name = 'valibot'): Resolution =>
+      resolve(
+        {originModulePath: path.join(root, origin), resolveRequest: upstream},
+        name,
+        'android',
+      );
+
+    expect(from('src/feature/more.tsx').filePath).toBe(modules.get('valibot'));
+    expect(from('node_modules/some-lib/index.js').filePath).toBe('pkg');
+    expect(from('src/schemas.ts', 'react').filePath).toBe('pkg');
+  });
+
+  it('reuses a build for the same names and makes a new one when they change', () => {
+    const again = shakenModules(root, path.join(root, 'cache'));
+    expect(again.get('valibot')).toBe(modules.get('valibot'));
+
+    fs.appendFileSync(
+      path.join(root, 'src/feature/more.tsx'),
+      "import {pipe} from 'valibot';\n",
+    );
+    const changed = shakenModules(root, path.join(root, 'cache'));
+    expect(changed.get('valibot')).not.toBe(modules.get('valibot'));
+  }, 60000);
+});
+
+describe('imports the scan cannot see through', () => {
+  it.each([
+    ['a namespace import', "import * as v from 'valibot';", /imported by name/],
+    ['a default import', "import v from 'valibot';", /imported by name/],
+    [
+      'an import for effects',
+      "import '@noble/ciphers/aes.js';",
+      /effects only/,
+    ],
+    ['a re-export', "export {object} from 'valibot';", /re-exported/],
+    ['a re-export of all', "export * from 'valibot';", /re-exported/],
+    ['a require', "const v = require('valibot');", /loaded by a call/],
+    ['a dynamic import', "const v = import('valibot');", /loaded by a call/],
+  ])('stop the build: %s', (_, line, message) => {
+    const root = project({'src/a.ts': `${line}\n`});
+    try {
+      expect(() => shakenModules(root, path.join(root, 'cache'))).toThrow(
+        message,
+      );
+    } finally {
+      fs.rmSync(root, {recursive: true, force: true});
+    }
+  });
+
+  it('builds nothing for sources that import none of the packages', () => {
+    const root = project({'src/a.ts': "import {View} from 'react-native';\n"});
+    try {
+      expect(shakenModules(root, path.join(root, 'cache')).size).toBe(0);
+      expect(fs.existsSync(path.join(root, 'cache'))).toBe(false);
+    } finally {
+      fs.rmSync(root, {recursive: true, force: true});
+    }
+  });
+});

@@ -1,0 +1,181 @@
+// Metro bundles each module it reaches whole, with no tree shaking. valibot
+// and noble's ciphers ship as a few large modules built to be shaken, and the
+// client uses a handful of their functions, so the Android build takes them
+// pre-shaken: rolldown bundles exactly the names the sources import, one
+// output module per import path, and Metro resolves those paths to them.
+// Jest, tsc and the web preview (which shakes on its own) see the packages.
+const {execFileSync} = require('node:child_process');
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const SHAKEN = ['valibot', '@noble/ciphers/aes.js', '@noble/ciphers/utils.js'];
+const SOURCE_DIRS = ['src', 'sim'];
+const SKIPPED_DIRS = new Set(['__tests__', '__fixtures__', 'node_modules']);
+const SOURCE_FILE = /\.(js|jsx|ts|tsx)$/;
+
+function sourceFiles(dir) {
+  if (!fs.existsSync(dir)) {
+    return [];
+  }
+  return fs.readdirSync(dir, {withFileTypes: true}).flatMap(entry => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      return SKIPPED_DIRS.has(entry.name) ? [] : sourceFiles(full);
+    }
+    return SOURCE_FILE.test(entry.name) ? [full] : [];
+  });
+}
+
+function importName(specifier) {
+  return specifier.imported.type === 'StringLiteral'
+    ? specifier.imported.value
+    : specifier.imported.name;
+}
+
+// Named value imports only: a namespace, default or bare import, a re-export
+// or a require would need names this scan cannot see, so it stops the build.
+function namesIn(file, code, found) {
+  const {parse} = require('@babel/parser');
+  const ast = parse(code, {
+    sourceType: 'module',
+    plugins: ['typescript', 'jsx'],
+  });
+  for (const node of ast.program.body) {
+    const source = node.source?.value;
+    if (!SHAKEN.includes(source)) {
+      continue;
+    }
+    const where = `${path.relative(process.cwd(), file)}: '${source}'`;
+    if (node.type !== 'ImportDeclaration') {
+      throw new Error(`${where} is re-exported; import it by name instead`);
+    }
+    if (node.importKind === 'type') {
+      continue;
+    }
+    for (const specifier of node.specifiers) {
+      if (specifier.type !== 'ImportSpecifier') {
+        throw new Error(`${where} must be imported by name`);
+      }
+      if (specifier.importKind !== 'type') {
+        found.get(source).add(importName(specifier));
+      }
+    }
+    if (node.specifiers.length === 0) {
+      throw new Error(`${where} is imported for its effects only`);
+    }
+  }
+  if (/\b(require|import)\(\s*['"](valibot|@noble\/ciphers)/.test(code)) {
+    throw new Error(
+      `${file}: a shaken package is loaded by a call; import it by name`,
+    );
+  }
+}
+
+/** The names the project's sources import from each shaken path. */
+function importedNames(root) {
+  const found = new Map(SHAKEN.map(source => [source, new Set()]));
+  for (const dir of SOURCE_DIRS) {
+    for (const file of sourceFiles(path.join(root, dir))) {
+      const code = fs.readFileSync(file, 'utf8');
+      if (SHAKEN.some(source => code.includes(source))) {
+        namesIn(file, code, found);
+      }
+    }
+  }
+  return new Map(
+    [...found]
+      .filter(([, names]) => names.size > 0)
+      .map(([source, names]) => [source, [...names].sort()]),
+  );
+}
+
+function entryName(source) {
+  return source.replace(/[@/.]/g, '_').replace(/^_+/, '');
+}
+
+function packageVersion(root, source) {
+  const name = source.startsWith('@')
+    ? source.split('/').slice(0, 2).join('/')
+    : source.split('/')[0];
+  const manifest = path.join(root, 'node_modules', name, 'package.json');
+  return JSON.parse(fs.readFileSync(manifest, 'utf8')).version;
+}
+
+function cacheKey(root, imports) {
+  const parts = [...imports].map(([source, names]) => [
+    source,
+    packageVersion(root, source),
+    names,
+  ]);
+  parts.push(['rolldown', packageVersion(root, 'rolldown')]);
+  return crypto
+    .createHash('sha256')
+    .update(JSON.stringify(parts))
+    .digest('hex')
+    .slice(0, 16);
+}
+
+function bundle(outDir, imports) {
+  const entries = path.join(outDir, 'entries');
+  fs.mkdirSync(entries, {recursive: true});
+  const input = {};
+  for (const [source, names] of imports) {
+    const file = path.join(entries, `${entryName(source)}.js`);
+    fs.writeFileSync(file, `export {${names.join(', ')}} from '${source}';\n`);
+    input[entryName(source)] = file;
+  }
+  execFileSync(
+    process.execPath,
+    [path.join(__dirname, 'shaken-build.mjs'), outDir, JSON.stringify(input)],
+    {stdio: 'inherit'},
+  );
+}
+
+/**
+ * Builds (or finds, keyed by the imported names and package versions) the
+ * shaken modules; returns a map from import path to output file. Empty
+ * when the sources import none of the packages.
+ */
+function shakenModules(root, cacheRoot = path.join(root, 'build')) {
+  const imports = importedNames(root);
+  if (imports.size === 0) {
+    return new Map();
+  }
+  const outDir = path.join(cacheRoot, 'shaken', cacheKey(root, imports));
+  if (!fs.existsSync(outDir)) {
+    // Built aside and renamed into place: builds running side by side (CI
+    // bundles while tests bundle) never see a half-written folder.
+    const scratch = `${outDir}.${process.pid}`;
+    fs.rmSync(scratch, {recursive: true, force: true});
+    bundle(scratch, imports);
+    try {
+      fs.renameSync(scratch, outDir);
+    } catch (error) {
+      fs.rmSync(scratch, {recursive: true, force: true});
+      if (!fs.existsSync(outDir)) {
+        throw error;
+      }
+    }
+  }
+  return new Map(
+    [...imports.keys()].map(source => [
+      source,
+      path.join(outDir, 'out', `${entryName(source)}.js`),
+    ]),
+  );
+}
+
+/** Metro's resolveRequest: the project's own modules get the shaken paths. */
+function shakenResolver(root, modules) {
+  const own = SOURCE_DIRS.map(dir => path.join(root, dir) + path.sep);
+  return (context, moduleName, platform) => {
+    const file = modules.get(moduleName);
+    if (file && own.some(dir => context.originModulePath.startsWith(dir))) {
+      return {type: 'sourceFile', filePath: file};
+    }
+    return context.resolveRequest(context, moduleName, platform);
+  };
+}
+
+module.exports = {SHAKEN, importedNames, shakenModules, shakenResolver};
