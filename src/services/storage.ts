@@ -77,9 +77,30 @@ const appTiming: WriteTiming = {
   },
 };
 
-// Each record's JSON text, kept while the record lives. Only records that are
-// replaced whole, never changed in place, may be given to jsonListText.
-const recordTexts = new WeakMap<object, string>();
+// Each record's JSON text, kept on the record under a key JSON, spreads and
+// Object.keys do not see. Only records that are replaced whole, never changed
+// in place, may be given to jsonListText. (A property reads faster than a
+// WeakMap on Hermes; frozen records keep theirs in the map.)
+const RECORD_TEXT = Symbol('jsonText');
+const frozenTexts = new WeakMap<object, string>();
+
+function keptText(record: object): string {
+  const kept = (record as {[RECORD_TEXT]?: string})[RECORD_TEXT];
+  if (kept !== undefined) {
+    return kept;
+  }
+  const cached = frozenTexts.get(record);
+  if (cached !== undefined) {
+    return cached;
+  }
+  const text = JSON.stringify(record) ?? 'null';
+  if (Object.isExtensible(record)) {
+    Object.defineProperty(record, RECORD_TEXT, {value: text});
+  } else {
+    frozenTexts.set(record, text);
+  }
+  return text;
+}
 
 /**
  * The text `JSON.stringify(records)` gives, made from each record's kept
@@ -87,18 +108,19 @@ const recordTexts = new WeakMap<object, string>();
  * stringified again.
  */
 export function jsonListText(records: readonly unknown[]): string {
-  const texts = records.map(record => {
-    if (typeof record !== 'object' || record === null) {
-      return JSON.stringify(record) ?? 'null';
-    }
-    let text = recordTexts.get(record);
-    if (text === undefined) {
-      text = JSON.stringify(record) ?? 'null';
-      recordTexts.set(record, text);
-    }
-    return text;
-  });
-  return `[${texts.join(',')}]`;
+  if (records.length === 0) {
+    return '[]';
+  }
+  const texts = records.map(record =>
+    typeof record === 'object' && record !== null
+      ? keptText(record)
+      : JSON.stringify(record) ?? 'null',
+  );
+  // The brackets go on the end pieces: on Hermes, adding them to the joined
+  // text would copy the whole text twice more, which costs more than the join.
+  texts[0] = `[${texts[0]}`;
+  texts[texts.length - 1] += ']';
+  return texts.join(',');
 }
 
 // Only a whole text shaped like one JSON object comes back as a record; lists,

@@ -166,6 +166,8 @@ describe('jsonListText', () => {
     ['one record', [entry]],
     ['records with texts to escape and nested lists', [entry, {id: 8}, entry]],
     ['an element that is no record', [entry, null, 3, 'x']],
+    ['a lone element that is no record', [null]],
+    ['a frozen record', [Object.freeze({...entry}), entry]],
   ])('gives JSON.stringify’s text for %s', (_name, list) => {
     expect(jsonListText(list)).toBe(JSON.stringify(list));
   });
@@ -180,5 +182,13 @@ describe('jsonListText', () => {
     expect(stringify).toHaveBeenCalledWith(moved);
     stringify.mockRestore();
     expect(text).toBe(JSON.stringify([moved, ...history.slice(0, 49)]));
+  });
+
+  test('a copy of a kept record, changed as it is made, gets its own text', () => {
+    const stored = {id: 3, index: 1};
+    jsonListText([stored]);
+    const copy = {...stored, index: 2};
+    expect(jsonListText([copy, stored])).toBe(JSON.stringify([copy, stored]));
+    expect(Object.keys(stored)).toEqual(['id', 'index']);
   });
 });
