@@ -55,6 +55,8 @@ export type PagerProps<T> = {
   onLayout?: (event: LayoutChangeEvent) => void;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onRefresh?: boolean;
+  /** Names the list: a region a screen reader announces and the keyboard scrolls. */
+  label?: string;
   /** The underlying list's handle, for its owner. */
   ref?: React.Ref<FlashListRef<T>>;
 };
@@ -83,6 +85,7 @@ function PagerList<T>({
   onLayout,
   onScroll,
   onRefresh = true,
+  label,
   ref,
 }: PagerProps<T>): React.JSX.Element {
   const [refreshing, setRefreshing] = useState(true);
@@ -193,6 +196,9 @@ function PagerList<T>({
     <View ref={pullBox as never} style={[styles.box, style]}>
       <FlashList
         ref={ref}
+        focusable={label ? true : undefined}
+        role={label ? 'region' : undefined}
+        aria-label={label}
         data={data}
         renderItem={renderItem}
         numColumns={column}

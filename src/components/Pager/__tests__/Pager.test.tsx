@@ -4,7 +4,6 @@
 import React from 'react';
 import {Text} from 'react-native';
 import {observable, runInAction} from 'mobx';
-import {FlashList} from '@shopify/flash-list';
 import {
   act,
   fireEvent,
@@ -12,6 +11,12 @@ import {
   screen,
 } from '@testing-library/react-native';
 import {advanceRendered} from '../../../../test/render';
+import {
+  isRefreshing,
+  pullToRefresh,
+  rowsSized,
+  scrollToEnd,
+} from '../../../../test/lists';
 import {useFakeClock, useRealClock} from '../../../../test/timers';
 import {captureWarnings} from '../../../../sim/testing';
 import {Pager, BOTTOM_LINE, QUERY_LIST_NULL, type PagerState} from '../Pager';
@@ -44,17 +49,24 @@ function recordingQuery() {
 async function show(props: Partial<React.ComponentProps<typeof Pager<Item>>>) {
   const pager = props.pager ?? state();
   const view = await renderAsync(
-    <Pager<Item> pager={pager} renderItem={renderItem} {...props} />,
+    <Pager<Item>
+      pager={pager}
+      renderItem={renderItem}
+      label={LABEL}
+      {...props}
+    />,
   );
   return {pager, view};
 }
 
-const endReached = () =>
-  act(() => {
-    screen.UNSAFE_getByType(FlashList).props.onEndReached();
-  });
+const LABEL = '剧集';
+const list = () => screen.getByLabelText(LABEL);
+const endReached = () => scrollToEnd(list());
 
-beforeEach(() => useFakeClock());
+beforeEach(() => {
+  rowsSized(400, 300);
+  useFakeClock();
+});
 afterEach(() => useRealClock());
 
 test('asks for page 1 when shown and keeps the loading mark until 600 ms after the answer', async () => {
@@ -117,7 +129,8 @@ test('no paging when isPaging is off', async () => {
     queryList,
     isPaging: false,
   });
-  expect(screen.UNSAFE_getByType(FlashList).props.onEndReached).toBeUndefined();
+  await advanceRendered(RELEASE_MS);
+  await endReached();
   expect(pages).toEqual([1]);
 });
 
@@ -125,14 +138,14 @@ test('pull-to-refresh asks for page 1 again, unless switched off', async () => {
   const {pages, queryList} = recordingQuery();
   await show({pager: state({list: items(1, 10), total: 30}), queryList});
   await advanceRendered(RELEASE_MS);
-  expect(screen.UNSAFE_getByType(FlashList).props.refreshing).toBe(false);
-  await act(() => screen.UNSAFE_getByType(FlashList).props.onRefresh());
+  expect(isRefreshing(list())).toBe(false);
+  await pullToRefresh(list());
   expect(pages).toEqual([1, 1]);
-  expect(screen.UNSAFE_getByType(FlashList).props.refreshing).toBe(true);
+  expect(isRefreshing(list())).toBe(true);
   await screen.unmountAsync();
 
   await show({pager: state(), queryList, onRefresh: false});
-  expect(screen.UNSAFE_getByType(FlashList).props.onRefresh).toBeUndefined();
+  expect(isRefreshing(list())).toBeUndefined();
 });
 
 test('an empty list: nothing while refreshing, then the empty picture and no footer', async () => {
@@ -169,7 +182,7 @@ test('without queryList the query is refused and nothing is marked', async () =>
   const warnings = captureWarnings();
   try {
     const {pager} = await show({pager: state({total: 5})});
-    await act(() => screen.UNSAFE_getByType(FlashList).props.onRefresh());
+    await pullToRefresh(list());
     expect(pager.isLoading).toBeUndefined();
     expect(JSON.stringify(warnings.lines())).toContain(QUERY_LIST_NULL);
   } finally {
@@ -196,7 +209,7 @@ test('scroll events reach the owner at most every 300 ms', async () => {
     [600, 60],
   ] as const) {
     await advanceRendered(start + at - Date.now());
-    fireEvent.scroll(screen.UNSAFE_getByType(FlashList), {
+    fireEvent.scroll(list(), {
       nativeEvent: {contentOffset: {x: 0, y}},
     });
   }

@@ -32,6 +32,7 @@ export const Tabs = memo(
       <View style={styles.bar}>
         <ScrollView
           accessibilityRole="tablist"
+          accessibilityLabel="短剧分类"
           horizontal
           showsHorizontalScrollIndicator={false}
           showsVerticalScrollIndicator={false}

@@ -83,6 +83,7 @@ export const TabsHome = observer(function TabsHome(): React.JSX.Element {
       {built ? (
         <>
           <Pager
+            label="短剧列表"
             column={2}
             pager={pager}
             renderItem={renderItem}

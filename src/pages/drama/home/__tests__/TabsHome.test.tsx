@@ -3,7 +3,6 @@
 // strip, and opening the player without a login check.
 import React from 'react';
 import {runInAction} from 'mobx';
-import {FlashList} from '@shopify/flash-list';
 import {
   act,
   fireEventAsync,
@@ -15,6 +14,7 @@ import {RECOMMENDED, DRAMAS} from '../../../../../sim/catalogue';
 import {simHost} from '../../../../../sim/simHost';
 import {advanceRendered, freshStores} from '../../../../../test/render';
 import {useFakeClock, useRealClock} from '../../../../../test/timers';
+import {rowsSized, scrollToEnd} from '../../../../../test/lists';
 import {RELEASE_MS} from '../../../../components/Pager/releaseSlot';
 import type {WatchEntry} from '../../../../stores/GlobalConfig';
 import {FTKVideo} from '../FTKVideo';
@@ -54,24 +54,11 @@ async function showHome(history: WatchEntry[] = []) {
   return view;
 }
 
-const endReached = () =>
-  act(() => {
-    screen.UNSAFE_getByType(FlashList).props.onEndReached();
-  });
-
-// Cards as tall as on a phone, so the first page fills the list and it only
-// pages on when told.
-const layout = jest.requireMock(
-  '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
-) as {measureItemLayout: jest.Mock};
+const endReached = () => scrollToEnd(screen.getByLabelText('短剧列表'));
 
 beforeEach(() => {
-  layout.measureItemLayout.mockImplementation(() => ({
-    x: 0,
-    y: 0,
-    width: 200,
-    height: 300,
-  }));
+  // Cards as tall as on a phone: the first page fills the list.
+  rowsSized(200, 300);
   useFakeClock();
   headerRenders.renders = 0;
 });
@@ -111,8 +98,9 @@ test('shows the recommended dramas and pages on without rebuilding the header', 
 test('a tap on the chosen category does not reload it', async () => {
   await showHome();
   // The categories are one tab list, so a screen reader says "2 of 12".
-  const [strip] = screen.UNSAFE_getAllByProps({accessibilityRole: 'tablist'});
-  expect(within(strip!).getAllByRole('tab')).toHaveLength(12);
+  const strip = screen.getByLabelText('短剧分类');
+  expect(strip).toHaveProp('accessibilityRole', 'tablist');
+  expect(within(strip).getAllByRole('tab')).toHaveLength(12);
   await fireEventAsync.press(screen.getByRole('tab', {name: '推荐'}));
   await advanceRendered(RELEASE_MS);
   expect(simHost.callsOf('dramaFactory.requestAllDrama')).toHaveLength(1);
