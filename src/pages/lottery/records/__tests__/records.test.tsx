@@ -7,8 +7,7 @@ import {
   ok,
 } from '../../../../stores/__fixtures__/marketWorld';
 import React from 'react';
-import {FlatList, RefreshControl} from 'react-native';
-import {act, screen} from '@testing-library/react-native';
+import {screen} from '@testing-library/react-native';
 import type {LoopbackReply} from '../../../../../test/loopbackServer';
 import {renderWithProviders} from '../../../../../test/render';
 import {useFakeClock} from '../../../../../test/timers';
@@ -19,6 +18,7 @@ import {codesLine, FRenderItem, FUserRecord} from '../FUserRecord';
 import {LotteryRule} from '../LotteryRule';
 import {TRAFFIC_REPORT_ADDRESS} from '../ruleContent';
 import {until} from '../../../../../test/wait';
+import {isRefreshing, pullToRefresh, reachEnd} from '../../../../../test/lists';
 
 const world = marketWorldForFile();
 beforeEach(() => useFakeClock());
@@ -26,12 +26,11 @@ beforeEach(() => useFakeClock());
 const HISTORY = PATHS.queryPrevious;
 const RECORDS = PATHS.queryRecordList;
 
-const list = () => screen.UNSAFE_getByType(FlatList);
-const endReached = () => act(async () => list().props.onEndReached?.());
-const pull = () =>
-  act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-const refreshing = () =>
-  screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+// The page's one list, named after its title.
+const list = () => screen.getByLabelText(/^(参与记录|往期开奖)$/);
+const endReached = () => reachEnd(list());
+const pull = () => pullToRefresh(list());
+const refreshing = () => isRefreshing(list());
 const pagesAsked = (path: string) =>
   world.requestsTo(path).map(r => (r.json as {pageIndex: number}).pageIndex);
 // The rows the list holds (it draws only the first screenful of them).
