@@ -100,9 +100,10 @@ describe('opening', () => {
       {...TIERS[0], isApply: true},
       ...TIERS.slice(1),
     ]);
-    expect(
-      screen.UNSAFE_getAllByProps({accessibilityRole: 'radiogroup'}).length,
-    ).toBeGreaterThan(0);
+    expect(screen.getByLabelText('提现金额')).toHaveProp(
+      'accessibilityRole',
+      'radiogroup',
+    );
     const applied = screen.getByRole('radio', {name: '新人专享 0.3元'});
     expect(applied.props.accessibilityState).toMatchObject({disabled: true});
     expect(screen.getAllByTestId('WithdrawTile-got')).toHaveLength(1);

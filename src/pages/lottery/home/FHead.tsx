@@ -25,7 +25,10 @@ export const FHead = memo(function LotteryFHead({
         onPress={onPrevious}>
         <Image source={Theme.Lottery.previous} style={styles.side} />
       </Pressable>
-      <View accessibilityRole="tablist" style={styles.switch}>
+      <View
+        accessibilityRole="tablist"
+        accessibilityLabel="商品与开奖"
+        style={styles.switch}>
         <Image
           source={PageSwitch ? Theme.Lottery.select_1 : Theme.Lottery.select_0}
           resizeMode="stretch"

@@ -25,6 +25,7 @@ export const FTabs = memo(function FTabs({
   return (
     <ScrollView
       accessibilityRole="tablist"
+      accessibilityLabel="商品分类"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
