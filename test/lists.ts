@@ -35,11 +35,17 @@ export async function scrollToEnd(list: ReactTestInstance): Promise<void> {
 /**
  * The end of a FlatList, as it reports it. FlatList sends it only once it
  * has laid out its last row, which no row does under Jest, so a swipe
- * cannot get there; the signal comes from the list the test found.
+ * cannot get there; the signal comes from the list the test found. A list
+ * may send it more than once in a frame.
  */
-export async function reachEnd(list: ReactTestInstance): Promise<void> {
+export async function reachEnd(
+  list: ReactTestInstance,
+  timesInOneFrame = 1,
+): Promise<void> {
   await act(async () => {
-    fireEvent(list, 'endReached');
+    for (let i = 0; i < timesInOneFrame; i += 1) {
+      fireEvent(list, 'endReached');
+    }
   });
 }
 

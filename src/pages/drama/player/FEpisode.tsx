@@ -17,6 +17,8 @@ import {DialogTitle, SHEET_TITLE_ID} from '../../../shell/DialogTitle';
 
 /** Episode numbers added when the sheet opens and at each end of the grid. */
 export const EPISODE_STEP = 10;
+/** What a screen reader calls the grid of episodes. */
+export const GRID_NAME = '选集';
 const COLUMNS = 3;
 
 /** The next numbers after `shown`, at most a step, never past `total`. */
@@ -91,6 +93,8 @@ export const FEpisode = observer(function FEpisode(): React.JSX.Element {
         </DialogTitle>
       </ImageBackground>
       <FlatList
+        role="region"
+        aria-label={GRID_NAME}
         data={episodes}
         numColumns={COLUMNS}
         keyExtractor={n => String(n)}

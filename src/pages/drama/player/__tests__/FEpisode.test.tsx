@@ -1,6 +1,5 @@
 import {marketWorldForFile} from '../../../../stores/__fixtures__/marketWorld';
-import {FlatList} from 'react-native';
-import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {screen, within} from '@testing-library/react-native';
 import {simHost} from '../../../../../sim/simHost';
 import {
   settleRendered,
@@ -8,6 +7,8 @@ import {
   press,
 } from '../../../../../test/render';
 import {useFakeClock} from '../../../../../test/timers';
+import {reachEnd} from '../../../../../test/lists';
+import {GRID_NAME} from '../FEpisode';
 import {
   drama,
   episodeLine,
@@ -32,13 +33,11 @@ const locks = () =>
     .queryAllByTestId(/^ItemBox-lock-/)
     .map(lock => Number(String(lock.props.testID).split('-').pop()));
 
+const grid = () => screen.getByLabelText(GRID_NAME);
+
 /** The grid reports its end, `times` in one frame (lists may repeat it). */
 async function endReached(times = 1) {
-  await act(async () => {
-    for (let i = 0; i < times; i += 1) {
-      fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
-    }
-  });
+  await reachEnd(grid(), times);
   await settleRendered();
 }
 
@@ -69,13 +68,13 @@ test('each end reached adds ten more, never past the last episode, once per end'
   await openPlayer({id: short.id});
   await press(bar(short.title, '·已完结', short.total));
   // What the grid holds; it draws only a window of it at a time.
-  const grid = () => screen.UNSAFE_getByType(FlatList).props.data as number[];
+  const held = () => grid().props.data as number[];
   await endReached(2);
-  expect(grid()).toHaveLength(20);
+  expect(held()).toHaveLength(20);
   await endReached();
   await endReached();
   await endReached();
-  expect(grid()).toEqual(Array.from({length: short.total}, (_, i) => i + 1));
+  expect(held()).toEqual(Array.from({length: short.total}, (_, i) => i + 1));
 });
 
 test('a locked tile opens the unlock dialog for that episode over the sheet', async () => {
