@@ -99,17 +99,21 @@ describe('the products view', () => {
     expect(
       screen.getByRole('tab', {name: '数码'}).props.accessibilityState,
     ).toMatchObject({selected: true});
-    // Both switches are tab lists, each announcing its chosen tab.
-    const lists = screen
-      .UNSAFE_getAllByProps({accessibilityRole: 'tablist'})
-      .map(list =>
-        within(list)
-          .getAllByRole('tab')
-          .map(tab => [
-            tab.props.accessibilityLabel,
-            tab.props.accessibilityState,
-          ]),
-      );
+    // Both switches are named tab lists, each announcing its chosen tab.
+    const switches = ['商品与开奖', '商品分类'].map(name =>
+      screen.getByLabelText(name),
+    );
+    switches.forEach(list =>
+      expect(list).toHaveProp('accessibilityRole', 'tablist'),
+    );
+    const lists = switches.map(list =>
+      within(list)
+        .getAllByRole('tab')
+        .map(tab => [
+          tab.props.accessibilityLabel,
+          tab.props.accessibilityState,
+        ]),
+    );
     expect(lists).toEqual(
       expect.arrayContaining([
         [
