@@ -348,6 +348,27 @@ export default defineConfig(({mode}) => ({
         index: path.join(previewDir, 'index.html'),
         app: path.join(previewDir, 'app.html'),
       },
+      output: {
+        // The start waited on one ~730 KB chunk, compiled on one background
+        // thread (about 30 ms); in four the browser compiles them side by
+        // side, so the tab bar's code runs sooner. Screens loaded on first
+        // use keep their own chunks.
+        codeSplitting: {
+          groups: [
+            {
+              name: 'rnw',
+              test: /[\\/]node_modules[\\/]react-native-web[\\/]/,
+              priority: 3,
+            },
+            {
+              name: 'navigation',
+              test: /[\\/]node_modules[\\/]@react-navigation[\\/]/,
+              priority: 2,
+            },
+            {name: 'vendor', test: /[\\/]node_modules[\\/]/, priority: 1},
+          ],
+        },
+      },
     },
   },
 }));

@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {startTransition, useEffect, useRef, useState} from 'react';
 import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {
   attachAdViewer,
@@ -22,10 +22,14 @@ export function SimAdOverlay() {
   const [covers, setCovers] = useState<HandOffKind[]>(handOffs);
   useEffect(() => {
     const detach = attachAdViewer();
-    const read = () => {
-      setAds(pendingAds());
-      setCovers(handOffs());
-    };
+    // A pass of its own, after the client's: the splash requested as the
+    // privacy answer arrives is drawn once the tab bar is, as a phone opens
+    // the splash window a moment after the app's first frame.
+    const read = () =>
+      startTransition(() => {
+        setAds(pendingAds());
+        setCovers(handOffs());
+      });
     const unsubscribe = onChange(read);
     read();
     return () => {
