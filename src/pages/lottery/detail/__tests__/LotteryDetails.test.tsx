@@ -5,7 +5,6 @@ import {
   marketWorldForFile,
   ok,
 } from '../../../../stores/__fixtures__/marketWorld';
-import {RefreshControl} from 'react-native';
 import {act, fireEventAsync, screen} from '@testing-library/react-native';
 import {simHost} from '../../../../../sim/simHost';
 import {
@@ -27,6 +26,7 @@ import {
 import {until} from '../../../../../test/wait';
 import {aProduct} from '../../../../../test/builders';
 import {signIn} from '../../../../../test/signIn';
+import {isRefreshing, pullToRefresh} from '../../../../../test/lists';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
@@ -42,10 +42,9 @@ beforeEach(async () => {
 const codes = (n: number) =>
   Array.from({length: n}, (_, i) => `${1000000 + i}`);
 const shown = (text: string) => screen.queryByText(text) !== null;
-const refreshing = () =>
-  screen.UNSAFE_getByType(RefreshControl).props.refreshing;
-const pull = () =>
-  act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+const page = () => screen.getByLabelText('详情');
+const refreshing = () => isRefreshing(page());
+const pull = () => pullToRefresh(page());
 const offerShown = () =>
   screen.queryByRole('button', {name: '再领一个抽奖码'}) !== null;
 
