@@ -80,6 +80,9 @@ export const LotteryDetails = observer(function LotteryDetails({
       <ScrollView
         ref={scroll}
         testID="LotteryDetails-scroll"
+        // Named after the page, as the records and rules pages are.
+        role="region"
+        aria-label="详情"
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={
