@@ -94,7 +94,8 @@ function measureInPage() {
     }
     await frame();
     const firstPaint = performance.now();
-    const scroller = [...document.querySelectorAll('div')].find(
+    // A named list is a region, which react-native-web draws as a section.
+    const scroller = [...document.querySelectorAll('div, section')].find(
       node =>
         node.scrollHeight > node.clientHeight + 100 &&
         /(auto|scroll)/.test(getComputedStyle(node).overflowY),
