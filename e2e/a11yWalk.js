@@ -100,20 +100,132 @@ async function signedIn() {
   return opened;
 }
 
+// Chromium's roles that a screen reader passes over: their children are read.
+const SILENT_ROLES = new Set(['generic', 'none', 'InlineTextBox', 'LineBreak']);
+const DIALOG_ROLES = new Set(['dialog', 'alertdialog']);
+
+/**
+ * The client page as a screen reader gets it: Chromium's own accessibility
+ * tree of the phone's frame (inert, aria-hidden and aria-modal applied), one
+ * node per line as `role "name"`, indented by depth, ignored and silent
+ * nodes left out.
+ */
+async function readTree(page) {
+  const frame = await clientFrame(page);
+  const session = await page.context().newCDPSession(page);
+  try {
+    const {frameTree} = await session.send('Page.getFrameTree');
+    const frames = [frameTree];
+    let frameId = null;
+    while (frames.length > 0 && frameId === null) {
+      const next = frames.shift();
+      if (next.frame.url === frame.url()) {
+        frameId = next.frame.id;
+      }
+      frames.push(...(next.childFrames ?? []));
+    }
+    const {nodes} = await session.send('Accessibility.getFullAXTree', {
+      frameId,
+    });
+    const byId = new Map(nodes.map(node => [node.nodeId, node]));
+    const lines = [];
+    const visit = (node, depth) => {
+      const role = node.role?.value ?? '';
+      const name = node.name?.value ?? '';
+      const kept = !node.ignored && !SILENT_ROLES.has(role);
+      if (kept && !(role === 'StaticText' && name.trim() === '')) {
+        const shown = role === 'StaticText' ? 'text' : role;
+        lines.push(`${'  '.repeat(depth)}${shown}${name ? ` "${name}"` : ''}`);
+      }
+      for (const id of node.childIds ?? []) {
+        const child = byId.get(id);
+        if (child) {
+          visit(child, kept ? depth + 1 : depth);
+        }
+      }
+    };
+    const root = nodes.find(node => !node.parentId);
+    if (root) {
+      visit(root, 0);
+    }
+    return lines;
+  } finally {
+    await session.detach();
+  }
+}
+
+/** The top-level lines of `role` (any depth), each with the lines inside it. */
+function subtrees(lines, roles) {
+  const found = [];
+  lines.forEach((line, index) => {
+    const role = line.trim().split(' ')[0];
+    if (!roles.has(role)) {
+      return;
+    }
+    const depth = line.search(/\S/);
+    let end = index + 1;
+    while (end < lines.length && lines[end].search(/\S/) > depth) {
+      end += 1;
+    }
+    found.push(lines.slice(index, end));
+  });
+  return found;
+}
+
+/**
+ * What is wrong with the page's landmarks as read: a screen has one main
+ * landmark (and a tab screen the named tab bar beside it); while a dialog is
+ * shown, nothing outside it is read but the live region of the toasts.
+ */
+function landmarkProblems(lines) {
+  const problems = [];
+  const mains = subtrees(lines, new Set(['main']));
+  const dialogs = subtrees(lines, DIALOG_ROLES);
+  if (dialogs.length > 0) {
+    const inside = new Set(dialogs.flat());
+    const outside = lines.filter(
+      line =>
+        !inside.has(line) &&
+        !/^\s*(RootWebArea|status|text)\b/.test(line) &&
+        line.trim() !== '',
+    );
+    if (outside.length > 0) {
+      problems.push(`read behind the dialog: ${outside.join(' | ').trim()}`);
+    }
+  } else if (mains.length !== 1) {
+    problems.push(`${mains.length} main landmarks`);
+  }
+  const tabLists = lines.filter(line => /^\s*tablist\b/.test(line));
+  const bars = lines.filter(line => /^\s*navigation "底部导航"$/.test(line));
+  if (dialogs.length === 0 && bars.length > 1) {
+    problems.push(`${bars.length} tab bars`);
+  }
+  if (bars.length === 1 && tabLists.length === 0) {
+    problems.push('a tab bar without its tabs');
+  }
+  return problems;
+}
+
 /**
  * Walks screens and records, per screen, the controls without a name;
  * `check(name)` looks at what is on the phone now and keeps a screenshot.
  */
 function auditor(page, client) {
   const unnamed = {};
+  const landmarks = {};
   return {
     unnamed,
+    landmarks,
     async check(name) {
       const found = unnamedControls(
         await client.locator('body').ariaSnapshot(),
       );
       if (found.length > 0) {
         unnamed[name] = found;
+      }
+      const problems = landmarkProblems(await readTree(page));
+      if (problems.length > 0) {
+        landmarks[name] = problems;
       }
       await screenshot(page, `a11y-${name}`);
     },
@@ -130,6 +242,7 @@ async function walk(opening, steps) {
   try {
     await steps({page, client, check: audit.check});
     expect(audit.unnamed).toEqual({});
+    expect(audit.landmarks).toEqual({});
     expect(problems).toEqual([]);
   } finally {
     await context.close();
@@ -224,6 +337,9 @@ module.exports = {
   DAILY_CLOSE_MS,
   startWalkEnvironment,
   unnamedControls,
+  readTree,
+  subtrees,
+  landmarkProblems,
   openWatched,
   signedIn,
   walk,

@@ -6,3 +6,6 @@ export function useCoversAll(
   _cover: React.RefObject<View | null>,
   _first: React.RefObject<View | null>,
 ): void {}
+
+/** On a device a window of its own hides what is below it. */
+export function useHidesBehind(_cover: React.RefObject<View | null>): void {}

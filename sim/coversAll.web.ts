@@ -66,3 +66,32 @@ export function useCoversAll(
     };
   }, [cover, first]);
 }
+
+/**
+ * A window over the phone: every other part of the page turns inert while
+ * `keep` shows, as a phone reads only its top window. Returns the undo.
+ */
+export function holdBehind(keep: HTMLElement): () => void {
+  const others = [...document.body.children].filter(
+    (element): element is HTMLElement =>
+      element instanceof HTMLElement &&
+      !element.contains(keep) &&
+      !element.inert,
+  );
+  others.forEach(element => {
+    element.inert = true;
+  });
+  return () =>
+    others.forEach(element => {
+      element.inert = false;
+    });
+}
+
+/** Keeps the rest of the page neither read nor reached while `cover` shows. */
+export function useHidesBehind(cover: React.RefObject<View | null>): void {
+  useEffect(() => {
+    // On the web the host views are DOM elements.
+    const node = cover.current as unknown as HTMLElement | null;
+    return node ? holdBehind(node) : undefined;
+  }, [cover]);
+}

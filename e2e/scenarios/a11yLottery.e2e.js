@@ -1,7 +1,10 @@
 /* eslint-env jest, browser */
 'use strict';
 // The lottery tab's controls have names, walked as a person taps through the
-// tab, its daily offer, the draw view, the records, the rules and a product.
+// tab, its daily offer, the draw view, the records, the rules and a product;
+// the tab reads as its landmarks, a dialog alone, and the winners as a list.
+const fs = require('node:fs');
+const path = require('node:path');
 const {
   WALK_MS,
   FADE_MS,
@@ -13,9 +16,24 @@ const {
   faded,
   back,
   switchTab,
+  readTree,
+  subtrees,
 } = require('../a11yWalk');
 
-const {pressBack, setServicesTimeOfDay} = require('../helpers');
+const {ARTIFACTS_DIR, pressBack, setServicesTimeOfDay} = require('../helpers');
+
+/** The tree as read, kept beside the screenshots to look at. */
+async function readAndKeep(page, name) {
+  const lines = await readTree(page);
+  fs.mkdirSync(ARTIFACTS_DIR, {recursive: true});
+  fs.writeFileSync(
+    path.join(ARTIFACTS_DIR, `a11y-tree-${name}.txt`),
+    `${lines.join('\n')}\n`,
+  );
+  return lines;
+}
+
+const linesOf = (lines, pattern) => lines.filter(line => pattern.test(line));
 
 const env = startWalkEnvironment();
 
@@ -36,12 +54,45 @@ test(
       await button(client, '免费领取抽奖码').waitFor();
       await button(client, '关闭').waitFor({timeout: DAILY_CLOSE_MS * 3});
       await check('lottery-daily');
+      // The offer alone is read: the tab below it, its main landmark and
+      // the tab bar are neither read nor reached.
+      const daily = await readAndKeep(page, 'lottery-daily');
+      expect(subtrees(daily, new Set(['dialog']))).toHaveLength(1);
+      expect(linesOf(daily, /^\s*(main|navigation|tablist|tab)\b/)).toEqual([]);
       await closeDaily();
       await check('lottery');
+      // The shown tab is the one main landmark, the bar a named navigation
+      // holding the tabs.
+      const tab = await readAndKeep(page, 'lottery');
+      expect(subtrees(tab, new Set(['main']))).toHaveLength(1);
+      const [bar] = subtrees(tab, new Set(['navigation']));
+      expect(bar?.[0].trim()).toBe('navigation "底部导航"');
+      expect(linesOf(bar ?? [], /^\s*tab "/)).toHaveLength(4);
 
       await client.getByRole('tab', {name: '开奖'}).click();
       await client.getByText(/^\d{8}期开奖倒计时$/).waitFor();
       await check('lottery-draw');
+      // After the draw the view lists its winners: a list whose every item
+      // is one line, who, the code and the prize, as the card shows them.
+      await setServicesTimeOfDay(env.stack, 12);
+      await client.getByRole('tab', {name: '商品'}).click();
+      await client.getByRole('tab', {name: '开奖'}).click();
+      await client.getByRole('listitem').first().waitFor();
+      await check('lottery-winners');
+      const [list] = subtrees(
+        await readAndKeep(page, 'lottery-winners'),
+        new Set(['list']),
+      );
+      const items = (list ?? []).slice(1);
+      expect(items.length).toBeGreaterThan(0);
+      expect(
+        items.filter(
+          line =>
+            !/^\s*listitem "[^"，]+，中奖号码\d+，[^"]+，参考价：[^"]+"$/.test(
+              line,
+            ),
+        ),
+      ).toEqual([]);
       await client.getByRole('tab', {name: '商品'}).click();
 
       for (const [name, shot] of [

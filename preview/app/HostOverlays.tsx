@@ -1,4 +1,5 @@
 import React, {useEffect, useRef, useSyncExternalStore} from 'react';
+import {holdBehind} from '../../sim/coversAll.web';
 import {cancelDialog, pressDialogButton} from '../shims/alert';
 import {
   getHostState,
@@ -33,8 +34,17 @@ function trapTab(event: React.KeyboardEvent<HTMLDivElement>) {
 function Dialog({dialog}: {dialog: DialogRequest}): React.JSX.Element {
   const count = dialog.buttons.length;
   const box = useRef<HTMLDivElement>(null);
-  // Focus leaves the control behind and starts on the dialog, which reads its title.
-  useEffect(() => box.current?.focus(), []);
+  // Focus leaves the control behind and starts on the dialog, which reads
+  // its title; the phone behind it is neither read nor reached meanwhile.
+  useEffect(() => {
+    const node = box.current;
+    if (!node) {
+      return undefined;
+    }
+    const release = holdBehind(node);
+    node.focus();
+    return release;
+  }, []);
   return (
     <div
       className="host-scrim"

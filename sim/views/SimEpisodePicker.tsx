@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useRef} from 'react';
 import {
   Modal,
   Pressable,
@@ -7,6 +7,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import {useHidesBehind} from '../coversAll';
 
 // The drama SDK's episode picker: a sheet in a window of its own, so it lies
 // over everything the client draws above the player (its floating box too)
@@ -56,6 +57,9 @@ export function SimEpisodePicker(props: {
 }) {
   const {playing, onPick, onClose} = props;
   const episodes = Array.from({length: playing.total}, (_, i) => i + 1);
+  // The SDK's window: the player page below it is not read meanwhile.
+  const screen = useRef<View>(null);
+  useHidesBehind(screen);
   return (
     <Modal
       transparent
@@ -64,7 +68,7 @@ export function SimEpisodePicker(props: {
       statusBarTranslucent
       aria-labelledby={PICKER_TITLE_ID}
       onRequestClose={onClose}>
-      <View style={pickerStyles.screen}>
+      <View ref={screen} style={pickerStyles.screen}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="关闭选集"

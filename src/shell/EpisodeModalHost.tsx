@@ -4,6 +4,7 @@ import {observer} from 'mobx-react-lite';
 import {useStore} from '../stores/StoreContext';
 import {SHEET_TITLE_ID} from './DialogTitle';
 import {chosenModal, DARK_MASK, type ModalEntry} from './ModalCenter';
+import {Withheld} from './Offscreen';
 
 type Props = {
   /** The sheet itself, handed down by the composition root. */
@@ -21,7 +22,7 @@ export const EpisodeModalHost = observer(function EpisodeModalHost({
   const {globalStore} = stores;
   const close = () => globalStore.onIsEpisode(false);
   // A dialog of the chain opened from the sheet lies over it: the sheet's
-  // window is then neither read nor named.
+  // window is then neither read, reached nor named.
   const covered = chosenModal(stores, chain) !== undefined;
   return (
     <Modal
@@ -32,25 +33,27 @@ export const EpisodeModalHost = observer(function EpisodeModalHost({
       aria-labelledby={covered ? undefined : SHEET_TITLE_ID}
       aria-hidden={covered}
       onRequestClose={close}>
-      <View style={styles.window}>
-        <Pressable
-          testID="EpisodeModalHost-mask"
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          // Read, not a Tab stop: focus starts on the sheet's heading, not on
-          // this window-wide area (Escape and back close the sheet too).
-          focusable={false}
-          onPress={close}
-          style={styles.mask}
-        />
-        {/* The sheet's slot at the bottom; taps outside fall to the mask. */}
-        <View
-          testID="EpisodeModalHost-sheet"
-          pointerEvents="box-none"
-          style={styles.sheet}>
-          {globalStore.isEpisode ? <Sheet /> : null}
+      <Withheld hidden={covered}>
+        <View style={styles.window}>
+          <Pressable
+            testID="EpisodeModalHost-mask"
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            // Read, not a Tab stop: focus starts on the sheet's heading, not on
+            // this window-wide area (Escape and back close the sheet too).
+            focusable={false}
+            onPress={close}
+            style={styles.mask}
+          />
+          {/* The sheet's slot at the bottom; taps outside fall to the mask. */}
+          <View
+            testID="EpisodeModalHost-sheet"
+            pointerEvents="box-none"
+            style={styles.sheet}>
+            {globalStore.isEpisode ? <Sheet /> : null}
+          </View>
         </View>
-      </View>
+      </Withheld>
     </Modal>
   );
 });

@@ -4,6 +4,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import {offscreenLayout} from './Offscreen';
+import {BehindModals} from './BehindModals';
 import {EpisodeModalHost} from './EpisodeModalHost';
 import {ModalCenter, type ModalHosts} from './ModalCenter';
 import {asObserver, type AnyScreen} from './asObserver';
@@ -86,20 +87,22 @@ export function FStackNavigator({
   const [initial] = useState(() => initialRoute(initRoute, routes));
   return (
     <>
-      <Stack.Navigator
-        initialRouteName={initial}
-        screenLayout={offscreenLayout}>
-        {screens.map(entry => (
-          <Stack.Screen
-            key={entry.name}
-            name={entry.name}
-            component={entry.component}
-            options={({navigation}) =>
-              screenOptions(entry.options, navigation as NavigationHandle)
-            }
-          />
-        ))}
-      </Stack.Navigator>
+      <BehindModals chain={modals.chain}>
+        <Stack.Navigator
+          initialRouteName={initial}
+          screenLayout={offscreenLayout}>
+          {screens.map(entry => (
+            <Stack.Screen
+              key={entry.name}
+              name={entry.name}
+              component={entry.component}
+              options={({navigation}) =>
+                screenOptions(entry.options, navigation as NavigationHandle)
+              }
+            />
+          ))}
+        </Stack.Navigator>
+      </BehindModals>
       {/* The sheet's window first: the web keeps windows in the order they
           were mounted, and a dialog opened from the sheet must lie above it
           there too, as a later window does on a phone. */}

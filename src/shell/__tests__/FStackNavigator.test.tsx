@@ -141,7 +141,10 @@ describe('screens and dialogs', () => {
     const {stores} = await show('android', 'RecordPage');
     expect(screen.getByText('选集关闭')).toBeTruthy();
     act(() => stores.globalStore.onIsEpisode(true));
-    expect(screen.getByText('选集打开')).toBeTruthy();
+    // Drawn under the sheet the field opened.
+    expect(
+      screen.getByText('选集打开', {includeHiddenElements: true}),
+    ).toBeTruthy();
   });
 
   test('a dialog opened over a pushed page is drawn above it', async () => {
@@ -149,7 +152,9 @@ describe('screens and dialogs', () => {
     act(() =>
       stores.globalStore.onIsModalsHint({visible: true, content: '余额不足'}),
     );
-    expect(screen.getByText('钱包内容')).toBeTruthy();
+    expect(
+      screen.getByText('钱包内容', {includeHiddenElements: true}),
+    ).toBeTruthy();
     expect(screen.getByText('余额不足')).toBeTruthy();
   });
 });

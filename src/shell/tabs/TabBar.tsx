@@ -1,7 +1,9 @@
 import React, {useState} from 'react';
-import {Image, StyleSheet, Text} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import {observer} from 'mobx-react-lite';
@@ -19,8 +21,19 @@ import {TabBarButton} from './TabBarButton';
 export const TAB_BAR_HEIGHT = 60;
 export const DARK_LABEL = palette.white;
 export const TAB_EVENT = 'isTabChange';
+/** The name of the bar's navigation landmark. */
+export const TAB_BAR_LABEL = '底部导航';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The bar as the page's navigation landmark, beside the shown tab's main one. */
+function LandmarkTabBar(props: BottomTabBarProps): React.JSX.Element {
+  return (
+    <View role="navigation" aria-label={TAB_BAR_LABEL}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
 
 /** The link target of a tab button. */
 export function tabTarget(name: TabRouteName): string {
@@ -121,6 +134,7 @@ export const TabBar = observer(function TabBar({
       // Back never changes tabs; the tab host takes the key itself.
       backBehavior="none"
       screenLayout={offscreenLayout}
+      tabBar={LandmarkTabBar}
       screenOptions={({route}) => options(route.name)}>
       {screens.map(tab => (
         <Tab.Screen

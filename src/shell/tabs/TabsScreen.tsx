@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, useWindowDimensions} from 'react-native';
+import {Image, View, useWindowDimensions} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {useStore} from '../../stores/StoreContext';
 import {Theme} from '../../theme/Theme';
@@ -25,16 +25,19 @@ export const TabsScreen = observer(function TabsScreen({
 
   if (!agreed) {
     return (
-      <Image
-        testID="enablement"
-        // The picture is all the waiting screen shows: it reads its words.
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="短剧"
-        source={Theme.enablement}
-        resizeMode="cover"
-        style={{width, height}}
-      />
+      // The picture is all the waiting screen shows: its main landmark.
+      <View role="main">
+        <Image
+          testID="enablement"
+          // It reads its words.
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="短剧"
+          source={Theme.enablement}
+          resizeMode="cover"
+          style={{width, height}}
+        />
+      </View>
     );
   }
 

@@ -14,42 +14,55 @@ export const COLLAPSED_WINNERS = 2;
 
 export type FWinningGoodsProps = {data: WinRecord};
 
-/** One winner: who, the code held, and the prize. */
+/** A winner as one line: who, the code held and the prize, as the card shows. */
+export function winnerLine(data: WinRecord): string {
+  return [
+    shown(data.userName),
+    `中奖号码${shown(data.lotteryCode)}`,
+    shown(data.productTitle),
+    `参考价：${shown(data.originalPrice)}`,
+  ]
+    .filter(Boolean)
+    .join('，');
+}
+
+/** One winner: who, the code held, and the prize, read as one list item. */
 export function FWinningGoods({data}: FWinningGoodsProps): React.JSX.Element {
   const code = Array.from(shown(data.lotteryCode));
   return (
-    <LinearGradient
-      colors={[palette.winnerStart, palette.winnerEnd]}
-      style={styles.winner}>
-      <View style={styles.top}>
-        <View style={styles.pill}>
-          <Image
-            source={data.headImg ? {uri: data.headImg} : Theme.emptyImage}
-            style={styles.avatar}
-          />
-          <Text numberOfLines={1} style={styles.userName}>
-            {shown(data.userName)}
-          </Text>
+    <View role="listitem" accessible aria-label={winnerLine(data)}>
+      {/* Its pieces read as loose runs: the item's one line reads them. */}
+      <LinearGradient
+        aria-hidden
+        colors={[palette.winnerStart, palette.winnerEnd]}
+        style={styles.winner}>
+        <View style={styles.top}>
+          <View style={styles.pill}>
+            <Image
+              source={data.headImg ? {uri: data.headImg} : Theme.emptyImage}
+              style={styles.avatar}
+            />
+            <Text numberOfLines={1} style={styles.userName}>
+              {shown(data.userName)}
+            </Text>
+          </View>
+          <View style={styles.code}>
+            {code.map((digit, position) => (
+              <View key={position} style={styles.digitBox}>
+                <Text style={styles.digit}>{digit}</Text>
+              </View>
+            ))}
+          </View>
         </View>
-        <View
-          accessible
-          accessibilityLabel={`中奖号码${code.join('')}`}
-          style={styles.code}>
-          {code.map((digit, position) => (
-            <View key={position} style={styles.digitBox}>
-              <Text style={styles.digit}>{digit}</Text>
-            </View>
-          ))}
-        </View>
-      </View>
-      <Dotted style={styles.rule} />
-      <PrizeRow
-        pic={data.pic}
-        title={data.productTitle}
-        originalPrice={data.originalPrice}
-        size={120}
-      />
-    </LinearGradient>
+        <Dotted style={styles.rule} />
+        <PrizeRow
+          pic={data.pic}
+          title={data.productTitle}
+          originalPrice={data.originalPrice}
+          size={120}
+        />
+      </LinearGradient>
+    </View>
   );
 }
 
@@ -91,12 +104,14 @@ export function FWinning({
           <IconRight size={12} color={palette.textMuted} />
         </Pressable>
       </View>
-      {rows.map((record, position) => (
-        <FWinningGoods
-          key={`${shown(record.userName)}-${position}`}
-          data={record}
-        />
-      ))}
+      <View role="list">
+        {rows.map((record, position) => (
+          <FWinningGoods
+            key={`${shown(record.userName)}-${position}`}
+            data={record}
+          />
+        ))}
+      </View>
       {/* No fold while every winner already shows: it would change nothing. */}
       {data.length > COLLAPSED_WINNERS ? (
         <Pressable

@@ -76,17 +76,21 @@ export async function openPlayer(
   return {stores, root};
 }
 
-/** The episode the simulated player shows, e.g. "第3集 / 共40集". */
+/**
+ * The episode the simulated player shows, e.g. "第3集 / 共40集": drawn, also
+ * under a dialog that keeps the page from being read.
+ */
 export function playing(): string | undefined {
   return screen
-    .queryAllByText(/^第\d+集 \/ 共\d+集$/)
+    .queryAllByText(/^第\d+集 \/ 共\d+集$/, {includeHiddenElements: true})
     .map(node => String(node.props.children))[0];
 }
 
 export const episodeLine = (n: number, total = drama.total) =>
   `第${n}集 / 共${total}集`;
 
-export const isBlocked = () => screen.queryByText('本集暂未解锁') !== null;
+export const isBlocked = () =>
+  screen.queryByText('本集暂未解锁', {includeHiddenElements: true}) !== null;
 
 /** The player moves on by itself or by its control; the page follows. */
 export async function playerNext() {

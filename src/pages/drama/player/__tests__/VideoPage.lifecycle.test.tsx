@@ -1,6 +1,6 @@
 import {marketWorldForFile} from '../../../../stores/__fixtures__/marketWorld';
 import {StackActions} from '@react-navigation/native';
-import {act, screen} from '@testing-library/react-native';
+import {act, fireEventAsync, screen} from '@testing-library/react-native';
 import {simHost} from '../../../../../sim/simHost';
 import {
   settleRendered,
@@ -171,8 +171,10 @@ describe('leaving and returning', () => {
       try {
         const {root} = await openPlayer();
         await playerNext();
-        // Episode 3 is locked: the view is replaced by a new one.
+        // Episode 3 is locked: the view is replaced by a new one, and the
+        // unlock offer is closed, as a person does before leaving.
         await playerNext();
+        await fireEventAsync.press(screen.getByRole('button', {name: '关闭'}));
         await leave(root);
       } finally {
         stop();

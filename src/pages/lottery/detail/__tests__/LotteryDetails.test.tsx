@@ -277,7 +277,9 @@ describe('switching and reloading', () => {
 });
 
 describe('the back intercept', () => {
-  const onDetail = () => shown('商品p1');
+  // Drawn, under the offer too (which keeps it from being read).
+  const onDetail = () =>
+    screen.queryByText('商品p1', {includeHiddenElements: true}) !== null;
 
   test('two presses within 500 ms: the offer, then it closes; a third sooner than 500 ms offers again', async () => {
     const {stores} = await openLoaded();

@@ -8,7 +8,7 @@ import {
 } from '@testing-library/react-native';
 import type {UserLottery, WinRecord} from '../../../../services/api/lottery';
 import {FUserYard, codesLine} from '../FUserYard';
-import {FWinning} from '../FWinning';
+import {FWinning, winnerLine} from '../FWinning';
 import {WinningCode} from '../WinningCode';
 
 const entry = (title: string, code: string[]): UserLottery => ({
@@ -96,22 +96,33 @@ describe('FWinning', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
-  test('counts every winner, shows two, and unfolds to all', async () => {
+  test('counts every winner, lists two, and unfolds to all', async () => {
     await renderAsync(
       <FWinning
         data={[winner('张*三'), winner('李*四'), winner('王*五')]}
         onRules={jest.fn()}
       />,
     );
+    // Items a reader hears one by one, each winner one line.
+    const items = () =>
+      screen.getAllByRole('listitem').map(item => item.props['aria-label']);
     expect(screen.getByText('本期中奖3人')).toBeTruthy();
-    expect(screen.getAllByLabelText('中奖号码4821307')).toHaveLength(2);
-    expect(screen.queryByText('王*五')).toBeNull();
+    expect(items()).toEqual([
+      '张*三，中奖号码4821307，张*三的奖品，参考价：1999',
+      '李*四，中奖号码4821307，李*四的奖品，参考价：1999',
+    ]);
 
     await fireEventAsync.press(screen.getByRole('button', {name: '展开全部'}));
-    expect(screen.getByText('王*五')).toBeTruthy();
-    expect(screen.getByText('王*五的奖品')).toBeTruthy();
+    expect(items()).toHaveLength(3);
+    expect(items()[2]).toBe(
+      '王*五，中奖号码4821307，王*五的奖品，参考价：1999',
+    );
+    // The card shows what the line says.
+    expect(
+      screen.getByText('王*五的奖品', {includeHiddenElements: true}),
+    ).toBeTruthy();
     await fireEventAsync.press(screen.getByRole('button', {name: '收起全部'}));
-    expect(screen.queryByText('王*五')).toBeNull();
+    expect(items()).toHaveLength(2);
   });
 
   test.each([1, 2])(
@@ -119,11 +130,27 @@ describe('FWinning', () => {
     async count => {
       const all = [winner('张*三'), winner('李*四')].slice(0, count);
       await renderAsync(<FWinning data={all} onRules={jest.fn()} />);
-      expect(screen.getAllByLabelText('中奖号码4821307')).toHaveLength(count);
+      expect(screen.getAllByRole('listitem')).toHaveLength(count);
       expect(screen.queryByText('展开全部')).toBeNull();
       expect(screen.queryByRole('button')).toBeNull();
     },
   );
+
+  test.each([
+    ['a whole record', {}, '张*三，中奖号码4821307，张*三的奖品，参考价：1999'],
+    [
+      'no name',
+      {userName: undefined},
+      '中奖号码4821307，张*三的奖品，参考价：1999',
+    ],
+    [
+      'no title, a price of 0',
+      {productTitle: null, originalPrice: 0},
+      '张*三，中奖号码4821307，参考价：0',
+    ],
+  ])('a winner with %s reads as one line', (_case, change, line) => {
+    expect(winnerLine({...winner('张*三'), ...change} as WinRecord)).toBe(line);
+  });
 
   test('"中奖规则" leads to the rules', async () => {
     const onRules = jest.fn();

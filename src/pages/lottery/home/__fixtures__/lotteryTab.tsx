@@ -21,6 +21,10 @@ import {LotteryIndex} from '../LotteryIndex';
 import {modalHosts} from '../../../../app/modalChain';
 import {pause} from '../../../../../test/wait';
 import {aProduct} from '../../../../../test/builders';
+import {Storage} from '../../../../config/constants';
+import {setStorage} from '../../../../services/storage';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 export const HOME = PATHS.queryPage;
 export const PRODUCTS = PATHS.queryLotteryGoods;
@@ -114,7 +118,18 @@ const routes = [
   stackRoute('LotteryRule', Rules),
 ];
 
-export async function openTab(stores?: StoreRecord): Promise<StoreRecord> {
+/**
+ * Mounts the stack at the tab. The daily offer waits a day unless
+ * `dailyOffer` is set: while it is open the tab behind is neither read nor
+ * pressed, as on a phone.
+ */
+export async function openTab(
+  stores?: StoreRecord,
+  {dailyOffer = false} = {},
+): Promise<StoreRecord> {
+  if (!dailyOffer) {
+    await setStorage(Storage.FLottoDaily, String(Date.now() + DAY_MS));
+  }
   const view = await renderWithProviders(
     <FStackNavigator
       initRoute={INITIAL_ROUTE}

@@ -44,10 +44,15 @@ beforeEach(() => useFakeClock(NOW));
 
 const rewardVideos = () => simHost.callsOf('toponAd.startRewardAd').length;
 
-async function openSignedIn(): Promise<StoreRecord> {
+// A quiet request's overlay covers the tab, which is neither read nor
+// pressed until it lowers.
+const overlayLowered = (stores: StoreRecord) =>
+  until(() => !stores.globalStore.Loading.visible, 'the overlay lowered');
+
+async function openSignedIn({dailyOffer = false} = {}): Promise<StoreRecord> {
   const stores = freshStores();
   await signIn(world.server, stores);
-  await openTab(stores);
+  await openTab(stores, {dailyOffer});
   await until(() => stores.LotteryPage.Pager.length > 0);
   return stores;
 }
@@ -252,7 +257,10 @@ describe('handleLink', () => {
     expect(world.toasts).toEqual(
       outcome === 'toast' ? ['抽奖码已全部获取'] : [],
     );
-    expect(screen.queryByText(`详情${id}`) !== null).toBe(outcome === 'detail');
+    // The detail page, drawn below the code dialog that follows.
+    expect(
+      screen.queryByText(`详情${id}`, {includeHiddenElements: true}) !== null,
+    ).toBe(outcome === 'detail');
     expect(stores.globalStore.isLogin).toBe(outcome === 'prompt');
     // The code dialog's flag is up 300 ms after the code.
     expect(stores.LotteryPage.isLotteryYard.visible).toBe(collected);
@@ -317,13 +325,13 @@ describe('the daily dialog check', () => {
     if (value !== undefined) {
       await setStorage(Storage.FLottoDaily, value);
     }
-    const stores = await openSignedIn();
+    const stores = await openSignedIn({dailyOffer: true});
     expect(offered(stores)).toBe(shown);
   });
 
   test('an empty home list never offers it', async () => {
     serveLottery(world, {home: {...HOME_DATA, product: []}});
-    const stores = await openSignedIn();
+    const stores = await openSignedIn({dailyOffer: true});
     await pressTab('Task');
     await pressTab('Lottery');
     expect(offered(stores)).toBe(false);
@@ -332,7 +340,7 @@ describe('the daily dialog check', () => {
   test('a visitor is not offered it, and signing in waits for the next focus', async () => {
     serveLottery(world);
     const stores = freshStores();
-    await openTab(stores);
+    await openTab(stores, {dailyOffer: true});
     await until(() => stores.LotteryPage.pageHomeData.product.length > 0);
     expect(offered(stores)).toBe(false);
 
@@ -349,7 +357,7 @@ describe('the daily dialog check', () => {
   test('a time in the future holds until the first focus after it', async () => {
     serveLottery(world);
     await setStorage(Storage.FLottoDaily, String(NOW + 60_000));
-    const stores = await openSignedIn();
+    const stores = await openSignedIn({dailyOffer: true});
     await pressTab('Task');
     await advanceRendered(60_000);
     expect(offered(stores)).toBe(false);
@@ -369,7 +377,7 @@ describe('the daily dialog check', () => {
     serveLottery(world, {home});
     // Constant per offer: other code draws random numbers too.
     const random = jest.spyOn(Math, 'random').mockReturnValue(0.1);
-    const stores = await openSignedIn();
+    const stores = await openSignedIn({dailyOffer: true});
     const item = () =>
       (stores.LotteryPage.LottoDaily.item as {productId?: string})?.productId;
     expect(item()).toBe('h1');
@@ -424,6 +432,7 @@ describe('the view switch', () => {
     };
     serveLottery(world, {draws: [{...emptyDraw, winRecords: [winner]}]});
     const stores = await openTab();
+    await overlayLowered(stores);
     await fireEventAsync.press(screen.getByRole('tab', {name: '开奖'}));
     await until(
       () => screen.queryByRole('link', {name: '中奖规则'}) !== null,
@@ -445,9 +454,10 @@ describe('the view switch', () => {
       ],
     };
     serveLottery(world, {draws: [draw]});
-    await openSignedIn();
+    const stores = await openSignedIn();
     await fireEventAsync.press(screen.getByRole('tab', {name: '开奖'}));
     await until(() => world.requestsTo(OPEN_INDEX).length === 2);
+    await overlayLowered(stores);
     await fireEventAsync.press(screen.getByRole('button', {name: '全部'}));
     expect(screen.getByText('1111111、2222222、3333333')).toBeTruthy();
 
