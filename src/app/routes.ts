@@ -67,19 +67,19 @@ export const registry: readonly RouteEntry[] = [
   ),
   stackRoute(
     Routes.Mine,
-    lazyScreen(() => import('../pages/mine/MinePage'), 'MinePage'),
+    lazyScreen(() => import('../pages/mine/home/MinePage'), 'MinePage'),
   ),
   stackRoute(
     Routes.settingPage,
-    lazyScreen(() => import('../pages/mine/settingPage'), 'settingPage'),
+    lazyScreen(() => import('../pages/mine/settings/settingPage'), 'settingPage'),
   ),
   stackRoute(
     Routes.walletPage,
-    lazyScreen(() => import('../pages/mine/FWalletPage'), 'FWalletPage'),
+    lazyScreen(() => import('../pages/mine/wallet/FWalletPage'), 'FWalletPage'),
   ),
   stackRoute(
     Routes.withdrawRecord,
-    lazyScreen(() => import('../pages/mine/withdrawRecord'), 'withdrawRecord'),
+    lazyScreen(() => import('../pages/mine/wallet/withdrawRecord'), 'withdrawRecord'),
   ),
   stackRoute(
     Routes.VideoPage,

@@ -25,7 +25,7 @@ function mockBroken(what: string) {
   };
 }
 
-jest.mock('../../pages/mine/settingPage', () => ({
+jest.mock('../../pages/mine/settings/settingPage', () => ({
   settingPage: mockBroken('settingPage'),
 }));
 jest.mock('../../pages/drama/feed/TabsSuggest', () => ({

@@ -28,7 +28,7 @@ import {
   serveLottery,
 } from '../../pages/lottery/home/__fixtures__/lotteryTab';
 import {FloatItem} from '../../pages/task/header/FloatItem';
-import {TabsTask} from '../../pages/task/TabsTask';
+import {TabsTask} from '../../pages/task/centre/TabsTask';
 import type {StoreRecord} from '../../stores';
 import {FStackNavigator} from '../../shell/FStackNavigator';
 import {goTo} from '../../shell/navigation';

@@ -39,6 +39,6 @@ export const TABS: readonly TabEntry[] = [
   tab(
     'Task',
     '任务赚钱',
-    lazyScreen(() => import('../../pages/task/TabsTask'), 'TabsTask'),
+    lazyScreen(() => import('../../pages/task/centre/TabsTask'), 'TabsTask'),
   ),
 ];

@@ -8,7 +8,7 @@ import {
   ok,
   quiet,
   showStack,
-} from '../../../pages/mine/__fixtures__/moneyWorld';
+} from '../../../pages/mine/wallet/__fixtures__/moneyWorld';
 import {act, fireEventAsync, screen} from '@testing-library/react-native';
 import {simHost} from '../../../../sim/simHost';
 import {useFakeClock} from '../../../../test/timers';

@@ -8,16 +8,16 @@ import {
   View,
 } from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {goTo} from '../../shell/navigation';
-import type {RootScreenProps} from '../../shell/navigationTypes';
-import {Routes} from '../../config/constants';
-import {APP_tavrix, LINKS} from '../../config/settings';
-import {showToast} from '../../services/toast';
-import {useStore} from '../../stores/StoreContext';
-import {FSafeArea} from '../../theme/FSafeArea';
-import {FTitleBar} from '../../shell/header/FTitleBar';
-import {px2DP} from '../../theme/px2DP';
-import {Theme, palette} from '../../theme/Theme';
+import {goTo} from '../../../shell/navigation';
+import type {RootScreenProps} from '../../../shell/navigationTypes';
+import {Routes} from '../../../config/constants';
+import {APP_tavrix, LINKS} from '../../../config/settings';
+import {showToast} from '../../../services/toast';
+import {useStore} from '../../../stores/StoreContext';
+import {FSafeArea} from '../../../theme/FSafeArea';
+import {FTitleBar} from '../../../shell/header/FTitleBar';
+import {px2DP} from '../../../theme/px2DP';
+import {Theme, palette} from '../../../theme/Theme';
 import {FListItem, type MineMenuEntry} from './FListItem';
 
 /** The tap that shows the build diagnostic, then the count starts again. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {px2DP} from '../../theme/px2DP';
-import {Theme, palette} from '../../theme/Theme';
+import {px2DP} from '../../../theme/px2DP';
+import {Theme, palette} from '../../../theme/Theme';
 
 /** The wallet's balance block. */
 export function FUserMoney({money}: {money: string}): React.JSX.Element {

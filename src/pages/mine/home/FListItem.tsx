@@ -8,10 +8,10 @@ import {
   View,
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import type {Shown} from '../../services/api/types';
-import {px2DP} from '../../theme/px2DP';
-import {IconRight} from '../../components/IconRight';
-import {palette, Theme} from '../../theme/Theme';
+import type {Shown} from '../../../services/api/types';
+import {px2DP} from '../../../theme/px2DP';
+import {IconRight} from '../../../components/IconRight';
+import {palette, Theme} from '../../../theme/Theme';
 
 export type MineMenuEntry = {
   title: string;

@@ -6,7 +6,7 @@ import {
   marketWorldForFile,
   ok,
   type MarketWorld,
-} from '../../../stores/__fixtures__/marketWorld';
+} from '../../../../stores/__fixtures__/marketWorld';
 import React from 'react';
 import {Text} from 'react-native';
 import {
@@ -16,10 +16,10 @@ import {
 } from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act} from '@testing-library/react-native';
-import {freshStores, renderWithProviders} from '../../../../test/render';
-import {ModalCenter} from '../../../shell/ModalCenter';
-import type {StoreRecord} from '../../../stores';
-import {modalChain} from '../../../app/modalChain';
+import {freshStores, renderWithProviders} from '../../../../../test/render';
+import {ModalCenter} from '../../../../shell/ModalCenter';
+import type {StoreRecord} from '../../../../stores';
+import {modalChain} from '../../../../app/modalChain';
 
 export {ok};
 export type {MarketWorld};

@@ -1,11 +1,11 @@
 import React, {useEffect, useState} from 'react';
 import {FlatList, StyleSheet, Text, View} from 'react-native';
-import {useWalletApi, type CashApplyRecord} from './useWalletApi';
-import {useAlive} from '../../lifecycle/useAlive';
-import {whenAnswered} from '../../stores/settle';
-import {px2DP} from '../../theme/px2DP';
+import {useWalletApi, type CashApplyRecord} from '../useWalletApi';
+import {useAlive} from '../../../lifecycle/useAlive';
+import {whenAnswered} from '../../../stores/settle';
+import {px2DP} from '../../../theme/px2DP';
 import {payTypeLabel, recordKey, statusLabel} from './recordLabels';
-import {palette} from '../../theme/Theme';
+import {palette} from '../../../theme/Theme';
 
 type Row = Partial<CashApplyRecord>;
 

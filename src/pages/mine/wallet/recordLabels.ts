@@ -1,4 +1,4 @@
-import type {CashApplyRecord} from './useWalletApi';
+import type {CashApplyRecord} from '../useWalletApi';
 
 /** "支付宝" for payment type 1, "微信" for anything else. */
 export function payTypeLabel(payType: number | undefined): string {

@@ -7,9 +7,9 @@ import {
   Text,
   View,
 } from 'react-native';
-import {px2DP} from '../../theme/px2DP';
-import {IconRight} from '../../components/IconRight';
-import {palette} from '../../theme/Theme';
+import {px2DP} from '../../../theme/px2DP';
+import {IconRight} from '../../../components/IconRight';
+import {palette} from '../../../theme/Theme';
 
 type Props = {
   label: string;

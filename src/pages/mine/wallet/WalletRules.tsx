@@ -1,8 +1,8 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import type {Shown} from '../../services/api/types';
-import {px2DP} from '../../theme/px2DP';
-import {palette} from '../../theme/Theme';
+import type {Shown} from '../../../services/api/types';
+import {px2DP} from '../../../theme/px2DP';
+import {palette} from '../../../theme/Theme';
 
 type Props = {startTime: Shown; clearTime: Shown};
 

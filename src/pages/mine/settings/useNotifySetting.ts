@@ -1,8 +1,8 @@
 import {useEffect, useRef, useState} from 'react';
-import {USER_RECOMMEND_OFF} from '../../config/constants';
-import {warn} from '../../services/logger';
-import {getStorage, setStorage} from '../../services/storage';
-import {useAlive} from '../../lifecycle/useAlive';
+import {USER_RECOMMEND_OFF} from '../../../config/constants';
+import {warn} from '../../../services/logger';
+import {getStorage, setStorage} from '../../../services/storage';
+import {useAlive} from '../../../lifecycle/useAlive';
 
 /** The "新消息通知" switch, read from storage once and saved on each change. */
 export function useNotifySetting(): [boolean, (on: boolean) => void] {

@@ -1,4 +1,4 @@
-import {numberText} from '../../services/api/fields';
+import {numberText} from '../../../services/api/fields';
 
 // The wallet's amount field only shows an amount: what can be typed is kept
 // to a money figure that fits the row, and it is never sent anywhere.

@@ -1,6 +1,6 @@
 // The task centre tab in a small stack under the modal host, against the
 // marketing service on a loopback server and the simulated rewarded video.
-import {PATHS} from '../../../services/api/paths';
+import {PATHS} from '../../../../services/api/paths';
 import {ok, showScreen, taskWorldForFile} from '../__fixtures__/taskWorld';
 import React from 'react';
 import {Image} from 'react-native';
@@ -11,17 +11,17 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
-import {simHost} from '../../../../sim/simHost';
-import {requestsInFlight} from '../../../../test/loopbackServer';
-import {useFakeClock} from '../../../../test/timers';
-import type {AnyScreen} from '../../../shell/asObserver';
-import {LINKS} from '../../../config/settings';
-import {Theme} from '../../../theme/Theme';
-import {BOX_PICTURE} from '../centre/FTaskList';
+import {simHost} from '../../../../../sim/simHost';
+import {requestsInFlight} from '../../../../../test/loopbackServer';
+import {useFakeClock} from '../../../../../test/timers';
+import type {AnyScreen} from '../../../../shell/asObserver';
+import {LINKS} from '../../../../config/settings';
+import {Theme} from '../../../../theme/Theme';
+import {BOX_PICTURE} from '../FTaskList';
 import {TabsTask} from '../TabsTask';
-import {until, pause} from '../../../../test/wait';
-import {press} from '../../../../test/render';
-import {signIn} from '../../../../test/signIn';
+import {until, pause} from '../../../../../test/wait';
+import {press} from '../../../../../test/render';
+import {signIn} from '../../../../../test/signIn';
 
 const world = taskWorldForFile();
 

@@ -2,9 +2,9 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {renderAsync, screen} from '@testing-library/react-native';
-import {useFakeClock, useRealClock} from '../../../../test/timers';
-import {FAnimateScale} from '../header/FAnimateScale';
-import {advanceRendered} from '../../../../test/render';
+import {useFakeClock, useRealClock} from '../../../../../test/timers';
+import {FAnimateScale} from '../FAnimateScale';
+import {advanceRendered} from '../../../../../test/render';
 
 beforeEach(() => useFakeClock());
 afterEach(() => useRealClock());

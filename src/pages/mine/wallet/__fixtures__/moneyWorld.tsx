@@ -6,7 +6,7 @@ import {
   marketWorldForFile,
   ok,
   type MarketWorld,
-} from '../../../stores/__fixtures__/marketWorld';
+} from '../../../../stores/__fixtures__/marketWorld';
 import React from 'react';
 import {Text} from 'react-native';
 import {
@@ -16,19 +16,21 @@ import {
 } from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act} from '@testing-library/react-native';
-import {simHost} from '../../../../sim/simHost';
-import {freshStores, renderWithProviders} from '../../../../test/render';
-import {ModalCenter} from '../../../shell/ModalCenter';
-import type {RootStackParamList} from '../../../shell/navigationTypes';
-import type {StoreRecord} from '../../../stores';
+import {simHost} from '../../../../../sim/simHost';
+import {freshStores, renderWithProviders} from '../../../../../test/render';
+import {ModalCenter} from '../../../../shell/ModalCenter';
+import type {RootStackParamList} from '../../../../shell/navigationTypes';
+import type {StoreRecord} from '../../../../stores';
 import {FWalletPage} from '../FWalletPage';
-import {MinePage} from '../MinePage';
-import {settingPage} from '../settingPage';
+import {MinePage} from '../../home/MinePage';
+import {settingPage} from '../../settings/settingPage';
 import {withdrawRecord} from '../withdrawRecord';
-import {modalChain} from '../../../app/modalChain';
-import {pause} from '../../../../test/wait';
+import {modalChain} from '../../../../app/modalChain';
+import {pause} from '../../../../../test/wait';
+import {signIn} from '../../../../../test/signIn';
 
 export {ok};
+export {endVideo} from '../../../../../test/video';
 export type {MarketWorld};
 // Sign-in over the wire, taps, clock steps and waits: as the task screens do.
 
@@ -86,11 +88,18 @@ export async function showStack(
   };
 }
 
-/** Ends the running rewarded video, watched or skipped. */
-export const endVideo = (watched: boolean) =>
-  act(async () => {
-    simHost.finishRewardAd(watched);
-  });
+/** The wallet page, over a signed-in user's centre, or a visitor's. */
+export async function showWallet(
+  world: MarketWorld,
+  centre: Record<string, unknown> | null,
+): Promise<Shown> {
+  const shown = await showStack();
+  if (centre) {
+    await signIn(world.server, shown.stores, centre);
+  }
+  await shown.navigate('walletPage');
+  return shown;
+}
 
 /** A while for requests that would follow to arrive (used to show none did). */
 export const quiet = () => act(() => pause(60));

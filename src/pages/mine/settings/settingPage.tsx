@@ -10,16 +10,16 @@ import {
   View,
 } from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {goTo} from '../../shell/navigation';
-import type {RootScreenProps} from '../../shell/navigationTypes';
-import {navigator} from '../../shell/navigator';
-import {Routes} from '../../config/constants';
-import {deployment} from '../../config/deployment';
-import {APP_tavrix} from '../../config/settings';
-import {useStore} from '../../stores/StoreContext';
-import {px2DP} from '../../theme/px2DP';
-import {Theme, palette} from '../../theme/Theme';
-import {PRIVACY, USER_PROTOCOL} from '../../web/bridge/agreementPages';
+import {goTo} from '../../../shell/navigation';
+import type {RootScreenProps} from '../../../shell/navigationTypes';
+import {navigator} from '../../../shell/navigator';
+import {Routes} from '../../../config/constants';
+import {deployment} from '../../../config/deployment';
+import {APP_tavrix} from '../../../config/settings';
+import {useStore} from '../../../stores/StoreContext';
+import {px2DP} from '../../../theme/px2DP';
+import {Theme, palette} from '../../../theme/Theme';
+import {PRIVACY, USER_PROTOCOL} from '../../../web/bridge/agreementPages';
 import {ItemTextLink, SettingLabel, settingRow} from './ItemTextLink';
 import {useNotifySetting} from './useNotifySetting';
 

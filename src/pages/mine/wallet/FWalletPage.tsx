@@ -9,18 +9,18 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import {observer} from 'mobx-react-lite';
-import {goTo} from '../../shell/navigation';
-import type {RootScreenProps} from '../../shell/navigationTypes';
-import {Routes} from '../../config/constants';
-import {FLinearGradientButton} from '../../components/FLinearGradientButton';
-import {useOneRequest} from '../../lifecycle/useOneRequest';
-import {figureText, readNumber} from '../../services/api/fields';
-import {showToast} from '../../services/toast';
-import {useStore} from '../../stores/StoreContext';
-import {FSafeArea} from '../../theme/FSafeArea';
-import {FTitleBar} from '../../shell/header/FTitleBar';
-import {px2DP} from '../../theme/px2DP';
-import {Theme, palette} from '../../theme/Theme';
+import {goTo} from '../../../shell/navigation';
+import type {RootScreenProps} from '../../../shell/navigationTypes';
+import {Routes} from '../../../config/constants';
+import {FLinearGradientButton} from '../../../components/FLinearGradientButton';
+import {useOneRequest} from '../../../lifecycle/useOneRequest';
+import {figureText, readNumber} from '../../../services/api/fields';
+import {showToast} from '../../../services/toast';
+import {useStore} from '../../../stores/StoreContext';
+import {FSafeArea} from '../../../theme/FSafeArea';
+import {FTitleBar} from '../../../shell/header/FTitleBar';
+import {px2DP} from '../../../theme/px2DP';
+import {Theme, palette} from '../../../theme/Theme';
 import {FUserMoney} from './FUserMoney';
 import {
   amountText,
@@ -29,7 +29,7 @@ import {
   MINIMUM_WITHDRAWAL,
 } from './walletAmount';
 import {WalletRules} from './WalletRules';
-import {useWalletApi} from './useWalletApi';
+import {useWalletApi} from '../useWalletApi';
 
 export const BELOW_MINIMUM = `当前最小提现金额为${MINIMUM_WITHDRAWAL}元`;
 export const WITHDRAWN = '提现成功';
