@@ -19,7 +19,7 @@ import {RELEASE_MS} from '../../../../components/Pager/releaseSlot';
 import type {WatchEntry} from '../../../../stores/GlobalConfig';
 import {FTKVideo} from '../FTKVideo';
 import {TabsHome} from '../TabsHome';
-import {renderInStack} from '../../__fixtures__/homeStack';
+import {renderInStack} from '../__fixtures__/homeStack';
 
 // The reward header counts its renders: it stands for the header block,
 // which is rebuilt as one piece. Neither it nor the box talks to services.

@@ -7,7 +7,7 @@ import {advanceRendered, freshStores} from '../../../../../test/render';
 import {useFakeClock, useRealClock} from '../../../../../test/timers';
 import {Storage} from '../../../../config/constants';
 import {setStorage} from '../../../../services/storage';
-import {renderInStack} from '../../__fixtures__/homeStack';
+import {renderInStack} from '../../home/__fixtures__/homeStack';
 import {RecordPage} from '../RecordPage';
 
 const history = DRAMAS.slice(0, 5).map((drama, i) => ({

@@ -10,7 +10,7 @@ import {useFakeClock, useRealClock} from '../../../../../test/timers';
 import {Storage} from '../../../../config/constants';
 import {getStorage, setStorage} from '../../../../services/storage';
 import type {WatchEntry} from '../../../../stores/GlobalConfig';
-import {renderInStack} from '../../__fixtures__/homeStack';
+import {renderInStack} from '../../home/__fixtures__/homeStack';
 import {FOLLOWED, Search} from '../Search';
 
 const WAR_GOD = ['战神归来', '北境战神', '镇国战神'];

@@ -1,12 +1,12 @@
-import {marketWorldForFile} from '../../../stores/__fixtures__/marketWorld';
+import {marketWorldForFile} from '../../../../stores/__fixtures__/marketWorld';
 import React from 'react';
 import {Dimensions, StatusBar, UIManager} from 'react-native';
 import {screen} from '@testing-library/react-native';
-import {host} from '../../../native/host';
-import {freshStores, renderWithProviders} from '../../../../test/render';
-import {useFakeClock} from '../../../../test/timers';
-import {TabsSuggest} from '../feed/TabsSuggest';
-import {openPlayer} from '../player/__fixtures__/playerWorld';
+import {host} from '../../../../native/host';
+import {freshStores, renderWithProviders} from '../../../../../test/render';
+import {useFakeClock} from '../../../../../test/timers';
+import {TabsSuggest} from '../../feed/TabsSuggest';
+import {openPlayer} from '../__fixtures__/playerWorld';
 
 // What the host's drama views receive and the frame React Native lays them
 // out at. React Native sends a view's style and its own properties to native

@@ -9,10 +9,10 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {renderWithProviders} from '../../../../test/render';
-import type {StoreRecord} from '../../../stores';
-import {RecordPage} from '../record/RecordPage';
-import {Search} from '../search/Search';
+import {renderWithProviders} from '../../../../../test/render';
+import type {StoreRecord} from '../../../../stores';
+import {RecordPage} from '../../record/RecordPage';
+import {Search} from '../../search/Search';
 
 const Stack = createNativeStackNavigator();
 

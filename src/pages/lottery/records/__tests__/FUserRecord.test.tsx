@@ -1,40 +1,26 @@
-// The past draws, participation record and rules pages against the
-// marketing service on a loopback server.
+// The participation record page against the marketing service on a
+// loopback server, on a fake clock.
 import {PATHS} from '../../../../services/api/paths';
 import {
   heldReply,
   marketWorldForFile,
-  ok,
 } from '../../../../stores/__fixtures__/marketWorld';
 import React from 'react';
 import {screen} from '@testing-library/react-native';
 import type {LoopbackReply} from '../../../../../test/loopbackServer';
 import {renderWithProviders} from '../../../../../test/render';
 import {useFakeClock} from '../../../../../test/timers';
-import {APP_tavrix} from '../../../../config/settings';
 import {pauseRendered} from '../../home/__fixtures__/lotteryTab';
-import {FPrevious} from '../FPrevious';
 import {codesLine, FRenderItem, FUserRecord} from '../FUserRecord';
-import {LotteryRule} from '../LotteryRule';
-import {TRAFFIC_REPORT_ADDRESS} from '../ruleContent';
 import {until} from '../../../../../test/wait';
-import {isRefreshing, pullToRefresh, reachEnd} from '../../../../../test/lists';
+import {recordList} from '../__fixtures__/recordList';
 
 const world = marketWorldForFile();
 beforeEach(() => useFakeClock());
 
-const HISTORY = PATHS.queryPrevious;
 const RECORDS = PATHS.queryRecordList;
-
-// The page's one list, named after its title.
-const list = () => screen.getByLabelText(/^(参与记录|往期开奖)$/);
-const endReached = () => reachEnd(list());
-const pull = () => pullToRefresh(list());
-const refreshing = () => isRefreshing(list());
-const pagesAsked = (path: string) =>
-  world.requestsTo(path).map(r => (r.json as {pageIndex: number}).pageIndex);
-// The rows the list holds (it draws only the first screenful of them).
-const periods = () => (list().props.data as unknown[]).length;
+const {list, endReached, pull, refreshing, pagesAsked, periods} =
+  recordList(world);
 
 const day = (n: number, opened = true) => ({
   dateKey: `202512${String(n).padStart(2, '0')}`,
@@ -232,77 +218,4 @@ test('the participation record: wrong kinds show nothing in their place', async 
   expect(screen.getByText('期')).toBeTruthy();
   expect(screen.getByText('抽奖码：1234567、')).toBeTruthy();
   expect(screen.queryByText(/object|undefined/)).toBeNull();
-});
-
-describe('FPrevious', () => {
-  test('lists the first page only, a tile per character of each code', async () => {
-    world.server.reply(HISTORY, () => ({
-      body: {
-        code: 1,
-        result: Array.from({length: 10}, (_, i) => ({
-          id: i + 1,
-          dateKey: `202512${String(20 - i).padStart(2, '0')}`,
-          lotteryCode: i === 0 ? '0012345' : '9876543',
-        })),
-        total: 15,
-      },
-    }));
-    await renderWithProviders(<FPrevious />);
-    expect(screen.getByText('往期开奖')).toBeTruthy();
-    await until(() => periods() === 10, 'the first page');
-    expect(screen.getAllByText('0')).toHaveLength(2);
-    expect(screen.getAllByText('9')).toHaveLength(9);
-    await endReached();
-    await pull();
-    await until(() => !refreshing(), 'the pull');
-    expect(pagesAsked(HISTORY)).toEqual([1, 1]);
-  });
-
-  test('wrong kinds: an object for the period, an overlong code and a stray element', async () => {
-    world.server.reply(HISTORY, () =>
-      ok([
-        {id: 1, dateKey: {key: 20251220}, lotteryCode: '1234567'},
-        {id: {}, dateKey: 20251219, lotteryCode: '8'.repeat(1000)},
-        ['not', 'a', 'draw'],
-      ]),
-    );
-    await renderWithProviders(<FPrevious />);
-    await until(() => periods() === 2, 'the page');
-    expect(screen.getByText('期')).toBeTruthy();
-    expect(screen.getByText('20251219期')).toBeTruthy();
-    expect(screen.queryByText(/object/)).toBeNull();
-    expect(screen.queryAllByText('8')).toHaveLength(0);
-  });
-
-  test('a failed load stops the spinner so that a pull retries', async () => {
-    let failing = true;
-    world.server.reply(HISTORY, () =>
-      failing
-        ? {body: {code: 0, msg: '服务繁忙'}}
-        : ok([{id: 1, dateKey: '20251220', lotteryCode: '1234567'}]),
-    );
-    await renderWithProviders(<FPrevious />);
-    await until(() => !refreshing(), 'the failure');
-    failing = false;
-    await pull();
-    await until(() => periods() === 1, 'the retry');
-  });
-});
-
-describe('LotteryRule', () => {
-  test('four boxes, the display name in 【】 and the report address', async () => {
-    await renderWithProviders(<LotteryRule />);
-    expect(
-      screen.getAllByText(/^[一二三四]、/).map(h => h.props.children),
-    ).toEqual([
-      '一、如何参与抽奖',
-      '二、开奖时间',
-      '三、如何查看开奖结果',
-      '四、如何领取奖品',
-    ]);
-    expect(screen.getByText(new RegExp(`【${APP_tavrix.name}】`))).toBeTruthy();
-    expect(screen.getByText(new RegExp(TRAFFIC_REPORT_ADDRESS))).toBeTruthy();
-    expect(screen.getByText(/10:00/)).toBeTruthy();
-    expect(screen.getByText(/50次/)).toBeTruthy();
-  });
 });
