@@ -1,6 +1,6 @@
 import {marketWorldForFile} from '../../../../stores/__fixtures__/marketWorld';
 import React, {createRef} from 'react';
-import {ActivityIndicator, Text} from 'react-native';
+import {Text} from 'react-native';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import {
   NavigationContainer,
@@ -74,8 +74,8 @@ const clipLine = (paused = false) =>
 // The feed stays mounted behind another tab, hidden.
 const shows = (text: string) =>
   screen.queryByText(text, {includeHiddenElements: true}) !== null;
-const spinner = () =>
-  screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
+// The loading overlay of the modal host.
+const spinner = () => screen.queryByRole('progressbar') !== null;
 
 async function switchTo(
   root: Awaited<ReturnType<typeof openFeed>>['root'],
