@@ -1,63 +1,22 @@
 import React, {useState} from 'react';
 import {ImageBackground, Pressable, StyleSheet, Text, View} from 'react-native';
-import {useNavigation} from '@react-navigation/native';
-import {goTo} from '../../shell/navigation';
-import type {NavigationHandle} from '../../shell/navigator';
-import {Routes} from '../../config/constants';
-import {showToastApp} from '../../services/toast';
 import {useStore} from '../../stores/StoreContext';
 import {Theme, palette} from '../../theme/Theme';
 import {px2DP} from '../../theme/px2DP';
 import {FCheckbox} from './FCheckbox';
 import {FPopUp} from './FPopUp';
-import {
-  AgreementLink,
-  PRIVACY,
-  USER_PROTOCOL,
-  type AgreementParam,
-} from './AgreementLink';
+import {AgreementLink, PRIVACY, USER_PROTOCOL} from './AgreementLink';
 import {DIALOG_TITLE_ID} from '../../shell/DialogTitle';
-
-/** Wait between closing the prompt and the next move. */
-export const AFTER_CLOSE_MS = 200;
-export const AGREE_FIRST = '请您同意用户协议';
+import {useLoginFlow} from './useLoginFlow';
 
 /** The sign-in prompt: agreements, then sign-in with the device identity. */
 export function FLogin(): React.JSX.Element {
-  const {globalStore, AuthPage} = useStore();
-  // Outside the stack this is the root container's handle.
-  const navigation = useNavigation<NavigationHandle>();
+  const {globalStore} = useStore();
   const [isChecked, setChecked] = useState(false);
   const [show, setShow] = useState(false);
-
-  const handleLogin = (force = false) => {
-    if (!isChecked && !force) {
-      setShow(true);
-      showToastApp(AGREE_FIRST);
-      return;
-    }
-    const {uniqueNo, uniqueType} = globalStore.Device;
-    AuthPage.login(
-      () => {
-        globalStore.onIsLogin(false);
-        // The prompt is gone by then; the timer outlives it on purpose.
-        setTimeout(() => {
-          goTo(navigation, Routes.Home);
-          globalStore.onIsLoginAnimation(true);
-        }, AFTER_CLOSE_MS);
-      },
-      uniqueNo,
-      uniqueType,
-    );
-  };
-
-  const openAgreement = (param: AgreementParam) => {
-    globalStore.onIsLogin(false);
-    setTimeout(
-      () => goTo(navigation, Routes.Agreement, {Param: param}, {isAuth: false}),
-      AFTER_CLOSE_MS,
-    );
-  };
+  const {handleLogin, openAgreement} = useLoginFlow(isChecked, () =>
+    setShow(true),
+  );
 
   return (
     <View style={styles.window}>

@@ -1,10 +1,9 @@
-import React, {useState} from 'react';
+import React from 'react';
 import {
   Image,
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -22,12 +21,8 @@ import {FTitleBar} from '../../../shell/header/FTitleBar';
 import {px2DP} from '../../../theme/px2DP';
 import {Theme, palette} from '../../../theme/Theme';
 import {FUserMoney} from './FUserMoney';
-import {
-  amountText,
-  AMOUNT_MAX_LENGTH,
-  balanceText,
-  MINIMUM_WITHDRAWAL,
-} from './walletAmount';
+import {MINIMUM_WITHDRAWAL} from './walletAmount';
+import {AmountField} from './AmountField';
 import {WalletRules} from './WalletRules';
 import {useWalletApi} from '../useWalletApi';
 
@@ -41,7 +36,6 @@ export const FWalletPage = observer(function FWalletPage({
 }: RootScreenProps<'walletPage'>): React.JSX.Element {
   const {globalStore, AuthPage} = useStore();
   const {width} = useWindowDimensions();
-  const [amount, setAmount] = useState('0');
   // One withdrawal on its way at a time.
   const {send} = useOneRequest();
   const {handleUserWithdraw} = useWalletApi();
@@ -113,29 +107,7 @@ export const FWalletPage = observer(function FWalletPage({
           <Text style={styles.rules}>{RULES_LINE}</Text>
           <Image source={Theme.icons.wh} style={styles.wh} />
         </Pressable>
-        <View style={styles.amountRow}>
-          <Text style={styles.yuan}>¥</Text>
-          <TextInput
-            accessibilityLabel="提现金额"
-            style={styles.input}
-            value={amount}
-            onChangeText={typed => setAmount(prev => amountText(typed, prev))}
-            keyboardType="decimal-pad"
-            maxLength={AMOUNT_MAX_LENGTH}
-            multiline={false}
-            numberOfLines={1}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="全部提现"
-            onPress={() =>
-              setAmount(prev =>
-                amountText(balanceText(readNumber(taskCentre.money)), prev),
-              )
-            }>
-            <Text style={styles.all}>全部提现</Text>
-          </Pressable>
-        </View>
+        <AmountField balance={readNumber(taskCentre.money)} />
         <Text style={styles.minimum}>
           当前最小提现金额为{MINIMUM_WITHDRAWAL}元
         </Text>
@@ -186,26 +158,7 @@ const styles = StyleSheet.create({
   },
   rules: {fontSize: px2DP(26), color: palette.textMuted},
   wh: {width: px2DP(32), height: px2DP(32), marginLeft: px2DP(10)},
-  amountRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: px2DP(20),
-    height: px2DP(110),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
-  },
   yuan: {fontSize: px2DP(48), fontWeight: 'bold', color: palette.text},
-  input: {
-    flex: 1,
-    minWidth: 0,
-    marginHorizontal: px2DP(12),
-    padding: 0,
-    fontSize: px2DP(64),
-    fontWeight: 'bold',
-    color: palette.accentRed,
-  },
-  // Dark enough to read at this small size (4.5:1 on white).
-  all: {fontSize: px2DP(28), color: palette.walletAll},
   minimum: {marginTop: px2DP(20), fontSize: px2DP(26), color: palette.red},
   button: {
     height: px2DP(96),
