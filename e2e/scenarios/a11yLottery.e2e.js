@@ -79,10 +79,10 @@ test(
       await client.getByRole('tab', {name: '开奖'}).click();
       await client.getByRole('listitem').first().waitFor();
       await check('lottery-winners');
-      const [list] = subtrees(
-        await readAndKeep(page, 'lottery-winners'),
-        new Set(['list']),
-      );
+      const winners = await readAndKeep(page, 'lottery-winners');
+      // The drawn code is one picture named with its digits, not seven runs.
+      expect(linesOf(winners, /^\s*image "开奖号码\d{7}"$/)).toHaveLength(1);
+      const [list] = subtrees(winners, new Set(['list']));
       const items = (list ?? []).slice(1);
       expect(items.length).toBeGreaterThan(0);
       expect(

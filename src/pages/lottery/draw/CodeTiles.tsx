@@ -10,16 +10,25 @@ import {
 import {Theme, palette} from '../../../theme/Theme';
 import {px2DP} from '../../../theme/px2DP';
 
-/** A drawn code, one `yard_bg` tile a character, spread with equal gaps. */
+/**
+ * A drawn code, one `yard_bg` tile a character, spread with equal gaps. It
+ * is read as one picture named `label`, not as loose digits.
+ */
 export function CodeTiles({
   digits,
+  label,
   style,
 }: {
   digits: readonly string[];
+  label: string;
   style?: StyleProp<ViewStyle>;
 }): React.JSX.Element {
   return (
-    <View style={[styles.row, style]}>
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      style={[styles.row, style]}>
       {digits.map((digit, position) => (
         <ImageBackground
           key={position}

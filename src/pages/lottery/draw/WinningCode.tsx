@@ -14,9 +14,11 @@ export function WinningCode({
 }: WinningCodeProps): React.JSX.Element {
   return (
     <View style={styles.box}>
-      <View accessible accessibilityLabel={`开奖号码${lotteryCode.join('')}`}>
-        <CodeTiles digits={lotteryCode} style={styles.row} />
-      </View>
+      <CodeTiles
+        digits={lotteryCode}
+        label={`开奖号码${lotteryCode.join('')}`}
+        style={styles.row}
+      />
       <Text style={styles.note}>{DRAW_NOTE}</Text>
     </View>
   );

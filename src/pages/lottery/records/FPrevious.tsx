@@ -22,7 +22,11 @@ export function FRenderItem({
   return (
     <FGradual style={styles.frame} cardStyle={styles.card}>
       <Text style={styles.period}>{`${textOf(data.dateKey)}期`}</Text>
-      <CodeTiles digits={[...textOf(data.lotteryCode)]} style={styles.tiles} />
+      <CodeTiles
+        digits={[...textOf(data.lotteryCode)]}
+        label={`开奖号码${textOf(data.lotteryCode)}`}
+        style={styles.tiles}
+      />
     </FGradual>
   );
 }

@@ -20,7 +20,7 @@ const HISTORY = PATHS.queryPrevious;
 const {endReached, pull, refreshing, pagesAsked, periods} = recordList(world);
 
 describe('FPrevious', () => {
-  test('lists the first page only, a tile per character of each code', async () => {
+  test('lists the first page only, a tile per character of each code, read as one', async () => {
     world.server.reply(HISTORY, () => ({
       body: {
         code: 1,
@@ -37,6 +37,7 @@ describe('FPrevious', () => {
     await until(() => periods() === 10, 'the first page');
     expect(screen.getAllByText('0')).toHaveLength(2);
     expect(screen.getAllByText('9')).toHaveLength(9);
+    expect(screen.getByRole('image', {name: '开奖号码0012345'})).toBeTruthy();
     await endReached();
     await pull();
     await until(() => !refreshing(), 'the pull');
