@@ -16,11 +16,13 @@ const shim = name => path.join(root, 'preview', 'shims', name);
 
 // One row per benchmark file under scripts/bench/; each exports
 // `run({short})` resolving to [{label, runs, median, unit}] (unit 'ms'
-// unless given; 'count' for figures that are not times).
+// unless given; 'count' for figures that are not times). A `driver` drives a
+// browser from Node and is required as it is, not bundled.
 const BENCHES = [
   {name: 'history', file: 'history.bench.ts', hermes: 'hermesMain.ts'},
   {name: 'stores', file: 'stores.bench.ts'},
   {name: 'homeGrid', file: 'homeGrid.bench.ts'},
+  {name: 'startup', driver: 'startup/driver.js'},
 ];
 
 async function bundle(entry, outFile, {forHermes = false, short = false} = {}) {
@@ -155,9 +157,12 @@ async function main(argv) {
         short ? ' (short run: small sizes)' : ''
       }`,
     );
-    for (const {name, file} of benches) {
-      const outFile = path.join(dir, `${name}.bench.cjs`);
-      await bundle(path.join(__dirname, 'bench', file), outFile);
+    for (const {name, file, driver} of benches) {
+      let outFile = path.join(__dirname, 'bench', driver ?? '');
+      if (!driver) {
+        outFile = path.join(dir, `${name}.bench.cjs`);
+        await bundle(path.join(__dirname, 'bench', file), outFile);
+      }
       const {run} = require(outFile);
       printTimings(name, await run({short}));
     }

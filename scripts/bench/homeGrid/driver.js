@@ -9,14 +9,12 @@
 // scrolling and paging.
 
 const fs = require('node:fs');
-const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
-const {pathToFileURL} = require('node:url');
 
 const ROOT = path.resolve(__dirname, '..', '..', '..');
-const {CONFIG_FILE} = require(path.join(ROOT, 'preview', 'server', 'build'));
 const {launchBrowser} = require(path.join(ROOT, 'e2e', 'chromium'));
+const {buildPages, median, serve} = require('../previewPages');
 
 // The whole home tab first, then its grid alone in each list. The home tab's
 // header is the client's own, which counts no renders.
@@ -27,52 +25,11 @@ const LISTS = [
 ];
 const CPU_SLOWDOWN = 4;
 
-async function buildPage(outDir) {
-  const {build} = await import('vite');
-  const {default: config} = await import(pathToFileURL(CONFIG_FILE).href);
-  const settings = config({mode: 'production', command: 'build'});
-  await build({
-    ...settings,
-    configFile: false,
-    logLevel: 'error',
+function buildPage(outDir) {
+  return buildPages(outDir, {
     root: __dirname,
-    build: {
-      ...settings.build,
-      outDir,
-      emptyOutDir: true,
-      rolldownOptions: {input: {page: path.join(__dirname, 'page.html')}},
-    },
+    input: {page: path.join(__dirname, 'page.html')},
   });
-}
-
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-};
-
-function serve(dir) {
-  const server = http.createServer((req, res) => {
-    const url = new URL(req.url, 'http://bench');
-    const file = path.join(dir, path.normalize(url.pathname));
-    if (
-      !file.startsWith(dir) ||
-      !fs.existsSync(file) ||
-      fs.statSync(file).isDirectory()
-    ) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-    });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise(resolve =>
-    server.listen(0, '127.0.0.1', () => resolve(server)),
-  );
 }
 
 /** In the page: waits for the first card, then scrolls to the end. */
@@ -130,12 +87,6 @@ function measureInPage() {
       steps,
     };
   })();
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 async function run({short = false} = {}) {
