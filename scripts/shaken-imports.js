@@ -116,7 +116,7 @@ function cacheKey(root, imports) {
     .slice(0, 16);
 }
 
-function bundle(outDir, imports) {
+function bundle(root, outDir, imports) {
   const entries = path.join(outDir, 'entries');
   fs.mkdirSync(entries, {recursive: true});
   const input = {};
@@ -127,7 +127,12 @@ function bundle(outDir, imports) {
   }
   execFileSync(
     process.execPath,
-    [path.join(__dirname, 'shaken-build.mjs'), outDir, JSON.stringify(input)],
+    [
+      path.join(__dirname, 'shaken-build.mjs'),
+      root,
+      outDir,
+      JSON.stringify(input),
+    ],
     {stdio: 'inherit'},
   );
 }
@@ -148,7 +153,7 @@ function shakenModules(root, cacheRoot = path.join(root, 'build')) {
     // bundles while tests bundle) never see a half-written folder.
     const scratch = `${outDir}.${process.pid}`;
     fs.rmSync(scratch, {recursive: true, force: true});
-    bundle(scratch, imports);
+    bundle(root, scratch, imports);
     try {
       fs.renameSync(scratch, outDir);
     } catch (error) {

@@ -42,6 +42,9 @@ function runModule(code: string): unknown {
 
 describe('the pre-shaken packages of the Android build', () => {
   let root: string;
+  // Outside the project, where no node_modules is found by walking up: the
+  // output must hold the code, not imports of the packages.
+  let cache: string;
   let modules: Map<string, string>;
 
   beforeAll(() => {
@@ -59,10 +62,14 @@ describe('the pre-shaken packages of the Android build', () => {
       // Tests are not bundled, so their imports add nothing.
       'src/__tests__/x.test.ts': "import {pipe} from 'valibot';\n",
     });
-    modules = shakenModules(root, path.join(root, 'cache'));
+    cache = fs.mkdtempSync(path.join(os.tmpdir(), 'kivara-shaken-out-'));
+    modules = shakenModules(root, cache);
   }, 60000);
 
-  afterAll(() => fs.rmSync(root, {recursive: true, force: true}));
+  afterAll(() => {
+    fs.rmSync(root, {recursive: true, force: true});
+    fs.rmSync(cache, {recursive: true, force: true});
+  });
 
   it('exports exactly the value names the sources import', () => {
     const exported = (file: string) =>
@@ -129,14 +136,14 @@ describe('the pre-shaken packages of the Android build', () => {
   });
 
   it('reuses a build for the same names and makes a new one when they change', () => {
-    const again = shakenModules(root, path.join(root, 'cache'));
+    const again = shakenModules(root, cache);
     expect(again.get('valibot')).toBe(modules.get('valibot'));
 
     fs.appendFileSync(
       path.join(root, 'src/feature/more.tsx'),
       "import {pipe} from 'valibot';\n",
     );
-    const changed = shakenModules(root, path.join(root, 'cache'));
+    const changed = shakenModules(root, cache);
     expect(changed.get('valibot')).not.toBe(modules.get('valibot'));
   }, 60000);
 });
