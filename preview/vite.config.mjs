@@ -24,6 +24,7 @@ const {
   envScript,
   previewDeployment,
 } = require('./server/env.js');
+const {lazyStyleSheets} = require('./server/lazyStyleSheets.js');
 
 const previewDir = path.dirname(fileURLToPath(import.meta.url));
 const rootDir = path.resolve(previewDir, '..');
@@ -308,6 +309,7 @@ export default defineConfig(({mode}) => ({
     imageSources(),
     webFont(),
     systemStackWithWebFont(),
+    lazyStyleSheets(),
     react(),
     deploymentEnvFile(previewDeployment()),
     hostAssets(),
@@ -332,7 +334,11 @@ export default defineConfig(({mode}) => ({
   optimizeDeps: {
     rolldownOptions: {
       resolve: {extensions: EXTENSIONS},
-      plugins: [nativeOnlyModules(), systemStackWithWebFont()],
+      plugins: [
+        nativeOnlyModules(),
+        systemStackWithWebFont(),
+        lazyStyleSheets(),
+      ],
     },
   },
   server: {
@@ -351,10 +357,16 @@ export default defineConfig(({mode}) => ({
       output: {
         // The start waited on one ~730 KB chunk, compiled on one background
         // thread (about 30 ms); in four the browser compiles them side by
-        // side, so the tab bar's code runs sooner. Screens loaded on first
-        // use keep their own chunks.
+        // side, so the tab bar's code runs sooner. React DOM has its own:
+        // with react-native-web (~400 KB) its chunk was the last compiled.
+        // Screens loaded on first use keep their own chunks.
         codeSplitting: {
           groups: [
+            {
+              name: 'react-dom',
+              test: /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/,
+              priority: 4,
+            },
             {
               name: 'rnw',
               test: /[\\/]node_modules[\\/]react-native-web[\\/]/,
