@@ -377,6 +377,8 @@ export default defineConfig(({mode}) => ({
               test: /[\\/]node_modules[\\/]@react-navigation[\\/]/,
               priority: 2,
             },
+            // The HTTP client, loaded with the first request.
+            {name: 'http', test: /[\\/]node_modules[\\/]axios[\\/]/, priority: 2},
             {name: 'vendor', test: /[\\/]node_modules[\\/]/, priority: 1},
           ],
         },

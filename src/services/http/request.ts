@@ -2,8 +2,28 @@ import {URI} from '../../config/settings';
 import {Storage} from '../../config/constants';
 import {registerSecret, warn} from '../logger';
 import {getStorage} from '../storage';
-import {RequestTrace, httpClient} from './client';
 import type {Envelope} from './envelope';
+
+type Client = typeof import('./client');
+
+// The HTTP client (axios) loads with the first request rather than at start,
+// where its module code would run before the first screen; every later
+// request uses the loaded client at once, as before.
+let client: Client | undefined;
+let loading: Promise<Client> | undefined;
+function loadClient(): Promise<Client> {
+  loading ??= import('./client').then(
+    module => {
+      client = module;
+      return module;
+    },
+    error => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 export type RequestDescription = {
   /** A path beginning with "/", or an absolute "http…" address used as is. */
@@ -49,6 +69,14 @@ async function issue<T>(
       throw notIssued();
     }
   }
+  let http: Client;
+  try {
+    http = client ?? (await loadClient());
+  } catch (error) {
+    warn('请求未能发出', error);
+    throw notIssued();
+  }
+  const {RequestTrace, httpClient} = http;
   const trace = new RequestTrace(request.sensitive === true);
   const headers: Record<string, string> = {...request.headers, URI: base};
   if (token) {
