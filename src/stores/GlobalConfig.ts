@@ -241,14 +241,14 @@ export class GlobalConfig {
       return;
     }
     this.fulfillSkip = true;
-    rest.unshift(entry);
-    this.writeWatchList(rest);
+    const history = [entry].concat(rest);
+    this.writeWatchList(history);
     this.isReload = reload;
     this.videoData = {
       ...entry,
       ...(entry.unlock ? {unlock: [...entry.unlock]} : {}),
     };
-    this.watchList = rest;
+    this.watchList = history;
   }
 
   /**

@@ -36,9 +36,12 @@ export function placeRecord(
   // A record may carry `index` or `unlock` of any kind (the SDK passes
   // fields through); the entry keeps them only in their own form.
   let entry = withEpisodes({...record} as WatchEntry);
-  const rest = history.slice();
-  const at = rest.findIndex(stored => stored.id === record.id);
-  const stored = rest[at];
+  const at = history.findIndex(stored => stored.id === record.id);
+  const stored = history[at];
+  // Two whole copies at most: on Hermes splice and unshift cost more.
+  const rest = stored
+    ? history.slice(0, at).concat(history.slice(at + 1))
+    : history.slice();
   if (stored) {
     if (mergeStored) {
       entry = {...stored};
@@ -51,7 +54,6 @@ export function placeRecord(
         episodeList(stored.unlock) ??
         defaultEpisode),
     ];
-    rest.splice(at, 1);
   }
   if (toNext) {
     // A drama new to the history without an episode counts from the first.
