@@ -206,9 +206,38 @@ function landmarkProblems(lines) {
   return problems;
 }
 
+// The words a client dialog window (or the episode sheet's) is named after.
+const TITLE_IDS = ['dialog-title', 'sheet-title'];
+
+/**
+ * While a client dialog is shown, where the focus is if not on the words it
+ * is named after (where a reader starts, before its buttons); else null.
+ */
+async function dialogFocusProblem(page) {
+  const frame = await clientFrame(page);
+  return frame.evaluate(ids => {
+    const dialog = [...document.querySelectorAll('[role="dialog"]')].find(
+      box =>
+        ids.includes(box.getAttribute('aria-labelledby')) &&
+        !box.closest('[aria-hidden="true"], [inert]'),
+    );
+    const title = dialog
+      ? document.getElementById(dialog.getAttribute('aria-labelledby'))
+      : null;
+    const focused = document.activeElement;
+    if (!title || title.contains(focused)) {
+      return null;
+    }
+    const box = focused?.getBoundingClientRect();
+    return `focus on ${focused?.getAttribute('aria-label') ?? focused?.tagName} (${box?.width}x${box?.height}), not on "${title.textContent || title.getAttribute('aria-label')}"`;
+  }, TITLE_IDS);
+}
+
 /**
  * Walks screens and records, per screen, the controls without a name;
  * `check(name)` looks at what is on the phone now and keeps a screenshot.
+ * `focusMoved` says the walk itself moved the focus since the dialog shown
+ * opened, so where it starts is not looked at.
  */
 function auditor(page, client) {
   const unnamed = {};
@@ -216,7 +245,7 @@ function auditor(page, client) {
   return {
     unnamed,
     landmarks,
-    async check(name) {
+    async check(name, {focusMoved = false} = {}) {
       const found = unnamedControls(
         await client.locator('body').ariaSnapshot(),
       );
@@ -224,6 +253,10 @@ function auditor(page, client) {
         unnamed[name] = found;
       }
       const problems = landmarkProblems(await readTree(page));
+      const focus = focusMoved ? null : await dialogFocusProblem(page);
+      if (focus) {
+        problems.push(focus);
+      }
       if (problems.length > 0) {
         landmarks[name] = problems;
       }

@@ -137,6 +137,12 @@ test(
       await button(client, '选集').click();
       await page.waitForTimeout(FADE_MS);
       await check('player-episodes');
+      // The focus starts on the sheet, not on the window-wide dim behind it.
+      await expect(
+        client
+          .getByTestId('sim-drama-picker')
+          .evaluate(sheet => sheet.contains(document.activeElement)),
+      ).resolves.toBe(true);
       // The player's picker is a window over the page: back closes it first.
       await back(page, client);
       await client.getByTestId('sim-drama-picker').waitFor({state: 'detached'});

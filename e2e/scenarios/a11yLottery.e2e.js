@@ -53,7 +53,9 @@ test(
       await switchTab(page, client, 'tab-Lottery');
       await button(client, '免费领取抽奖码').waitFor();
       await button(client, '关闭').waitFor({timeout: DAILY_CLOSE_MS * 3});
-      await check('lottery-daily');
+      // The offer may open before the tab switch's Tab stop probe, which
+      // takes the focus from it.
+      await check('lottery-daily', {focusMoved: true});
       // The offer alone is read: the tab below it, its main landmark and
       // the tab bar are neither read nor reached.
       const daily = await readAndKeep(page, 'lottery-daily');

@@ -74,6 +74,8 @@ export function SimEpisodePicker(props: {
           accessibilityLabel="关闭选集"
           // The window-wide dim is no Tab stop: focus starts on the sheet.
           focusable={false}
+          // react-native-web's Pressable is a Tab stop unless told by tabIndex.
+          tabIndex={-1}
           onPress={onClose}
           style={pickerStyles.dim}
           testID="sim-drama-picker-dim"

@@ -38,6 +38,8 @@ export function FHint({
     <Pressable
       accessible={false}
       focusable={false}
+      // react-native-web's Pressable is a Tab stop unless told by tabIndex.
+      tabIndex={-1}
       onPress={close}
       style={styles.window}>
       <View testID="FHint-card" style={[styles.card, {width: px2DP(width)}]}>

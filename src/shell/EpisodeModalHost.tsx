@@ -42,6 +42,8 @@ export const EpisodeModalHost = observer(function EpisodeModalHost({
             // Read, not a Tab stop: focus starts on the sheet's heading, not on
             // this window-wide area (Escape and back close the sheet too).
             focusable={false}
+            // react-native-web's Pressable is a Tab stop unless told by tabIndex.
+            tabIndex={-1}
             onPress={close}
             style={styles.mask}
           />
