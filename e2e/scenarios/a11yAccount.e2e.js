@@ -59,6 +59,8 @@ test(
       // The system dialog is modal: named, focused, and Tab stays in it.
       const dialog = client.getByRole('alertdialog');
       expect(await dialog.getAttribute('aria-label')).toBeTruthy();
+      // Modal, so a screen reader's reading cursor stays in it too.
+      expect(await dialog.getAttribute('aria-modal')).toBe('true');
       for (let press = 0; press < 4; press += 1) {
         await expect(
           dialog.evaluate(box => box.contains(document.activeElement)),
