@@ -5,6 +5,8 @@
 // through them, and expects every control in the accessibility tree named
 // and the page console free of errors and warnings.
 
+const fs = require('node:fs');
+const path = require('node:path');
 const {launchBrowser} = require('./chromium');
 const {
   adminRequest,
@@ -14,6 +16,7 @@ const {
   recordServiceRequests,
   screenshot,
   signInThroughPrompt,
+  ARTIFACTS_DIR,
 } = require('./helpers');
 const {runningFrom, startStack} = require('./stack');
 
@@ -229,7 +232,11 @@ async function dialogFocusProblem(page) {
       return null;
     }
     const box = focused?.getBoundingClientRect();
-    return `focus on ${focused?.getAttribute('aria-label') ?? focused?.tagName} (${box?.width}x${box?.height}), not on "${title.textContent || title.getAttribute('aria-label')}"`;
+    return `focus on ${
+      focused?.getAttribute('aria-label') ?? focused?.tagName
+    } (${box?.width}x${box?.height}), not on "${
+      title.textContent || title.getAttribute('aria-label')
+    }"`;
   }, TITLE_IDS);
 }
 
@@ -239,6 +246,16 @@ async function dialogFocusProblem(page) {
  * `focusMoved` says the walk itself moved the focus since the dialog shown
  * opened, so where it starts is not looked at.
  */
+/** The tree as read, kept beside the screenshot of the same name. */
+function keepTree(name, lines) {
+  fs.mkdirSync(ARTIFACTS_DIR, {recursive: true});
+  fs.writeFileSync(
+    path.join(ARTIFACTS_DIR, `a11y-tree-${name}.txt`),
+    `${lines.join('\n')}\n`,
+  );
+  return lines;
+}
+
 function auditor(page, client) {
   const unnamed = {};
   const landmarks = {};
@@ -252,7 +269,7 @@ function auditor(page, client) {
       if (found.length > 0) {
         unnamed[name] = found;
       }
-      const problems = landmarkProblems(await readTree(page));
+      const problems = landmarkProblems(keepTree(name, await readTree(page)));
       const focus = focusMoved ? null : await dialogFocusProblem(page);
       if (focus) {
         problems.push(focus);
@@ -371,6 +388,7 @@ module.exports = {
   startWalkEnvironment,
   unnamedControls,
   readTree,
+  keepTree,
   subtrees,
   landmarkProblems,
   openWatched,

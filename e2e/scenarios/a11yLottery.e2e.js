@@ -3,8 +3,6 @@
 // The lottery tab's controls have names, walked as a person taps through the
 // tab, its daily offer, the draw view, the records, the rules and a product;
 // the tab reads as its landmarks, a dialog alone, and the winners as a list.
-const fs = require('node:fs');
-const path = require('node:path');
 const {
   WALK_MS,
   FADE_MS,
@@ -17,21 +15,14 @@ const {
   back,
   switchTab,
   readTree,
+  keepTree,
   subtrees,
 } = require('../a11yWalk');
 
-const {ARTIFACTS_DIR, pressBack, setServicesTimeOfDay} = require('../helpers');
+const {pressBack, setServicesTimeOfDay} = require('../helpers');
 
 /** The tree as read, kept beside the screenshots to look at. */
-async function readAndKeep(page, name) {
-  const lines = await readTree(page);
-  fs.mkdirSync(ARTIFACTS_DIR, {recursive: true});
-  fs.writeFileSync(
-    path.join(ARTIFACTS_DIR, `a11y-tree-${name}.txt`),
-    `${lines.join('\n')}\n`,
-  );
-  return lines;
-}
+const readAndKeep = async (page, name) => keepTree(name, await readTree(page));
 
 const linesOf = (lines, pattern) => lines.filter(line => pattern.test(line));
 
