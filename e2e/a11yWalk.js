@@ -111,9 +111,10 @@ const DIALOG_ROLES = new Set(['dialog', 'alertdialog']);
  * The client page as a screen reader gets it: Chromium's own accessibility
  * tree of the phone's frame (inert, aria-hidden and aria-modal applied), one
  * node per line as `role "name"`, indented by depth, ignored and silent
- * nodes left out.
+ * nodes left out. `states` names the states to show after a node's name
+ * when they are on, as `tab "商品" [selected]`.
  */
-async function readTree(page) {
+async function readTree(page, {states = []} = {}) {
   const frame = await clientFrame(page);
   const session = await page.context().newCDPSession(page);
   try {
@@ -138,7 +139,13 @@ async function readTree(page) {
       const kept = !node.ignored && !SILENT_ROLES.has(role);
       if (kept && !(role === 'StaticText' && name.trim() === '')) {
         const shown = role === 'StaticText' ? 'text' : role;
-        lines.push(`${'  '.repeat(depth)}${shown}${name ? ` "${name}"` : ''}`);
+        const on = (node.properties ?? [])
+          .filter(p => states.includes(p.name) && p.value?.value === true)
+          .map(p => ` [${p.name}]`)
+          .join('');
+        lines.push(
+          `${'  '.repeat(depth)}${shown}${name ? ` "${name}"` : ''}${on}`,
+        );
       }
       for (const id of node.childIds ?? []) {
         const child = byId.get(id);
@@ -155,6 +162,12 @@ async function readTree(page) {
   } finally {
     await session.detach();
   }
+}
+
+/** The headings read on the page now, as `heading "我的"`. */
+async function headingsRead(page) {
+  const lines = await readTree(page);
+  return lines.filter(line => /^\s*heading\b/.test(line)).map(l => l.trim());
 }
 
 /** The top-level lines of `role` (any depth), each with the lines inside it. */
@@ -388,6 +401,7 @@ module.exports = {
   startWalkEnvironment,
   unnamedControls,
   readTree,
+  headingsRead,
   keepTree,
   subtrees,
   landmarkProblems,

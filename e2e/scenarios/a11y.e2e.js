@@ -19,6 +19,8 @@ const {
   back,
   tabStops,
   switchTab,
+  readTree,
+  subtrees,
 } = require('../a11yWalk');
 const {waitForClientRoot, waitUntil} = require('../helpers');
 
@@ -86,6 +88,32 @@ test(
 );
 
 test(
+  'waiting for the privacy answer: the picture reads its words',
+  () =>
+    walk(
+      openWatched({host: {privacyAgreed: false}}),
+      async ({page, client, check}) => {
+        await waitForClientRoot(page);
+        await client.getByTestId('enablement').waitFor();
+        // The picture is all the main landmark holds (a picture's own
+        // insides are not read apart from it).
+        const [[main, ...inside] = []] = subtrees(
+          await readTree(page),
+          new Set(['main']),
+        );
+        const depth = main?.search(/\S/) ?? 0;
+        expect(
+          inside
+            .filter(line => line.search(/\S/) === depth + 2)
+            .map(line => line.trim()),
+        ).toEqual(['image "短剧"']);
+        await check('privacy-wait');
+      },
+    ),
+  WALK_MS,
+);
+
+test(
   'the drama screens: home, withdrawal dialog, search, player, history and feed',
   () =>
     walk(signedIn(), async ({page, client, check}) => {
@@ -146,6 +174,31 @@ test(
       // The player's picker is a window over the page: back closes it first.
       await back(page, client);
       await client.getByTestId('sim-drama-picker').waitFor({state: 'detached'});
+      // The client's own episode sheet: a dialog named after its title, its
+      // window-wide mask read but no Tab stop before the title.
+      await client.getByRole('button', {name: /^《若即若离》·/}).click();
+      await client.getByTestId('FEpisode').waitFor();
+      await page.waitForTimeout(FADE_MS);
+      const dialogs = subtrees(await readTree(page), new Set(['dialog']));
+      expect(dialogs.map(lines => lines[0].trim())).toEqual([
+        expect.stringMatching(/^dialog "《若即若离》·已完结 共\d+集"$/),
+      ]);
+      await check('player-sheet');
+      // A Tab stop, the mask would take the focus as the sheet opens, or
+      // (lying before the title) at the first Shift+Tab from the title.
+      const mask = client.getByTestId('EpisodeModalHost-mask');
+      const onMask = () =>
+        mask.evaluate(node => node === document.activeElement);
+      const maskFocused = [await onMask()];
+      for (let press = 0; press < 3; press += 1) {
+        await page.keyboard.press('Shift+Tab');
+        maskFocused.push(await onMask());
+      }
+      expect(maskFocused).toEqual([false, false, false, false]);
+      await mask.click({position: {x: 20, y: 20}});
+      await client.getByTestId('FEpisode').waitFor({state: 'detached'});
+      // The empty window sliding out is not read as a dialog.
+      expect(subtrees(await readTree(page), new Set(['dialog']))).toEqual([]);
       await button(client, '返回').click();
 
       await button(client, '查看全部').click();

@@ -13,7 +13,11 @@ const {
   faded,
   back,
   switchTab,
+  readTree,
+  headingsRead,
 } = require('../a11yWalk');
+
+const BOX_LABELS = '(待解锁|开宝箱|已领取)';
 
 startWalkEnvironment();
 
@@ -23,6 +27,17 @@ test(
     walk(signedIn(), async ({page, client, check}) => {
       await switchTab(page, client, 'tab-Task');
       await client.getByText('开宝箱赢现金').first().waitFor();
+      // The six box buttons read alike on the row; each name says its box.
+      const boxes = (await readTree(page))
+        .map(line => line.trim())
+        .filter(line => new RegExp(`^button "${BOX_LABELS}`).test(line));
+      expect(boxes).toEqual(
+        [1, 2, 3, 4, 5, 6].map(place =>
+          expect.stringMatching(
+            new RegExp(`^button "${BOX_LABELS}，第${place}个宝箱，[^"]+"$`),
+          ),
+        ),
+      );
       await check('task');
       await client.getByRole('button', {name: /升级进度$/}).click();
       await button(client, '确定').waitFor();
@@ -33,10 +48,12 @@ test(
 
       await button(client, '我的').click();
       await button(client, '钱包').waitFor();
+      await expect(headingsRead(page)).resolves.toEqual(['heading "我的"']);
       await check('mine');
 
       await button(client, '钱包').click();
       await button(client, '全部提现').waitFor();
+      await expect(headingsRead(page)).resolves.toEqual(['heading "我的零钱"']);
       await check('wallet');
       await button(client, '提现记录').click();
       await client.getByRole('heading', {name: '提现记录'}).waitFor();

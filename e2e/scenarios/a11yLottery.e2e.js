@@ -15,6 +15,7 @@ const {
   back,
   switchTab,
   readTree,
+  headingsRead,
   keepTree,
   subtrees,
 } = require('../a11yWalk');
@@ -25,6 +26,15 @@ const {pressBack, setServicesTimeOfDay} = require('../helpers');
 const readAndKeep = async (page, name) => keepTree(name, await readTree(page));
 
 const linesOf = (lines, pattern) => lines.filter(line => pattern.test(line));
+
+/** The 商品/开奖 switch as read: its tabs, the chosen one marked selected. */
+async function viewSwitch(page) {
+  const lines = await readTree(page, {states: ['selected']});
+  const [tabs] = subtrees(lines, new Set(['tablist'])).filter(
+    list => list[0].trim() === 'tablist "商品与开奖"',
+  );
+  return (tabs ?? []).slice(1).map(line => line.trim());
+}
 
 const env = startWalkEnvironment();
 
@@ -53,6 +63,11 @@ test(
       expect(subtrees(daily, new Set(['dialog']))).toHaveLength(1);
       expect(linesOf(daily, /^\s*(main|navigation|tablist|tab)\b/)).toEqual([]);
       await closeDaily();
+      // The switch says which view is shown, and the choice moves with a tap.
+      await expect(viewSwitch(page)).resolves.toEqual([
+        'tab "商品" [selected]',
+        'tab "开奖"',
+      ]);
       await check('lottery');
       // The shown tab is the one main landmark, the bar a named navigation
       // holding the tabs.
@@ -64,6 +79,15 @@ test(
 
       await client.getByRole('tab', {name: '开奖'}).click();
       await client.getByText(/^\d{8}期开奖倒计时$/).waitFor();
+      await expect(viewSwitch(page)).resolves.toEqual([
+        'tab "商品"',
+        'tab "开奖" [selected]',
+      ]);
+      await expect(
+        client.getByRole('tab', {name: '商品'}).getAttribute('aria-selected'),
+      ).resolves.toBe('false');
+      // The slashes around the period are drawn, not read.
+      expect(linesOf(await readTree(page), /^\s*text "[\s/]+"$/)).toEqual([]);
       await check('lottery-draw');
       // After the draw the view lists its winners: a list whose every item
       // is one line, who, the code and the prize, as the card shows them.
@@ -88,14 +112,19 @@ test(
       ).toEqual([]);
       await client.getByRole('tab', {name: '商品'}).click();
 
-      for (const [name, shot] of [
-        ['往期开奖', 'lottery-previous'],
-        ['参与记录', 'lottery-user-record'],
-        ['抽奖攻略', 'lottery-rules'],
+      // Each page's title is read as its heading, the record pages' own
+      // title bars as the stack header's.
+      for (const [name, shot, title] of [
+        ['往期开奖', 'lottery-previous', '往期开奖'],
+        ['参与记录', 'lottery-user-record', '参与记录'],
+        ['抽奖攻略', 'lottery-rules', '抽奖规则'],
       ]) {
         await button(client, name).click();
         await button(client, '返回').waitFor();
         await page.waitForTimeout(FADE_MS);
+        await expect(headingsRead(page)).resolves.toEqual([
+          `heading "${title}"`,
+        ]);
         await check(shot);
         await back(page, client);
         await closeDaily();

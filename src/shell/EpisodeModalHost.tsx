@@ -22,18 +22,20 @@ export const EpisodeModalHost = observer(function EpisodeModalHost({
   const {globalStore} = stores;
   const close = () => globalStore.onIsEpisode(false);
   // A dialog of the chain opened from the sheet lies over it: the sheet's
-  // window is then neither read, reached nor named.
-  const covered = chosenModal(stores, chain) !== undefined;
+  // window is then neither read, reached nor named; nor is the empty window
+  // sliding out after the sheet closed.
+  const withheld =
+    !globalStore.isEpisode || chosenModal(stores, chain) !== undefined;
   return (
     <Modal
       transparent
       animationType="slide"
       statusBarTranslucent
       visible={globalStore.isEpisode}
-      aria-labelledby={covered ? undefined : SHEET_TITLE_ID}
-      aria-hidden={covered}
+      aria-labelledby={withheld ? undefined : SHEET_TITLE_ID}
+      aria-hidden={withheld}
       onRequestClose={close}>
-      <Withheld hidden={covered}>
+      <Withheld hidden={withheld}>
         <View style={styles.window}>
           <Pressable
             testID="EpisodeModalHost-mask"

@@ -97,6 +97,11 @@ describe('EpisodeModalHost', () => {
     await fireEventAsync.press(screen.getByTestId('EpisodeModalHost-mask'));
     expect(stores.globalStore.isEpisode).toBe(false);
     expect(host().props.visible).toBe(false);
+    // The window sliding out, its sheet gone, is neither read nor named.
+    expect(host().props).toMatchObject({
+      'aria-hidden': true,
+      'aria-labelledby': undefined,
+    });
   });
 
   test('the back key closes it', async () => {
