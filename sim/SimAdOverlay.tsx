@@ -1,4 +1,10 @@
-import React, {startTransition, useEffect, useRef, useState} from 'react';
+import React, {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {
   attachAdViewer,
@@ -20,7 +26,9 @@ import {handOffs, type HandOffKind} from './lifecycle';
 export function SimAdOverlay() {
   const [ads, setAds] = useState<PendingAd[]>(pendingAds);
   const [covers, setCovers] = useState<HandOffKind[]>(handOffs);
-  useEffect(() => {
+  // Attached as the overlay is drawn, as a phone's ad window is there from
+  // the start: a splash requested before the paint still waits for it.
+  useLayoutEffect(() => {
     const detach = attachAdViewer();
     // A pass of its own, after the client's: the splash requested as the
     // privacy answer arrives is drawn once the tab bar is, as a phone opens

@@ -1,4 +1,4 @@
-import {useEffect, useRef, useState} from 'react';
+import {useLayoutEffect, useRef, useState} from 'react';
 import {AppState, BackHandler} from 'react-native';
 import {Storage} from '../../config/constants';
 import {log, warn} from '../../services/logger';
@@ -35,7 +35,9 @@ export function useTabHost(
   const [agreed, setAgreed] = useState(false);
   const agreedRef = useRef(false);
 
-  useEffect(() => {
+  // Run as the host first draws, not after the paint: the first privacy
+  // question goes out a frame sooner, and with its answer the tab bar.
+  useLayoutEffect(() => {
     const {globalStore, AuthPage} = stores;
     let active = true;
 
