@@ -78,26 +78,19 @@ const appTiming: WriteTiming = {
 };
 
 // Each record's JSON text, kept on the record under a key JSON, spreads and
-// Object.keys do not see. Only records that are replaced whole, never changed
-// in place, may be given to jsonListText. (A property reads faster than a
-// WeakMap on Hermes; frozen records keep theirs in the map.)
+// Object.keys do not see (a property reads faster than a WeakMap on Hermes).
+// Only records that are replaced whole, never changed in place, may be given
+// to jsonListText; a frozen one, which takes no key, is stringified each time.
 const RECORD_TEXT = Symbol('jsonText');
-const frozenTexts = new WeakMap<object, string>();
 
 function keptText(record: object): string {
   const kept = (record as {[RECORD_TEXT]?: string})[RECORD_TEXT];
   if (kept !== undefined) {
     return kept;
   }
-  const cached = frozenTexts.get(record);
-  if (cached !== undefined) {
-    return cached;
-  }
   const text = JSON.stringify(record) ?? 'null';
   if (Object.isExtensible(record)) {
     Object.defineProperty(record, RECORD_TEXT, {value: text});
-  } else {
-    frozenTexts.set(record, text);
   }
   return text;
 }

@@ -17,7 +17,8 @@ import {warn} from '../logger';
 // the host and H5 pages are loose about types, so each schema takes anything
 // and never fails: a field of the wrong kind is absent, a list loses only its
 // bad elements, and the record the screens read holds nothing else.
-// Imported by name: Metro bundles whatever is imported, nothing is shaken.
+// valibot is imported by name only: the Android build bundles just the
+// functions the sources name (scripts/shaken-imports.js).
 
 const LIST_LABEL = '应答列表元素无效';
 const RECORD_LABEL = '应答记录无效';
