@@ -1,17 +1,28 @@
 // One rolldown build of the shaken entries, run in its own process so the
 // Metro config and Jest can call it synchronously.
-// Usage: node shaken-build.mjs ROOT OUT_DIR '{"name": "/entry/file.js", ...}'
+// Usage: node shaken-build.mjs ROOT OUT_DIR
+//   '{"input": {"name": "/entry/file.js", ...}, "peers": [...], "platform": "android"}'
 import path from 'node:path';
 import {build} from 'rolldown';
 
-const [root, outDir, input] = process.argv.slice(2);
+const [root, outDir, options] = process.argv.slice(2);
+const {input, peers, platform} = JSON.parse(options);
+const peer = new RegExp(
+  `^(${peers.map(name => name.replace(/[/.]/g, '\\$&')).join('|')})($|/)`,
+);
 // Shared code of several paths (noble's utilities) lands in one chunk.
 await build({
-  input: JSON.parse(input),
+  input,
   cwd: outDir,
+  // Peers stay imports for Metro to resolve, as the package's own would.
+  external: peers.length > 0 ? peer : [],
   // The packages come from the project, wherever the output goes; one left
   // unresolved would stay an import of the whole package, so it stops here.
-  resolve: {modules: [path.join(root, 'node_modules')]},
+  // Platform files first, as Metro picks them (FlashList's helpers).
+  resolve: {
+    modules: [path.join(root, 'node_modules')],
+    extensions: [`.${platform}.js`, '.native.js', '.js', '.mjs', '.json'],
+  },
   onLog(level, log, handler) {
     if (log.code === 'UNRESOLVED_IMPORT') {
       throw new Error(log.message);

@@ -1,15 +1,23 @@
 // Metro bundles each module it reaches whole, with no tree shaking. valibot
 // and noble's ciphers ship as a few large modules built to be shaken, and the
-// client uses a handful of their functions, so the Android build takes them
+// client uses a handful of their functions; FlashList is fifty modules, with
+// benchmark helpers beside the list. So the Android build takes them
 // pre-shaken: rolldown bundles exactly the names the sources import, one
 // output module per import path, and Metro resolves those paths to them.
-// Jest, tsc and the web preview (which shakes on its own) see the packages.
+// A package's peers (React, React Native) stay imports, so there is still one
+// of each. Jest, tsc and the web preview (which shakes on its own) see the
+// packages.
 const {execFileSync} = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const SHAKEN = ['valibot', '@noble/ciphers/aes.js', '@noble/ciphers/utils.js'];
+const SHAKEN = [
+  'valibot',
+  '@noble/ciphers/aes.js',
+  '@noble/ciphers/utils.js',
+  '@shopify/flash-list',
+];
 const SOURCE_DIRS = ['src', 'sim'];
 const SKIPPED_DIRS = new Set(['__tests__', '__fixtures__', 'node_modules']);
 const SOURCE_FILE = /\.(js|jsx|ts|tsx)$/;
@@ -65,11 +73,16 @@ function namesIn(file, code, found) {
       throw new Error(`${where} is imported for its effects only`);
     }
   }
-  if (/\b(require|import)\(\s*['"](valibot|@noble\/ciphers)/.test(code)) {
+  if (SHAKEN.some(source => loadedByCall(code, source))) {
     throw new Error(
       `${file}: a shaken package is loaded by a call; import it by name`,
     );
   }
+}
+
+function loadedByCall(code, source) {
+  const quoted = source.replace(/[/.]/g, '\\$&');
+  return new RegExp(`\\b(require|import)\\(\\s*['"]${quoted}['"]`).test(code);
 }
 
 /** The names the project's sources import from each shaken path. */
@@ -94,20 +107,40 @@ function entryName(source) {
   return source.replace(/[@/.]/g, '_').replace(/^_+/, '');
 }
 
-function packageVersion(root, source) {
-  const name = source.startsWith('@')
+function packageName(source) {
+  return source.startsWith('@')
     ? source.split('/').slice(0, 2).join('/')
     : source.split('/')[0];
-  const manifest = path.join(root, 'node_modules', name, 'package.json');
-  return JSON.parse(fs.readFileSync(manifest, 'utf8')).version;
 }
 
-function cacheKey(root, imports) {
+function manifest(root, source) {
+  const file = path.join(
+    root,
+    'node_modules',
+    packageName(source),
+    'package.json',
+  );
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
+}
+
+function packageVersion(root, source) {
+  return manifest(root, source).version;
+}
+
+function peersOf(root, imports) {
+  const peers = [...imports.keys()].flatMap(source =>
+    Object.keys(manifest(root, source).peerDependencies ?? {}),
+  );
+  return [...new Set(peers)].sort();
+}
+
+function cacheKey(root, imports, platform) {
   const parts = [...imports].map(([source, names]) => [
     source,
     packageVersion(root, source),
     names,
   ]);
+  parts.push(['platform', platform]);
   parts.push(['rolldown', packageVersion(root, 'rolldown')]);
   return crypto
     .createHash('sha256')
@@ -116,7 +149,7 @@ function cacheKey(root, imports) {
     .slice(0, 16);
 }
 
-function bundle(root, outDir, imports) {
+function bundle(root, outDir, imports, platform) {
   const entries = path.join(outDir, 'entries');
   fs.mkdirSync(entries, {recursive: true});
   const input = {};
@@ -131,29 +164,37 @@ function bundle(root, outDir, imports) {
       path.join(__dirname, 'shaken-build.mjs'),
       root,
       outDir,
-      JSON.stringify(input),
+      JSON.stringify({input, peers: peersOf(root, imports), platform}),
     ],
     {stdio: 'inherit'},
   );
 }
 
 /**
- * Builds (or finds, keyed by the imported names and package versions) the
- * shaken modules; returns a map from import path to output file. Empty
- * when the sources import none of the packages.
+ * Builds (or finds, keyed by the imported names, package versions and
+ * platform) the shaken modules; returns a map from import path to output
+ * file. Empty when the sources import none of the packages.
  */
-function shakenModules(root, cacheRoot = path.join(root, 'build')) {
+function shakenModules(
+  root,
+  cacheRoot = path.join(root, 'build'),
+  platform = 'android',
+) {
   const imports = importedNames(root);
   if (imports.size === 0) {
     return new Map();
   }
-  const outDir = path.join(cacheRoot, 'shaken', cacheKey(root, imports));
+  const outDir = path.join(
+    cacheRoot,
+    'shaken',
+    cacheKey(root, imports, platform),
+  );
   if (!fs.existsSync(outDir)) {
     // Built aside and renamed into place: builds running side by side (CI
     // bundles while tests bundle) never see a half-written folder.
     const scratch = `${outDir}.${process.pid}`;
     fs.rmSync(scratch, {recursive: true, force: true});
-    bundle(root, scratch, imports);
+    bundle(root, scratch, imports, platform);
     try {
       fs.renameSync(scratch, outDir);
     } catch (error) {
@@ -171,11 +212,18 @@ function shakenModules(root, cacheRoot = path.join(root, 'build')) {
   );
 }
 
-/** Metro's resolveRequest: the project's own modules get the shaken paths. */
-function shakenResolver(root, modules) {
+/**
+ * Metro's resolveRequest: the project's own modules get the shaken paths of
+ * the platform being bundled, from `modulesFor(platform)`.
+ */
+function shakenResolver(root, modulesFor) {
   const own = SOURCE_DIRS.map(dir => path.join(root, dir) + path.sep);
+  const byPlatform = new Map();
   return (context, moduleName, platform) => {
-    const file = modules.get(moduleName);
+    if (!byPlatform.has(platform)) {
+      byPlatform.set(platform, modulesFor(platform));
+    }
+    const file = byPlatform.get(platform).get(moduleName);
     if (file && own.some(dir => context.originModulePath.startsWith(dir))) {
       return {type: 'sourceFile', filePath: file};
     }

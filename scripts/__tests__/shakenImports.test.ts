@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-// The Android build swaps valibot and noble's cipher modules for bundles of
-// just the names the sources import; a name left out would be undefined at
+// The Android build swaps valibot, noble's cipher modules and FlashList for
+// bundles of just the names the sources import; a name left out would be undefined at
 // run time on the phone only, so these tests load what the swap produces.
 import {execFileSync} from 'node:child_process';
 import fs from 'node:fs';
@@ -122,7 +122,7 @@ describe('the pre-shaken packages of the Android build', () => {
 
   it('gives the shaken file to the sources and the package to everyone else', () => {
     const upstream = jest.fn(() => ({type: 'sourceFile', filePath: 'pkg'}));
-    const resolve = shakenResolver(root, modules);
+    const resolve = shakenResolver(root, () => modules);
     const from = (origin: string, name = 'valibot'): Resolution =>
       resolve(
         {originModulePath: path.join(root, origin), resolveRequest: upstream},
@@ -148,6 +148,65 @@ describe('the pre-shaken packages of the Android build', () => {
   }, 60000);
 });
 
+// React Native cannot load in node, so the list's module is read, not run.
+describe('the pre-shaken list', () => {
+  const {parse} = require('@babel/parser');
+  let root: string;
+  let cache: string;
+
+  beforeAll(() => {
+    root = project({
+      'src/Pager.tsx':
+        "import {FlashList, type FlashListRef} from '@shopify/flash-list';\n",
+    });
+    cache = fs.mkdtempSync(path.join(os.tmpdir(), 'kivara-shaken-out-'));
+  });
+
+  afterAll(() => {
+    fs.rmSync(root, {recursive: true, force: true});
+    fs.rmSync(cache, {recursive: true, force: true});
+  });
+
+  function shape(platform: string) {
+    const file = shakenModules(root, cache, platform).get(
+      '@shopify/flash-list',
+    );
+    const code = fs.readFileSync(file, 'utf8');
+    const body = parse(code, {sourceType: 'module'}).program.body;
+    return {
+      code,
+      imports: body
+        .filter((node: {type: string}) => node.type === 'ImportDeclaration')
+        .map((node: {source: {value: string}}) => node.source.value)
+        .sort(),
+      exports: body
+        .filter(
+          (node: {type: string}) => node.type === 'ExportNamedDeclaration',
+        )
+        .flatMap((node: {specifiers: {exported: {name: string}}[]}) =>
+          node.specifiers.map(specifier => specifier.exported.name),
+        ),
+    };
+  }
+
+  it.each([
+    ['android', 'rotate: "180deg"', 'scaleY: -1'],
+    ['ios', 'scaleY: -1', 'rotate: "180deg"'],
+  ])(
+    "keeps React and React Native as the app's own and takes the %s files",
+    (platform, inverted, otherPlatform) => {
+      const list = shape(platform);
+      expect(list.exports).toEqual(['FlashList']);
+      // A second copy of either would split the list from the app's renderer.
+      expect(list.imports).toEqual(['react', 'react-native']);
+      expect(list.code).toContain(inverted);
+      expect(list.code).not.toContain(otherPlatform);
+      expect(list.code).not.toMatch(/useBenchmark|JSFPSMonitor/);
+    },
+    60000,
+  );
+});
+
 describe('imports the scan cannot see through', () => {
   it.each([
     ['a namespace import', "import * as v from 'valibot';", /imported by name/],
@@ -161,6 +220,11 @@ describe('imports the scan cannot see through', () => {
     ['a re-export of all', "export * from 'valibot';", /re-exported/],
     ['a require', "const v = require('valibot');", /loaded by a call/],
     ['a dynamic import', "const v = import('valibot');", /loaded by a call/],
+    [
+      'a required list',
+      "const l = require('@shopify/flash-list');",
+      /loaded by a call/,
+    ],
   ])('stop the build: %s', (_, line, message) => {
     const root = project({'src/a.ts': `${line}\n`});
     try {
