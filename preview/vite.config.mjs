@@ -378,7 +378,7 @@ export default defineConfig(({mode}) => ({
               priority: 2,
             },
             // The HTTP client, loaded with the first request.
-            {name: 'http', test: /[\\/]node_modules[\\/]axios[\\/]/, priority: 2},
+            {name: 'http', test: /[\\/]node_modules[\\/]xior[\\/]/, priority: 2},
             {name: 'vendor', test: /[\\/]node_modules[\\/]/, priority: 1},
           ],
         },

@@ -1,7 +1,8 @@
 // Metro bundles each module it reaches whole, with no tree shaking. valibot
 // and noble's ciphers ship as a few large modules built to be shaken, and the
 // client uses a handful of their functions; FlashList is fifty modules, with
-// benchmark helpers beside the list. So the Android build takes them
+// benchmark helpers beside the list; the HTTP client ships its helpers and
+// their default instance beside the class. So the Android build takes them
 // pre-shaken: rolldown bundles exactly the names the sources import, one
 // output module per import path, and Metro resolves those paths to them.
 // A package's peers (React, React Native) stay imports, so there is still one
@@ -17,6 +18,7 @@ const SHAKEN = [
   '@noble/ciphers/aes.js',
   '@noble/ciphers/utils.js',
   '@shopify/flash-list',
+  'xior',
 ];
 const SOURCE_DIRS = ['src', 'sim'];
 const SKIPPED_DIRS = new Set(['__tests__', '__fixtures__', 'node_modules']);

@@ -1,14 +1,16 @@
 /* eslint-env jest */
 // Loopback HTTP for tests: a scripted server on 127.0.0.1 and the network the
-// client talks through. Importing this file installs React Native's own
-// XMLHttpRequest (the one the app gets from InitializeCore, which Jest mocks
-// away) over a stand-in for the native Networking module that performs the
-// request with node's http. So a request in a test runs axios's xhr adapter,
-// React Native's XMLHttpRequest and the Android networking wrapper exactly as
-// on a phone, and only the OkHttp part is replaced.
+// client talks through. Importing this file installs what InitializeCore
+// gives the app on a phone (and Jest mocks away): React Native's fetch, the
+// polyfill over React Native's own XMLHttpRequest, with React Native's Blob
+// and FileReader, over stand-ins for the native Networking, Blob and
+// FileReader modules that perform the request with node's http and keep the
+// answer's bytes. So a request in a test runs the fetch polyfill, React
+// Native's XMLHttpRequest and the Android networking wrapper exactly as on a
+// phone, and only the OkHttp part is replaced.
 //
-// Import it before anything that loads axios: axios decides at load time
-// whether an XMLHttpRequest exists.
+// Import it before anything that sends a request: the polyfill decides at
+// load time how it reads answers.
 //
 // No request ever leaves the machine: a host is reachable only when a test
 // routes it to a loopback server (`routeToLoopback`); any other host fails as
@@ -224,7 +226,7 @@ function sendRequest(
   requestId: number,
   headers: Array<[string, string]>,
   data: {string?: string} | null,
-  _responseType: string,
+  responseType: string,
   incremental: boolean,
   timeout: number,
 ): void {
@@ -294,7 +296,20 @@ function sendRequest(
       if (finished) {
         return;
       }
-      const text = Buffer.concat(chunks).toString('utf8');
+      const bytes = Buffer.concat(chunks);
+      // Android's networking hands a blob's bytes to the Blob module and
+      // base64 for an array buffer, whatever the incremental flag says.
+      if (responseType === 'blob') {
+        emit('didReceiveNetworkData', [requestId, storeBlob(bytes)]);
+        complete('');
+        return;
+      }
+      if (responseType === 'base64') {
+        emit('didReceiveNetworkData', [requestId, bytes.toString('base64')]);
+        complete('');
+        return;
+      }
+      const text = bytes.toString('utf8');
       if (incremental) {
         emit('didReceiveNetworkIncrementalData', [
           requestId,
@@ -315,8 +330,52 @@ function sendRequest(
   req.end(data?.string);
 }
 
+// ---- the Blob and FileReader modules ---------------------------------------
+
+type BlobData = {blobId: string; offset: number; size: number};
+const blobs = new Map<string, Buffer>();
+let blobCount = 0;
+
+function storeBlob(bytes: Buffer): BlobData {
+  blobCount += 1;
+  const blobId = `loopback-blob-${blobCount}`;
+  blobs.set(blobId, bytes);
+  return {blobId, offset: 0, size: bytes.length};
+}
+
+function blobBytes({blobId, offset, size}: BlobData): Buffer {
+  const bytes = blobs.get(blobId);
+  if (!bytes) {
+    throw new Error(`no blob ${blobId}`);
+  }
+  return bytes.subarray(offset, offset + size);
+}
+
+function installBlobModules(modules: Record<string, unknown>): void {
+  const blob = modules.BlobModule as Record<string, unknown>;
+  blob.release = (blobId: string) => blobs.delete(blobId);
+  modules.FileReaderModule = {
+    readAsText: async (data: BlobData, encoding: string) =>
+      new TextDecoder(encoding).decode(blobBytes(data)),
+    readAsDataURL: async (data: BlobData & {type?: string}) =>
+      `data:${data.type || 'application/octet-stream'};base64,${blobBytes(
+        data,
+      ).toString('base64')}`,
+  };
+}
+
+type Globals = {
+  XMLHttpRequest?: unknown;
+  Blob?: unknown;
+  FileReader?: unknown;
+  fetch?: unknown;
+  Headers?: unknown;
+  Request?: unknown;
+  Response?: unknown;
+};
+
 function install(): void {
-  const g = globalThis as {XMLHttpRequest?: unknown};
+  const g = globalThis as Globals;
   if (g.XMLHttpRequest) {
     return;
   }
@@ -340,9 +399,22 @@ function install(): void {
     inFlight.get(requestId)?.destroy();
     inFlight.delete(requestId);
   };
+  installBlobModules(NativeModules as Record<string, unknown>);
+  g.Blob = jest.requireActual<{default: unknown}>(
+    'react-native/Libraries/Blob/Blob',
+  ).default;
+  g.FileReader = jest.requireActual<{default: unknown}>(
+    'react-native/Libraries/Blob/FileReader',
+  ).default;
   g.XMLHttpRequest = jest.requireActual<{default: unknown}>(
     'react-native/Libraries/Network/XMLHttpRequest',
   ).default;
+  // The polyfill's own, as a phone has no fetch of its own for it to defer to.
+  const polyfill = jest.requireActual<Globals>('whatwg-fetch');
+  g.fetch = polyfill.fetch;
+  g.Headers = polyfill.Headers;
+  g.Request = polyfill.Request;
+  g.Response = polyfill.Response;
 }
 
 install();

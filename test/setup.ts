@@ -60,3 +60,9 @@ jest.mock('../src/components/animationDriver', () => ({
 }));
 // react-native-webview ships no mock: a recording stand-in (test/mocks/webview.tsx).
 jest.mock('react-native-webview', () => require('./mocks/webview'));
+// A phone has no fetch but React Native's, over its XMLHttpRequest, which
+// Jest mocks away: without the loopback network (test/loopbackServer) every
+// request fails at once, as with no connection, and none leaves the machine
+// through node's own fetch.
+(globalThis as {fetch?: unknown}).fetch = () =>
+  Promise.reject(new TypeError('Network request failed'));

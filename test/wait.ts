@@ -16,6 +16,22 @@ function rendering(): boolean {
   }
 }
 
+function clockIsFake(): boolean {
+  return 'clock' in setTimeout;
+}
+
+/**
+ * One I/O turn. Under a fake clock it also runs the timers already due, as
+ * a phone runs them at once: the fetch polyfill hands each answer on in a
+ * 0 ms timer. The clock never moves.
+ */
+export async function ioTurn(): Promise<void> {
+  await new Promise<void>(resolve => setImmediate(resolve));
+  if (clockIsFake()) {
+    jest.advanceTimersByTime(0);
+  }
+}
+
 /**
  * Lets real time pass on I/O turns, whatever the clock: long enough for a
  * loopback request that would follow to arrive and be answered.
@@ -23,7 +39,7 @@ function rendering(): boolean {
 export async function pause(ms = 30): Promise<void> {
   const end = realNow() + BigInt(ms) * 1_000_000n;
   while (realNow() < end) {
-    await new Promise<void>(resolve => setImmediate(resolve));
+    await ioTurn();
   }
 }
 
@@ -50,7 +66,7 @@ export async function until(
       if (realNow() > deadline) {
         throw new Error(`timed out waiting for ${what}`);
       }
-      await new Promise<void>(resolve => setImmediate(resolve));
+      await ioTurn();
     }
     return;
   }
@@ -66,4 +82,18 @@ export async function until(
     });
   } while (!check());
   await act(() => flushPromises());
+}
+
+/**
+ * The promise, once it has settled, waiting on I/O turns (and, under a fake
+ * clock, the timers already due) for an answer it needs from the network.
+ */
+export async function answered<T>(promise: Promise<T>): Promise<T> {
+  let done = false;
+  promise.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  await until(() => done, 'the answer');
+  return promise;
 }

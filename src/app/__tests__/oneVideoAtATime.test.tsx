@@ -185,8 +185,11 @@ const rows: Row[] = [
       serveDetail(world);
       await mount(Blank);
       fireEvent.press(screen.getByRole('button', {name: '打开详情'}));
+      // The bar is drawn before the detail lands; a tap needs the product.
       await until(
-        () => screen.queryAllByRole('button', {name: '点击抽奖'}).length > 0,
+        () =>
+          screen.queryAllByText('商品p1').length > 0 &&
+          screen.queryAllByRole('button', {name: '点击抽奖'}).length > 0,
         'the detail',
       );
     },

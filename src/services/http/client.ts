@@ -1,8 +1,4 @@
-import axios, {
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import {Xior, XiorError, type XiorResponse} from 'xior';
 import {APP_tavrix} from '../../config/settings';
 import type {Device} from '../device';
 import {logWithTrailingLabel, warn} from '../logger';
@@ -14,6 +10,8 @@ import {
   isEnvelopeSuccess,
   isSignedOut,
 } from './envelope';
+import {headerValue, mergeHeaders, type Headers} from './headers';
+import {transportFailure, withTimeout} from './transportFailure';
 
 export const TIMEOUT_MS = 5000;
 export const LOADING_TEXT = '加载中';
@@ -26,20 +24,23 @@ export class RequestTrace {
   constructor(readonly sensitive: boolean) {}
 }
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    trace?: RequestTrace;
-  }
-}
+/** One request as the request functions hand it to the client. */
+export type ClientRequest = {
+  url: string;
+  method: string;
+  data?: object;
+  headers: Headers;
+  trace: RequestTrace;
+};
+
+type Sent = {url: string; method: string; data?: object; headers: Headers};
 
 // One client for the process, with the version and channel of load time.
-// The xhr adapter is what React Native and the web preview provide; naming it
-// makes a setup without XMLHttpRequest fail instead of picking another one.
-export const httpClient = axios.create({
-  adapter: 'xhr',
-  timeout: TIMEOUT_MS,
-  headers: {appVersion: APP_tavrix.version, channel: APP_tavrix.channel},
-});
+const CLIENT_HEADERS: Headers = {
+  appVersion: APP_tavrix.version,
+  channel: APP_tavrix.channel,
+};
+const http = Xior.create();
 
 const DEVICE_FIELDS = [
   'uniqueNo',
@@ -52,37 +53,27 @@ const DEVICE_FIELDS = [
   'appVersionCode',
 ] as const satisfies ReadonlyArray<keyof Device>;
 
-// Device texts come from the host; axios drops what a header value cannot
-// carry (control characters, and on XMLHttpRequest anything past Latin-1), so
-// a stray line break cannot split or add a header.
 function headerText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-function deviceHeaders(device: Device | null | undefined) {
-  const headers: Record<string, string> = {package: APP_tavrix.SCHEMA};
+function deviceHeaders(device: Device | null | undefined): Headers {
+  const headers: Headers = {package: APP_tavrix.SCHEMA};
   for (const field of DEVICE_FIELDS) {
     headers[field] = headerText(device?.[field]);
   }
   return headers;
 }
 
-function isQuiet(headers: AxiosHeaders): boolean {
-  const value = headers.get('isHideToast');
-  return (
-    value !== null &&
-    value !== undefined &&
-    value !== false &&
-    `${value}` !== ''
-  );
+function isQuiet(headers: Headers): boolean {
+  return (headerValue(headers, 'isHideToast') ?? '') !== '';
 }
 
-function joinAddress(headers: AxiosHeaders, url: string): string {
+function joinAddress(headers: Headers, url: string): string {
   if (url.startsWith('http')) {
     return url;
   }
-  const base = headers.get('URI');
-  return `${typeof base === 'string' ? base : ''}${url}`;
+  return `${headerValue(headers, 'URI') ?? ''}${url}`;
 }
 
 function toast(title: string): void {
@@ -93,34 +84,40 @@ function toast(title: string): void {
   }
 }
 
-function onRequest(
-  config: InternalAxiosRequestConfig,
-): InternalAxiosRequestConfig {
-  if (config.trace) {
-    config.trace.entered = true;
-  }
-  // 1. Device headers, as they are now, over the request's own headers.
-  config.headers.set(deviceHeaders(currentDevice()), true);
+function onRequest(request: ClientRequest): Sent {
+  request.trace.entered = true;
+  // 1. Device headers, as they are now, over the request's own headers,
+  // which are over the client's.
+  const headers = mergeHeaders(
+    CLIENT_HEADERS,
+    request.headers,
+    deviceHeaders(currentDevice()),
+  );
   // 2. Log the address and the body, unless the body carries a credential.
-  const address = joinAddress(config.headers, config.url ?? '');
+  const address = joinAddress(headers, request.url);
   logWithTrailingLabel(address, 'url');
-  if (!config.trace?.sensitive) {
-    logWithTrailingLabel(config.data, 'data');
+  if (!request.trace.sensitive) {
+    logWithTrailingLabel(request.data, 'data');
   }
   // 3. A path goes to the service's base address; "http…" stays as it is.
-  config.url = address;
+  const sent = {
+    url: address,
+    method: request.method,
+    data: request.data,
+    headers,
+  };
   // 4. Quiet requests show the loading overlay while they run.
-  if (isQuiet(config.headers)) {
+  if (isQuiet(headers)) {
     setLoading(true, LOADING_TEXT);
   }
   // 5. Send.
-  return config;
+  return sent;
 }
 
 // Completes with the response, whose body the request functions hand on.
-function onResponse(response: AxiosResponse): Promise<AxiosResponse> {
-  const {config, status, data} = response;
-  const quiet = isQuiet(AxiosHeaders.from(config.headers));
+function onResponse(sent: Sent, response: XiorResponse): Promise<XiorResponse> {
+  const {status, data} = response;
+  const quiet = isQuiet(sent.headers);
   // 1. Lower the overlay a quiet request raised.
   if (quiet) {
     setLoading(false, LOADING_TEXT);
@@ -146,7 +143,7 @@ function onResponse(response: AxiosResponse): Promise<AxiosResponse> {
   if (!isEnvelopeRecord(data)) {
     warn('响应不是对象', typeof data);
   }
-  logWithTrailingLabel(config.url, '错误请求');
+  logWithTrailingLabel(sent.url, '错误请求');
   toast(failureText(data));
   return Promise.reject(data);
 }
@@ -157,12 +154,29 @@ function onError(error: unknown): Promise<never> {
   // 1. Lower the overlay, whether or not this request raised it.
   setLoading(false, LOADING_TEXT);
   // 2. HTTP 401: the session is gone.
-  if (axios.isAxiosError(error) && error.response?.status === 401) {
+  if (error instanceof XiorError && error.response?.status === 401) {
     logout();
   }
   // 3. Fail with the transport error, without a toast.
   return Promise.reject(error);
 }
 
-httpClient.interceptors.request.use(onRequest);
-httpClient.interceptors.response.use(onResponse, onError);
+/**
+ * Runs one request through the hooks: the request hook, then the answer
+ * hook on a 2xx answer, or the error hook on a failure of the request hook,
+ * of the transport (as `transportFailure` shapes it) or on another status.
+ */
+export function send(request: ClientRequest): Promise<XiorResponse> {
+  let sent: Sent;
+  try {
+    sent = onRequest(request);
+  } catch (error) {
+    return onError(error);
+  }
+  return withTimeout(TIMEOUT_MS, signal =>
+    http.request({...sent, signal}),
+  ).then(
+    response => onResponse(sent, response),
+    error => onError(transportFailure(error)),
+  );
+}

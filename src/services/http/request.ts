@@ -6,7 +6,7 @@ import type {Envelope} from './envelope';
 
 type Client = typeof import('./client');
 
-// The HTTP client (axios) loads with the first request rather than at start,
+// The HTTP client loads with the first request rather than at start,
 // where its module code would run before the first screen; every later
 // request uses the loaded client at once, as before.
 let client: Client | undefined;
@@ -76,21 +76,21 @@ async function issue<T>(
     warn('请求未能发出', error);
     throw notIssued();
   }
-  const {RequestTrace, httpClient} = http;
+  const {RequestTrace, send} = http;
   const trace = new RequestTrace(request.sensitive === true);
   const headers: Record<string, string> = {...request.headers, URI: base};
   if (token) {
     headers.token = token;
   }
   try {
-    const response = await httpClient.request<Envelope<T>>({
+    const response = await send({
       url: request.url,
       method: request.method ?? 'POST',
       data: request.data,
       headers,
       trace,
     });
-    return response.data;
+    return response.data as Envelope<T>;
   } catch (reason) {
     // Anything that failed after the hooks took over was judged there.
     if (!trace.entered) {

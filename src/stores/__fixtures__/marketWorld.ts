@@ -3,7 +3,7 @@
 // pipeline connected to recorders of what the user would see (overlay,
 // toasts); test/wait waits for what arrives over real I/O.
 //
-// Import this before anything that loads axios (it imports the loopback
+// Import this before anything that sends a request (it imports the loopback
 // network first).
 import {
   routeToLoopback,

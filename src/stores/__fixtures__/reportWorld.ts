@@ -3,7 +3,7 @@
 // app-event services answered by the same loopback server: the report bodies
 // can be read back as the services received them.
 //
-// Import this before anything that loads axios (it imports the loopback
+// Import this before anything that sends a request (it imports the loopback
 // network first).
 import {PATHS} from '../../services/api/paths';
 import {marketWorldForFile, type MarketWorld} from './marketWorld';

@@ -11,7 +11,7 @@ import {AdService} from '../../native/CSJAdHandler';
 import {setStorage} from '../../services/storage';
 import {LotteryStore, type RewardGate} from '../LotteryStore';
 import {codeNumOf, splitCode} from '../lottery/codes';
-import {until, pause} from '../../../test/wait';
+import {answered, until, pause} from '../../../test/wait';
 
 const world = marketWorldForFile();
 
@@ -89,7 +89,7 @@ describe('handleLotteryYard', () => {
     world.server.reply(YARD, ok({lotteryCode: '3819', residueCount: 2}));
     const store = newStore();
 
-    const result = await store.handleLotteryYard('p1');
+    const result = await answered(store.handleLotteryYard('p1'));
 
     expect(result).toEqual({lotteryCode: '3819', residueCount: 2});
     expect(rewardRequests()).toHaveLength(1);
@@ -113,7 +113,7 @@ describe('handleLotteryYard', () => {
     );
     const store = newStore();
 
-    await expect(store.handleLotteryYard('p1')).resolves.toEqual({
+    await expect(answered(store.handleLotteryYard('p1'))).resolves.toEqual({
       residueCount: 2,
     });
     await advance(0);
@@ -168,7 +168,7 @@ describe('handleLotteryYard', () => {
     world.server.reply(YARD, ok(null));
     const store = newStore();
 
-    await expect(store.handleLotteryYard('p9')).resolves.toEqual({});
+    await expect(answered(store.handleLotteryYard('p9'))).resolves.toEqual({});
     await advance(0);
     expect(store.isLotteryYard).toMatchObject({codeNum: 0, lotteryCode: ''});
   });
@@ -344,11 +344,11 @@ describe('loading', () => {
       ok({openDateKey: '0107', countDownSecond: 3000}),
     );
     clock += 600_000;
-    await expect(store.queryLotteryData()).resolves.toBe(true);
+    await expect(answered(store.queryLotteryData())).resolves.toBe(true);
     expect(store.drawDeadline).toBe(clock + 3_000_000);
     older.release();
     // Answered, but not shown: it is older than the draw on screen.
-    await expect(first).resolves.toBe(true);
+    await expect(answered(first)).resolves.toBe(true);
     expect(store.LotteryData.countDownSecond).toBe(3000);
     expect(store.drawDeadline).toBe(clock + 3_000_000);
   });
@@ -362,7 +362,7 @@ describe('loading', () => {
     serveLottery();
     world.server.reply(failing, {status: 500, body: ''});
     const store = newStore();
-    await expect(store.initData()).resolves.toBe(loaded);
+    await expect(answered(store.initData())).resolves.toBe(loaded);
   });
 
   it.each([

@@ -59,6 +59,13 @@ describe('wiring', () => {
     expect(globalStore.isLockSplashAd).toBe(true);
 
     simHost.finishRewardAd(true);
+    // The code's answer lands on the I/O turns the wait lets pass.
+    let answered = false;
+    earned.then(
+      () => (answered = true),
+      () => (answered = true),
+    );
+    await until(() => answered, 'the code');
     await expect(earned).resolves.toEqual({
       lotteryCode: '3141592',
       residueCount: 2,
