@@ -18,9 +18,14 @@ await build({
   external: peers.length > 0 ? peer : [],
   // The packages come from the project, wherever the output goes; one left
   // unresolved would stay an import of the whole package, so it stops here.
-  // Platform files first, as Metro picks them (FlashList's helpers).
+  // Files as Metro picks them for React Native: the react-native export
+  // condition and field first, then platform files (FlashList's helpers).
+  // Neutral, so process.env.NODE_ENV stays for Metro to fill in per build.
+  platform: 'neutral',
   resolve: {
     modules: [path.join(root, 'node_modules')],
+    conditionNames: ['react-native', 'import', 'default'],
+    mainFields: ['react-native', 'module', 'main'],
     extensions: [`.${platform}.js`, '.native.js', '.js', '.mjs', '.json'],
   },
   onLog(level, log, handler) {

@@ -19,8 +19,14 @@ const SHAKEN = [
   '@noble/ciphers/utils.js',
   '@shopify/flash-list',
   'xior',
+  'mobx',
 ];
+// Packages whose own code imports a shaken package, as Metro picks it for
+// React Native: their imports are scanned too and they get the shaken module
+// as well, so the app holds one MobX (its state lives in the module).
+const IMPORTERS = {mobx: ['mobx-react-lite']};
 const SOURCE_DIRS = ['src', 'sim'];
+const BUILD_SCRIPT = path.join(__dirname, 'shaken-build.mjs');
 const SKIPPED_DIRS = new Set(['__tests__', '__fixtures__', 'node_modules']);
 const SOURCE_FILE = /\.(js|jsx|ts|tsx)$/;
 
@@ -87,15 +93,43 @@ function loadedByCall(code, source) {
   return new RegExp(`\\b(require|import)\\(\\s*['"]${quoted}['"]`).test(code);
 }
 
+function importerFile(root, name) {
+  const dir = path.join(root, 'node_modules', name);
+  const entry = manifest(root, name)['react-native'];
+  if (typeof entry !== 'string') {
+    throw new Error(`${name} names no React Native file; cannot scan it`);
+  }
+  return path.join(dir, entry);
+}
+
+// Only the importers the sources use, each as a quoted module name.
+function importerFiles(root, texts) {
+  return Object.values(IMPORTERS)
+    .flat()
+    .filter(name => texts.some(code => quotes(code, name)))
+    .map(name => importerFile(root, name));
+}
+
+function quotes(code, name) {
+  return code.includes(`'${name}'`) || code.includes(`"${name}"`);
+}
+
 /** The names the project's sources import from each shaken path. */
 function importedNames(root) {
   const found = new Map(SHAKEN.map(source => [source, new Set()]));
-  for (const dir of SOURCE_DIRS) {
-    for (const file of sourceFiles(path.join(root, dir))) {
-      const code = fs.readFileSync(file, 'utf8');
-      if (SHAKEN.some(source => code.includes(source))) {
-        namesIn(file, code, found);
-      }
+  const files = SOURCE_DIRS.flatMap(dir => sourceFiles(path.join(root, dir)));
+  const texts = files.map(file => fs.readFileSync(file, 'utf8'));
+  const scanned = files
+    .map((file, i) => [file, texts[i]])
+    .concat(
+      importerFiles(root, texts).map(file => [
+        file,
+        fs.readFileSync(file, 'utf8'),
+      ]),
+    );
+  for (const [file, code] of scanned) {
+    if (SHAKEN.some(source => code.includes(source))) {
+      namesIn(file, code, found);
     }
   }
   return new Map(
@@ -142,7 +176,11 @@ function cacheKey(root, imports, platform) {
     packageVersion(root, source),
     names,
   ]);
+  for (const name of Object.values(IMPORTERS).flat()) {
+    parts.push([name, packageVersion(root, name)]);
+  }
   parts.push(['platform', platform]);
+  parts.push(['recipe', fs.readFileSync(BUILD_SCRIPT, 'utf8')]);
   parts.push(['rolldown', packageVersion(root, 'rolldown')]);
   return crypto
     .createHash('sha256')
@@ -163,7 +201,7 @@ function bundle(root, outDir, imports, platform) {
   execFileSync(
     process.execPath,
     [
-      path.join(__dirname, 'shaken-build.mjs'),
+      BUILD_SCRIPT,
       root,
       outDir,
       JSON.stringify({input, peers: peersOf(root, imports), platform}),
@@ -220,17 +258,39 @@ function shakenModules(
  */
 function shakenResolver(root, modulesFor) {
   const own = SOURCE_DIRS.map(dir => path.join(root, dir) + path.sep);
+  const sharers = new Map(
+    Object.entries(IMPORTERS).map(([source, names]) => [
+      source,
+      names.map(name => path.join(root, 'node_modules', name) + path.sep),
+    ]),
+  );
   const byPlatform = new Map();
   return (context, moduleName, platform) => {
     if (!byPlatform.has(platform)) {
       byPlatform.set(platform, modulesFor(platform));
     }
     const file = byPlatform.get(platform).get(moduleName);
-    if (file && own.some(dir => context.originModulePath.startsWith(dir))) {
+    const origin = context.originModulePath;
+    const within = dirs => dirs.some(dir => origin.startsWith(dir));
+    if (file && within(own.concat(sharers.get(moduleName) ?? []))) {
       return {type: 'sourceFile', filePath: file};
+    }
+    // A second copy of a package whose state lives in its module would split
+    // the app in two, so an importer nobody scanned stops the build.
+    if (file && sharers.has(moduleName)) {
+      throw new Error(
+        `${origin} imports '${moduleName}', which the Android build shakes; ` +
+          'add its package to IMPORTERS in scripts/shaken-imports.js',
+      );
     }
     return context.resolveRequest(context, moduleName, platform);
   };
 }
 
-module.exports = {SHAKEN, importedNames, shakenModules, shakenResolver};
+module.exports = {
+  SHAKEN,
+  IMPORTERS,
+  importedNames,
+  shakenModules,
+  shakenResolver,
+};

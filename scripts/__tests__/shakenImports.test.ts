@@ -148,6 +148,81 @@ describe('the pre-shaken packages of the Android build', () => {
   }, 60000);
 });
 
+// MobX keeps its state in its module: the app's stores and the observer
+// bindings must share one copy, so both get the shaken one.
+describe('the pre-shaken state library', () => {
+  let root: string;
+  let cache: string;
+  let file: string;
+
+  beforeAll(() => {
+    root = project({
+      'src/store.ts':
+        "import {makeAutoObservable, reaction, runInAction} from 'mobx';\n",
+      'src/Screen.tsx': "import {observer} from 'mobx-react-lite';\n",
+    });
+    cache = fs.mkdtempSync(path.join(os.tmpdir(), 'kivara-shaken-out-'));
+    file = shakenModules(root, cache).get('mobx');
+  }, 60000);
+
+  afterAll(() => {
+    fs.rmSync(root, {recursive: true, force: true});
+    fs.rmSync(cache, {recursive: true, force: true});
+  });
+
+  it("exports the sources' names and those of the observer bindings", () => {
+    const names = runModule(
+      `const m = await import(${JSON.stringify(file)});` +
+        'console.log(JSON.stringify(Object.keys(m).sort()));',
+    ) as string[];
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'makeAutoObservable',
+        'reaction',
+        'runInAction',
+        // mobx-react-lite's own imports
+        'Reaction',
+        '_getGlobalState',
+        'observable',
+      ]),
+    );
+    expect(names).not.toContain('autorun');
+  });
+
+  it('tracks and reacts through the shaken module', () => {
+    expect(
+      runModule(
+        `const {makeAutoObservable, reaction, runInAction} = await import(${JSON.stringify(
+          file,
+        )});` +
+          'const store = makeAutoObservable({n: 1, get twice() { return this.n * 2; }});' +
+          'const seen = []; reaction(() => store.twice, v => seen.push(v));' +
+          'runInAction(() => { store.n = 2; }); runInAction(() => { store.n = 5; });' +
+          'console.log(JSON.stringify(seen));',
+      ),
+    ).toEqual([4, 10]);
+  });
+
+  it('gives one copy to the sources and the bindings, and stops any other importer', () => {
+    const upstream = jest.fn(() => ({type: 'sourceFile', filePath: 'pkg'}));
+    const resolve = shakenResolver(root, () => new Map([['mobx', file]]));
+    const from = (origin: string): Resolution =>
+      resolve(
+        {originModulePath: path.join(root, origin), resolveRequest: upstream},
+        'mobx',
+        'android',
+      );
+
+    expect(from('src/store.ts').filePath).toBe(file);
+    expect(
+      from('node_modules/mobx-react-lite/dist/mobxreactlite.esm.js').filePath,
+    ).toBe(file);
+    expect(() => from('node_modules/mobx-utils/lib/index.js')).toThrow(
+      /IMPORTERS/,
+    );
+  });
+});
+
 // React Native cannot load in node, so the list's module is read, not run.
 describe('the pre-shaken list', () => {
   const {parse} = require('@babel/parser');
