@@ -51,7 +51,13 @@ const offerShown = () =>
 async function openLoaded(held: Record<string, string[]> = {}) {
   const served = serveDetail(world, held);
   const stores = await openDetail();
-  await until(() => shown('商品p1'), 'the detail of p1');
+  // The detail and the related list are two answers; both land first.
+  await until(
+    () =>
+      shown('商品p1') &&
+      screen.queryAllByRole('button', {name: '通用购物卡500元'}).length > 0,
+    'the detail of p1 and its related list',
+  );
   return {stores, served};
 }
 

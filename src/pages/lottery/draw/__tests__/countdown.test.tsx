@@ -40,7 +40,11 @@ async function openDrawView(...answers: DrawAnswer[]): Promise<StoreRecord> {
   const stores = freshStores();
   await signIn(world.server, stores);
   await openTab(stores);
-  await until(() => draws() === 1, 'first draw');
+  // The tab's request shows the loading overlay until its answer lands.
+  await until(
+    () => draws() === 1 && screen.queryByRole('tab', {name: '开奖'}) !== null,
+    'first draw',
+  );
   await fireEventAsync.press(screen.getByRole('tab', {name: '开奖'}));
   await until(() => draws() >= 2, 'draw of the draw view');
   return stores;
