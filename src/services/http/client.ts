@@ -33,7 +33,11 @@ export type ClientRequest = {
   trace: RequestTrace;
 };
 
-type Sent = {url: string; method: string; data?: object; headers: Headers};
+type Sent = {url: string; method: string; data?: string; headers: Headers};
+
+// The body goes as JSON text made here: the fetch client would otherwise
+// delete the caller's undefined fields in place before sending.
+const JSON_BODY: Headers = {'Content-Type': 'application/json'};
 
 // One client for the process, with the version and channel of load time.
 const CLIENT_HEADERS: Headers = {
@@ -87,9 +91,12 @@ function toast(title: string): void {
 function onRequest(request: ClientRequest): Sent {
   request.trace.entered = true;
   // 1. Device headers, as they are now, over the request's own headers,
-  // which are over the client's.
+  // which are over the JSON body's type and the client's.
+  const body =
+    request.data === undefined ? undefined : JSON.stringify(request.data);
   const headers = mergeHeaders(
     CLIENT_HEADERS,
+    body === undefined ? {} : JSON_BODY,
     request.headers,
     deviceHeaders(currentDevice()),
   );
@@ -100,12 +107,7 @@ function onRequest(request: ClientRequest): Sent {
     logWithTrailingLabel(request.data, 'data');
   }
   // 3. A path goes to the service's base address; "http…" stays as it is.
-  const sent = {
-    url: address,
-    method: request.method,
-    data: request.data,
-    headers,
-  };
+  const sent = {url: address, method: request.method, data: body, headers};
   // 4. Quiet requests show the loading overlay while they run.
   if (isQuiet(headers)) {
     setLoading(true, LOADING_TEXT);

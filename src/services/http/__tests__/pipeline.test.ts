@@ -238,6 +238,21 @@ describe('address', () => {
     expect(put).toMatchObject({method: 'PUT', host: hostOf(base)});
   });
 
+  it("sends the body as JSON and leaves the caller's record as it was", async () => {
+    server.reply('/api/b', {body: {code: 1}});
+    const data = {n: 1, left: undefined, nested: {keep: 'x', gone: undefined}};
+    const frozen = Object.freeze({m: 2, list: [1, undefined]});
+
+    await requestMarketing({url: '/api/b', data});
+    await requestMarketing({url: '/api/b', data: frozen});
+
+    const [first, second] = await server.waitForRequests(2);
+    expect(first?.bodyText).toBe('{"n":1,"nested":{"keep":"x"}}');
+    expect(second?.bodyText).toBe('{"m":2,"list":[1,null]}');
+    expect(Object.keys(data)).toEqual(['n', 'left', 'nested']);
+    expect(Object.keys(data.nested)).toEqual(['keep', 'gone']);
+  });
+
   it('sends an "http…" address unchanged, with every header', async () => {
     world.device = DEVICE;
     await storage.setStorage(Storage.TOKEN, 'tok-0123456789');
