@@ -11,12 +11,12 @@ const esmPackages = [
   '@shopify/flash-list',
 ].join('|');
 
-module.exports = {
+const path = require('node:path');
+
+const unit = {
+  displayName: 'unit',
   preset: 'react-native',
-  setupFiles: [
-    '<rootDir>/test/setup.ts',
-    '@shopify/flash-list/jestSetup',
-  ],
+  setupFiles: ['<rootDir>/test/setup.ts', '@shopify/flash-list/jestSetup'],
   setupFilesAfterEnv: [
     '<rootDir>/test/setupAfterEnv.ts',
     '<rootDir>/sim/jestSetup.ts',
@@ -30,6 +30,41 @@ module.exports = {
     '<rootDir>/preview/',
   ],
   modulePathIgnorePatterns: ['<rootDir>/build/'],
+};
+
+// The Android build runs React Navigation as one shaken bundle (see
+// scripts/shaken-imports.js); the navigation tests run once more on it,
+// built with the names the tests import as well.
+function androidNavigation() {
+  const {shakenModules} = require('./scripts/shaken-imports');
+  const cache = path.join(__dirname, 'node_modules', '.cache');
+  const modules = shakenModules(__dirname, cache, 'android', {
+    withTests: true,
+  });
+  const mapped = [...modules].filter(([source]) =>
+    source.startsWith('@react-navigation/'),
+  );
+  return {
+    ...unit,
+    displayName: 'android navigation',
+    moduleNameMapper: {
+      ...unit.moduleNameMapper,
+      ...Object.fromEntries(
+        mapped.map(([source, file]) => [`^${source}$`, file]),
+      ),
+    },
+    testMatch: [
+      '<rootDir>/src/app/**/__tests__/**/*.test.{ts,tsx}',
+      '<rootDir>/src/shell/__tests__/**/*.test.{ts,tsx}',
+      '<rootDir>/src/pages/drama/home/__tests__/**/*.test.{ts,tsx}',
+      '<rootDir>/src/pages/lottery/detail/__tests__/**/*.test.{ts,tsx}',
+      '<rootDir>/src/web/__tests__/**/*.test.{ts,tsx}',
+    ],
+  };
+}
+
+module.exports = {
+  projects: [unit, androidNavigation()],
   // On a fresh machine the first render of a file transforms React Native's
   // lazily required modules inside the test, which can outlast Jest's 5 s.
   testTimeout: 20000,

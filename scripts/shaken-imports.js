@@ -20,7 +20,14 @@ const SHAKEN = [
   '@shopify/flash-list',
   'xior',
   'mobx',
+  '@react-navigation/native',
+  '@react-navigation/native-stack',
+  '@react-navigation/bottom-tabs',
 ];
+// React Navigation's packages share contexts and import one another, so they
+// are bundled together, core, elements and routers inside, and no copy of
+// any of them is left for Metro to resolve.
+const TOGETHER = '@react-navigation/';
 // Packages whose own code imports a shaken package, as Metro picks it for
 // React Native: their imports are scanned too and they get the shaken module
 // as well, so the app holds one MobX (its state lives in the module).
@@ -28,16 +35,18 @@ const IMPORTERS = {mobx: ['mobx-react-lite']};
 const SOURCE_DIRS = ['src', 'sim'];
 const BUILD_SCRIPT = path.join(__dirname, 'shaken-build.mjs');
 const SKIPPED_DIRS = new Set(['__tests__', '__fixtures__', 'node_modules']);
+const TEST_DIRS = ['test'];
+const TEST_SKIPPED = new Set(['node_modules']);
 const SOURCE_FILE = /\.(js|jsx|ts|tsx)$/;
 
-function sourceFiles(dir) {
+function sourceFiles(dir, skipped = SKIPPED_DIRS) {
   if (!fs.existsSync(dir)) {
     return [];
   }
   return fs.readdirSync(dir, {withFileTypes: true}).flatMap(entry => {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) {
-      return SKIPPED_DIRS.has(entry.name) ? [] : sourceFiles(full);
+      return skipped.has(entry.name) ? [] : sourceFiles(full, skipped);
     }
     return SOURCE_FILE.test(entry.name) ? [full] : [];
   });
@@ -114,10 +123,16 @@ function quotes(code, name) {
   return code.includes(`'${name}'`) || code.includes(`"${name}"`);
 }
 
-/** The names the project's sources import from each shaken path. */
-function importedNames(root) {
+/**
+ * The names the project's sources import from each shaken path; with
+ * `withTests`, the tests' and their kit's too.
+ */
+function importedNames(root, withTests = false) {
   const found = new Map(SHAKEN.map(source => [source, new Set()]));
-  const files = SOURCE_DIRS.flatMap(dir => sourceFiles(path.join(root, dir)));
+  const dirs = withTests ? SOURCE_DIRS.concat(TEST_DIRS) : SOURCE_DIRS;
+  const files = dirs.flatMap(dir =>
+    sourceFiles(path.join(root, dir), withTests ? TEST_SKIPPED : SKIPPED_DIRS),
+  );
   const texts = files.map(file => fs.readFileSync(file, 'utf8'));
   const scanned = files
     .map((file, i) => [file, texts[i]])
@@ -179,6 +194,7 @@ function cacheKey(root, imports, platform) {
   for (const name of Object.values(IMPORTERS).flat()) {
     parts.push([name, packageVersion(root, name)]);
   }
+  parts.push(...familyVersions(root, imports));
   parts.push(['platform', platform]);
   parts.push(['recipe', fs.readFileSync(BUILD_SCRIPT, 'utf8')]);
   parts.push(['rolldown', packageVersion(root, 'rolldown')]);
@@ -189,38 +205,68 @@ function cacheKey(root, imports, platform) {
     .slice(0, 16);
 }
 
+const isTogether = source => source.startsWith(TOGETHER);
+
+function outputFile(outDir, source) {
+  const dir = isTogether(source) ? path.join('out', 'together') : 'out';
+  return path.join(outDir, dir, `${entryName(source)}.js`);
+}
+
+function runBuild(root, outDir, options) {
+  execFileSync(
+    process.execPath,
+    [BUILD_SCRIPT, root, outDir, JSON.stringify(options)],
+    {stdio: 'inherit'},
+  );
+}
+
 function bundle(root, outDir, imports, platform) {
   const entries = path.join(outDir, 'entries');
   fs.mkdirSync(entries, {recursive: true});
-  const input = {};
+  const alone = {};
+  const together = {};
   for (const [source, names] of imports) {
     const file = path.join(entries, `${entryName(source)}.js`);
     fs.writeFileSync(file, `export {${names.join(', ')}} from '${source}';\n`);
-    input[entryName(source)] = file;
+    (isTogether(source) ? together : alone)[entryName(source)] = file;
   }
-  execFileSync(
-    process.execPath,
-    [
-      BUILD_SCRIPT,
-      root,
-      outDir,
-      JSON.stringify({input, peers: peersOf(root, imports), platform}),
-    ],
-    {stdio: 'inherit'},
+  const single = new Map(
+    [...imports].filter(([source]) => !isTogether(source)),
   );
+  if (single.size > 0) {
+    const peers = peersOf(root, single);
+    runBuild(root, outDir, {input: alone, peers, platform});
+  }
+  if (Object.keys(together).length > 0) {
+    runBuild(root, outDir, {input: together, together: TOGETHER, platform});
+  }
+}
+
+// Every package of a family bundled together, for the cache key.
+function familyVersions(root, imports) {
+  if (![...imports.keys()].some(isTogether)) {
+    return [];
+  }
+  const scope = path.join(root, 'node_modules', TOGETHER);
+  return fs
+    .readdirSync(scope)
+    .sort()
+    .map(name => [TOGETHER + name, packageVersion(root, TOGETHER + name)]);
 }
 
 /**
  * Builds (or finds, keyed by the imported names, package versions and
  * platform) the shaken modules; returns a map from import path to output
- * file. Empty when the sources import none of the packages.
+ * file. Empty when the sources import none of the packages. `withTests`
+ * adds the names the tests import, for Jest to run the shaken modules.
  */
 function shakenModules(
   root,
   cacheRoot = path.join(root, 'build'),
   platform = 'android',
+  {withTests = false} = {},
 ) {
-  const imports = importedNames(root);
+  const imports = importedNames(root, withTests);
   if (imports.size === 0) {
     return new Map();
   }
@@ -245,10 +291,7 @@ function shakenModules(
     }
   }
   return new Map(
-    [...imports.keys()].map(source => [
-      source,
-      path.join(outDir, 'out', `${entryName(source)}.js`),
-    ]),
+    [...imports.keys()].map(source => [source, outputFile(outDir, source)]),
   );
 }
 
@@ -276,8 +319,15 @@ function shakenResolver(root, modulesFor) {
       return {type: 'sourceFile', filePath: file};
     }
     // A second copy of a package whose state lives in its module would split
-    // the app in two, so an importer nobody scanned stops the build.
-    if (file && sharers.has(moduleName)) {
+    // the app in two, so an importer nobody scanned stops the build, as does
+    // any import of a family member left outside the family's bundle.
+    if (isTogether(moduleName) && !file) {
+      throw new Error(
+        `${origin} imports '${moduleName}', which the Android build bundles ` +
+          'with its family; add it to SHAKEN in scripts/shaken-imports.js',
+      );
+    }
+    if (file && (sharers.has(moduleName) || isTogether(moduleName))) {
       throw new Error(
         `${origin} imports '${moduleName}', which the Android build shakes; ` +
           'add its package to IMPORTERS in scripts/shaken-imports.js',

@@ -40,6 +40,23 @@ function runModule(code: string): unknown {
   return JSON.parse(out);
 }
 
+/**
+ * A scratch project with these sources and a build cache outside it (where
+ * no node_modules is found by walking up), made for one describe block.
+ */
+function scratchProject(files: Record<string, string>) {
+  const made = {root: '', cache: ''};
+  beforeAll(() => {
+    made.root = project(files);
+    made.cache = fs.mkdtempSync(path.join(os.tmpdir(), 'kivara-shaken-out-'));
+  });
+  afterAll(() => {
+    fs.rmSync(made.root, {recursive: true, force: true});
+    fs.rmSync(made.cache, {recursive: true, force: true});
+  });
+  return made;
+}
+
 describe('the pre-shaken packages of the Android build', () => {
   let root: string;
   // Outside the project, where no node_modules is found by walking up: the
@@ -151,24 +168,16 @@ describe('the pre-shaken packages of the Android build', () => {
 // MobX keeps its state in its module: the app's stores and the observer
 // bindings must share one copy, so both get the shaken one.
 describe('the pre-shaken state library', () => {
-  let root: string;
-  let cache: string;
+  const scratch = scratchProject({
+    'src/store.ts':
+      "import {makeAutoObservable, reaction, runInAction} from 'mobx';\n",
+    'src/Screen.tsx': "import {observer} from 'mobx-react-lite';\n",
+  });
   let file: string;
 
   beforeAll(() => {
-    root = project({
-      'src/store.ts':
-        "import {makeAutoObservable, reaction, runInAction} from 'mobx';\n",
-      'src/Screen.tsx': "import {observer} from 'mobx-react-lite';\n",
-    });
-    cache = fs.mkdtempSync(path.join(os.tmpdir(), 'kivara-shaken-out-'));
-    file = shakenModules(root, cache).get('mobx');
+    file = shakenModules(scratch.root, scratch.cache).get('mobx');
   }, 60000);
-
-  afterAll(() => {
-    fs.rmSync(root, {recursive: true, force: true});
-    fs.rmSync(cache, {recursive: true, force: true});
-  });
 
   it("exports the sources' names and those of the observer bindings", () => {
     const names = runModule(
@@ -205,10 +214,16 @@ describe('the pre-shaken state library', () => {
 
   it('gives one copy to the sources and the bindings, and stops any other importer', () => {
     const upstream = jest.fn(() => ({type: 'sourceFile', filePath: 'pkg'}));
-    const resolve = shakenResolver(root, () => new Map([['mobx', file]]));
+    const resolve = shakenResolver(
+      scratch.root,
+      () => new Map([['mobx', file]]),
+    );
     const from = (origin: string): Resolution =>
       resolve(
-        {originModulePath: path.join(root, origin), resolveRequest: upstream},
+        {
+          originModulePath: path.join(scratch.root, origin),
+          resolveRequest: upstream,
+        },
         'mobx',
         'android',
       );
@@ -223,27 +238,84 @@ describe('the pre-shaken state library', () => {
   });
 });
 
+// React Navigation's packages share contexts, so they are bundled together
+// and nothing of them is left outside; Jest runs the navigation tests on the
+// bundle too (jest.config.js), so this only checks its shape.
+describe('the pre-shaken navigation', () => {
+  const scratch = scratchProject({
+    'src/App.tsx': [
+      "import {NavigationContainer} from '@react-navigation/native';",
+      "import {createNativeStackNavigator} from '@react-navigation/native-stack';",
+      "import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';",
+    ].join('\n'),
+  });
+  let modules: Map<string, string>;
+
+  beforeAll(() => {
+    modules = shakenModules(scratch.root, scratch.cache);
+  }, 60000);
+
+  function requiresOf(file: string): string[] {
+    const dir = path.dirname(file);
+    return fs
+      .readdirSync(dir)
+      .flatMap(name =>
+        [
+          ...fs
+            .readFileSync(path.join(dir, name), 'utf8')
+            .matchAll(/require\("([^"]+)"\)/g),
+        ].map(match => match[1]!),
+      );
+  }
+
+  it('leaves no navigation package outside and the pictures as files', () => {
+    const file = modules.get('@react-navigation/native')!;
+    expect(path.dirname(modules.get('@react-navigation/bottom-tabs')!)).toBe(
+      path.dirname(file),
+    );
+    const required = requiresOf(file);
+    expect(required.filter(id => id.startsWith('@react-navigation/'))).toEqual(
+      [],
+    );
+    expect(required).toEqual(
+      expect.arrayContaining(['react', 'react-native', 'react-native-screens']),
+    );
+    const pictures = required.filter(id => id.endsWith('.png'));
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const picture of pictures) {
+      expect(path.isAbsolute(picture) && fs.existsSync(picture)).toBe(true);
+    }
+    // An optional peer, required inside try/catch, stays a plain require.
+    expect(required).toContain('@react-native-masked-view/masked-view');
+  });
+
+  it('stops the build at a navigation package the sources import unshaken', () => {
+    const resolve = shakenResolver(scratch.root, () => modules);
+    const upstream = jest.fn();
+    expect(() =>
+      resolve(
+        {
+          originModulePath: path.join(scratch.root, 'src/Header.tsx'),
+          resolveRequest: upstream,
+        },
+        '@react-navigation/elements',
+        'android',
+      ),
+    ).toThrow(/SHAKEN/);
+    expect(upstream).not.toHaveBeenCalled();
+  });
+});
+
 // React Native cannot load in node, so the list's module is read, not run.
 describe('the pre-shaken list', () => {
   const {parse} = require('@babel/parser');
-  let root: string;
-  let cache: string;
-
-  beforeAll(() => {
-    root = project({
-      'src/Pager.tsx':
-        "import {FlashList, type FlashListRef} from '@shopify/flash-list';\n",
-    });
-    cache = fs.mkdtempSync(path.join(os.tmpdir(), 'kivara-shaken-out-'));
-  });
-
-  afterAll(() => {
-    fs.rmSync(root, {recursive: true, force: true});
-    fs.rmSync(cache, {recursive: true, force: true});
+  const scratch = scratchProject({
+    'src/Pager.tsx':
+      "import {FlashList, type FlashListRef} from '@shopify/flash-list';\n",
   });
 
   function shape(platform: string) {
-    const file = shakenModules(root, cache, platform).get(
+    const file = shakenModules(scratch.root, scratch.cache, platform).get(
       '@shopify/flash-list',
     );
     const code = fs.readFileSync(file, 'utf8');
