@@ -25,6 +25,7 @@ const {
   previewDeployment,
 } = require('./server/env.js');
 const {lazyStyleSheets} = require('./server/lazyStyleSheets.js');
+const {lazyDialogs} = require('./server/lazyDialogs.js');
 
 const previewDir = path.dirname(fileURLToPath(import.meta.url));
 const rootDir = path.resolve(previewDir, '..');
@@ -310,6 +311,7 @@ export default defineConfig(({mode}) => ({
     webFont(),
     systemStackWithWebFont(),
     lazyStyleSheets(),
+    lazyDialogs(),
     react(),
     deploymentEnvFile(previewDeployment()),
     hostAssets(),

@@ -8,7 +8,11 @@ import {createRoot} from 'react-dom/client';
 // react-native-web's own registry, whose runApplication hands back the root.
 import {AppRegistry} from 'react-native-web';
 import appConfig from '../../app.json';
-import {subscribeHostState} from '../shims/hostState';
+import {
+  getHostState,
+  subscribeHostState,
+  type HostState,
+} from '../shims/hostState';
 import {startHostLog} from '../../sim/hostLog';
 import {keepProgressIn} from '../../sim/catalogue';
 import {hostApi} from './hostApi';
@@ -70,6 +74,21 @@ const stopWatching = subscribeHostState(state => {
   }
 });
 
-createRoot(hostTag).render(
-  <HostOverlays onReopen={() => window.location.reload()} />,
-);
+// The phone's own surfaces draw nothing until the first system dialog,
+// toast or exit: their root is made then, not in the client's first draw.
+const hasSurface = (state: HostState) =>
+  state.closed || state.dialogs.length > 0 || state.toast !== null;
+const drawHostOverlays = () =>
+  createRoot(hostTag).render(
+    <HostOverlays onReopen={() => window.location.reload()} />,
+  );
+if (hasSurface(getHostState())) {
+  drawHostOverlays();
+} else {
+  const stopWaiting = subscribeHostState(state => {
+    if (hasSurface(state)) {
+      stopWaiting();
+      drawHostOverlays();
+    }
+  });
+}

@@ -16,9 +16,11 @@ import {FLottoDaily} from '../pages/lottery/dialogs/FLottoDaily';
 import {GetYardModals} from '../pages/lottery/dialogs/GetYardModals';
 import {FWithdraw} from '../modals/withdraw/FWithdraw';
 
-// Loaded at start, unlike the screens: the window takes the focus as it
-// opens (the web Modal moves it to its first control then), so a dialog
-// drawn a moment later would leave the focus outside it.
+// In a device's bundle from the start, unlike the screens: the window takes
+// the focus as it opens (the web Modal moves it to its first control then),
+// so a dialog drawn a moment later would leave the focus outside it. The
+// web loads these on first use (preview/server/lazyDialogs.js), and the
+// host opens a window once its dialog's code is in.
 
 // The priority chain: the first open entry with a dialog is shown, the
 // others wait unchanged. Entries without `closeOnBack` stay open on back.

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Modal, StyleSheet, View} from 'react-native';
+import {Modal, Platform, StyleSheet, View} from 'react-native';
 import {runInAction} from 'mobx';
 import {observer} from 'mobx-react-lite';
 import type {StoreRecord} from '../stores';
@@ -27,6 +27,16 @@ export type ModalEntry = {
   endsBack?: boolean;
   /** Under the dialog: a clear window or the dark mask (default). */
   mask?: 'clear' | 'dark';
+};
+
+/**
+ * The code of a dialog that loads on first use (the web's dialogs do): the
+ * element its entry draws carries it, on the component as `dialogCode`.
+ */
+export type DialogCode = {
+  isLoaded(): boolean;
+  /** Loads the code; a failed load is tried afresh by the next call. */
+  load(): Promise<unknown>;
 };
 
 /** Handed down by the composition root, which knows every dialog. */
@@ -65,6 +75,67 @@ export function backOnModals(
   });
 }
 
+// The web's alone, below: a device's build inlines Platform.OS and drops them.
+
+/** The code the element waits for, if any: its own or a child's. */
+function codeOf(node: React.ReactNode): DialogCode | undefined {
+  if (!React.isValidElement(node)) {
+    return undefined;
+  }
+  const {dialogCode} = node.type as {dialogCode?: DialogCode};
+  return (
+    dialogCode ?? codeOf((node.props as {children?: React.ReactNode}).children)
+  );
+}
+
+/**
+ * The chosen entry once its dialog can be drawn: its code in, or its load
+ * settled for this opening (a failed one draws the dialog's notice). The
+ * window takes the focus as it opens (the web Modal moves it to its first
+ * control then), so it opens with its dialog drawn, focus on the title.
+ */
+function useDrawable(
+  chosen: ModalEntry | undefined,
+  stores: StoreRecord,
+): ModalEntry | undefined {
+  const code = chosen ? codeOf(chosen.render?.(stores)) : undefined;
+  // Not destructured: the helper that would take stays out of a device's build.
+  const state = React.useState<DialogCode>();
+  const settled = state[0];
+  const setSettled = state[1];
+  React.useEffect(() => {
+    if (!code || code.isLoaded()) {
+      return undefined;
+    }
+    let alive = true;
+    const done = () => {
+      if (alive) {
+        setSettled(code);
+      }
+    };
+    code.load().then(done, done);
+    return () => {
+      alive = false;
+      // The next opening waits for a load of its own.
+      setSettled(undefined);
+    };
+  }, [code, setSettled]);
+  return !code || code.isLoaded() || settled === code ? chosen : undefined;
+}
+
+/**
+ * True from the first time a dialog is chosen: the web builds the window's
+ * elements then, not in the first draw, which shows no dialog. The window
+ * is mounted after the episode sheet's, so it still lies above it.
+ */
+function useBuiltOnFirstUse(chosen: boolean): boolean {
+  const state = React.useState(chosen);
+  if (chosen && !state[0]) {
+    state[1](true);
+  }
+  return state[0] || chosen;
+}
+
 type Props = {
   /** The priority chain, from the composition root. */
   chain: readonly ModalEntry[];
@@ -73,9 +144,18 @@ type Props = {
 /** The global dialog host: the first open dialog of the chain, over everything. */
 export const ModalCenter = observer(function ModalCenter({
   chain,
-}: Props): React.JSX.Element {
+}: Props): React.JSX.Element | null {
   const stores = useStore();
-  const entry = chosenModal(stores, chain);
+  const chosen = chosenModal(stores, chain);
+  // On a device the dialogs are in the bundle; the web loads them on first
+  // use. The platform is fixed for the build (a device's has no web branch).
+  const entry =
+    // eslint-disable-next-line react-hooks/rules-of-hooks
+    Platform.OS === 'web' ? useDrawable(chosen, stores) : chosen;
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  if (Platform.OS === 'web' && !useBuiltOnFirstUse(chosen !== undefined)) {
+    return null;
+  }
   return (
     <Modal
       transparent
