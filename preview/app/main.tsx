@@ -16,6 +16,7 @@ import {
 import {startHostLog} from '../../sim/hostLog';
 import {keepProgressIn} from '../../sim/catalogue';
 import {hostApi} from './hostApi';
+import {inBackground} from './inBackground';
 import {HostLayer} from './HostLayer';
 import {HostOverlays} from './HostOverlays';
 
@@ -34,8 +35,21 @@ keepProgressIn({
   save: text => localStorage.setItem(PROGRESS_KEY, text),
 });
 // Every host call, answer, view command and event, in this page's console.
-// eslint-disable-next-line no-console
-startHostLog(line => console.info(`[host] ${line}`));
+// Written in order, in a background task after the page's own work: a
+// watched console (DevTools, a test's browser) costs each line a moment of
+// the main thread, which the start would otherwise wait for.
+const unwritten: string[] = [];
+const writeLog = () => {
+  for (const line of unwritten.splice(0)) {
+    // eslint-disable-next-line no-console
+    console.info(`[host] ${line}`);
+  }
+};
+startHostLog(line => {
+  if (unwritten.push(line) === 1) {
+    inBackground(writeLog);
+  }
+});
 
 // A phone is worked by touch: focus that a dialog moves on its own (the web
 // Modal focuses its first control on open) shows no ring until a key is
