@@ -181,7 +181,7 @@ module.exports = {
           {
             paths: [
               {
-                name: 'axios',
+                name: 'xior',
                 message: 'Use the endpoint functions in src/services/api.',
               },
             ],
