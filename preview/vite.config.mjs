@@ -26,6 +26,7 @@ const {
 } = require('./server/env.js');
 const {lazyStyleSheets} = require('./server/lazyStyleSheets.js');
 const {lazyDialogs} = require('./server/lazyDialogs.js');
+const {firstUseToasts} = require('./server/firstUseToasts.js');
 
 const previewDir = path.dirname(fileURLToPath(import.meta.url));
 const rootDir = path.resolve(previewDir, '..');
@@ -312,6 +313,7 @@ export default defineConfig(({mode}) => ({
     systemStackWithWebFont(),
     lazyStyleSheets(),
     lazyDialogs(),
+    firstUseToasts(),
     react(),
     deploymentEnvFile(previewDeployment()),
     hostAssets(),
