@@ -99,10 +99,7 @@ function useDrawable(
   stores: StoreRecord,
 ): ModalEntry | undefined {
   const code = chosen ? codeOf(chosen.render?.(stores)) : undefined;
-  // Not destructured: the helper that would take stays out of a device's build.
-  const state = React.useState<DialogCode>();
-  const settled = state[0];
-  const setSettled = state[1];
+  const [settled, setSettled] = React.useState<DialogCode>();
   React.useEffect(() => {
     if (!code || code.isLoaded()) {
       return undefined;
@@ -129,11 +126,11 @@ function useDrawable(
  * is mounted after the episode sheet's, so it still lies above it.
  */
 function useBuiltOnFirstUse(chosen: boolean): boolean {
-  const state = React.useState(chosen);
-  if (chosen && !state[0]) {
-    state[1](true);
+  const [built, setBuilt] = React.useState(chosen);
+  if (chosen && !built) {
+    setBuilt(true);
   }
-  return state[0] || chosen;
+  return built || chosen;
 }
 
 type Props = {
