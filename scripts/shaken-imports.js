@@ -296,8 +296,9 @@ function shakenModules(
 }
 
 /**
- * Metro's resolveRequest: the project's own modules get the shaken paths of
- * the platform being bundled, from `modulesFor(platform)`.
+ * Metro's resolveRequest: in a release bundle the project's own modules get
+ * the shaken paths of the platform being bundled, from `modulesFor(platform)`
+ * (built on the first request for that platform).
  */
 function shakenResolver(root, modulesFor) {
   const own = SOURCE_DIRS.map(dir => path.join(root, dir) + path.sep);
@@ -309,6 +310,12 @@ function shakenResolver(root, modulesFor) {
   );
   const byPlatform = new Map();
   return (context, moduleName, platform) => {
+    // A development bundle takes the packages whole: the dev server keeps
+    // running while the sources change, and a shaken module built at its
+    // start would miss a name imported since.
+    if (context.dev) {
+      return context.resolveRequest(context, moduleName, platform);
+    }
     if (!byPlatform.has(platform)) {
       byPlatform.set(platform, modulesFor(platform));
     }

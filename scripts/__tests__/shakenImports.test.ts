@@ -140,9 +140,13 @@ describe('the pre-shaken packages of the Android build', () => {
   it('gives the shaken file to the sources and the package to everyone else', () => {
     const upstream = jest.fn(() => ({type: 'sourceFile', filePath: 'pkg'}));
     const resolve = shakenResolver(root, () => modules);
-    const from = (origin: string, name = 'valibot'): Resolution =>
+    const from = (origin: string, name = 'valibot', dev = false): Resolution =>
       resolve(
-        {originModulePath: path.join(root, origin), resolveRequest: upstream},
+        {
+          originModulePath: path.join(root, origin),
+          resolveRequest: upstream,
+          dev,
+        },
         name,
         'android',
       );
@@ -150,6 +154,8 @@ describe('the pre-shaken packages of the Android build', () => {
     expect(from('src/feature/more.tsx').filePath).toBe(modules.get('valibot'));
     expect(from('node_modules/some-lib/index.js').filePath).toBe('pkg');
     expect(from('src/schemas.ts', 'react').filePath).toBe('pkg');
+    // A development bundle takes the whole package, whatever imports it.
+    expect(from('src/feature/more.tsx', 'valibot', true).filePath).toBe('pkg');
   });
 
   it('reuses a build for the same names and makes a new one when they change', () => {
