@@ -298,7 +298,8 @@ function shakenModules(
 /**
  * Metro's resolveRequest: in a release bundle the project's own modules get
  * the shaken paths of the platform being bundled, from `modulesFor(platform)`
- * (built on the first request for that platform).
+ * (whose files must exist before Metro starts: it does not see files made
+ * later).
  */
 function shakenResolver(root, modulesFor) {
   const own = SOURCE_DIRS.map(dir => path.join(root, dir) + path.sep);
@@ -319,7 +320,12 @@ function shakenResolver(root, modulesFor) {
     if (!byPlatform.has(platform)) {
       byPlatform.set(platform, modulesFor(platform));
     }
-    const file = byPlatform.get(platform).get(moduleName);
+    const modules = byPlatform.get(platform);
+    // A platform with nothing shaken resolves as Metro does by default.
+    if (modules.size === 0) {
+      return context.resolveRequest(context, moduleName, platform);
+    }
+    const file = modules.get(moduleName);
     const origin = context.originModulePath;
     const within = dirs => dirs.some(dir => origin.startsWith(dir));
     if (file && within(own.concat(sharers.get(moduleName) ?? []))) {

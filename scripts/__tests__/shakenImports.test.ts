@@ -156,6 +156,19 @@ describe('the pre-shaken packages of the Android build', () => {
     expect(from('src/schemas.ts', 'react').filePath).toBe('pkg');
     // A development bundle takes the whole package, whatever imports it.
     expect(from('src/feature/more.tsx', 'valibot', true).filePath).toBe('pkg');
+    // So does a platform with nothing shaken, family members included.
+    const bare = shakenResolver(root, () => new Map());
+    expect(
+      bare(
+        {
+          originModulePath: path.join(root, 'src/App.tsx'),
+          resolveRequest: upstream,
+          dev: false,
+        },
+        '@react-navigation/native',
+        'ios',
+      ).filePath,
+    ).toBe('pkg');
   });
 
   it('reuses a build for the same names and makes a new one when they change', () => {
