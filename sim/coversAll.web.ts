@@ -19,23 +19,49 @@ export function useCoversAll(
       return undefined;
     }
     const others: HTMLElement[] = [];
+    const hide = (element: Node, path: Node) => {
+      if (
+        element !== path &&
+        element instanceof HTMLElement &&
+        !element.inert
+      ) {
+        element.inert = true;
+        others.push(element);
+      }
+    };
+    const parents: HTMLElement[] = [];
     for (let at: HTMLElement | null = node; at && at !== document.body; ) {
       const parent: HTMLElement | null = at.parentElement;
-      for (const sibling of parent ? [...parent.children] : []) {
-        if (
-          sibling !== at &&
-          sibling instanceof HTMLElement &&
-          !sibling.inert
-        ) {
-          others.push(sibling);
-        }
+      if (parent) {
+        parents.push(parent);
+        [...parent.children].forEach(sibling => hide(sibling, at as Node));
       }
       at = parent;
     }
-    others.forEach(element => {
-      element.inert = true;
+    const focusSplash = () =>
+      (first.current as unknown as HTMLElement | null)?.focus();
+    focusSplash();
+    // A window the client opens while the splash shows (its dialogs' window
+    // is built on first use) lies below it as well, and gives the focus back.
+    const later = new MutationObserver(records => {
+      records.forEach(record =>
+        record.addedNodes.forEach(added => {
+          if (!added.contains(node)) {
+            hide(added, node);
+          }
+        }),
+      );
+      if (!node.contains(document.activeElement)) {
+        focusSplash();
+      }
     });
-    (first.current as unknown as HTMLElement | null)?.focus();
+    parents.forEach(parent => later.observe(parent, {childList: true}));
+    const keepFocus = (event: FocusEvent) => {
+      if (event.target instanceof Node && !node.contains(event.target)) {
+        focusSplash();
+      }
+    };
+    document.addEventListener('focusin', keepFocus, true);
     const keepTab = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') {
         return;
@@ -48,6 +74,8 @@ export function useCoversAll(
     };
     document.addEventListener('keydown', keepTab, true);
     return () => {
+      later.disconnect();
+      document.removeEventListener('focusin', keepFocus, true);
       document.removeEventListener('keydown', keepTab, true);
       others.forEach(element => {
         element.inert = false;

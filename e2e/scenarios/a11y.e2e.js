@@ -66,6 +66,18 @@ test(
         const focusInSplash = () =>
           splash.evaluate(box => box.contains(document.activeElement));
         await waitUntil(focusInSplash, {what: 'the focus on the splash'});
+        // The sign-in prompt's window opens below the splash while it shows;
+        // it takes neither the focus nor a Tab stop.
+        await waitUntil(
+          () =>
+            splash.evaluate(
+              () =>
+                document.querySelectorAll('[role="dialog"][aria-modal="true"]')
+                  .length >= 2,
+            ),
+          {what: "the client's window below the splash"},
+        );
+        expect(await focusInSplash()).toBe(true);
         await page.keyboard.press('Tab');
         await page.keyboard.press('Tab');
         expect(await focusInSplash()).toBe(true);
