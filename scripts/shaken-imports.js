@@ -1,12 +1,13 @@
-// Metro bundles each module it reaches whole, with no tree shaking. valibot
-// and noble's ciphers ship as a few large modules built to be shaken, and the
-// client uses a handful of their functions; FlashList is fifty modules, with
-// benchmark helpers beside the list; the HTTP client ships its helpers and
-// their default instance beside the class. So the Android build takes them
-// pre-shaken: rolldown bundles exactly the names the sources import, one
-// output module per import path, and Metro resolves those paths to them.
-// A package's peers (React, React Native) stay imports, so there is still one
-// of each. Jest, tsc and the web preview (which shakes on its own) see the
+// Metro bundles each module it reaches whole, with no tree shaking, so a
+// release bundle for Android takes some packages pre-shaken: rolldown bundles
+// exactly the names the sources import, one output module per import path,
+// and Metro resolves those paths to them. valibot, noble's ciphers, FlashList
+// (fifty modules, benchmark helpers beside the list) and the HTTP client
+// each ship much more than the client uses. MobX and React Navigation keep
+// state in their modules, so every importer must get the same copy: MobX's
+// bindings are scanned and redirected too, and React Navigation's packages
+// are bundled together. A package's peers (React, React Native) stay
+// imports. Jest, tsc and the web preview (which shakes on its own) see the
 // packages.
 const {execFileSync} = require('node:child_process');
 const crypto = require('node:crypto');
@@ -297,9 +298,9 @@ function shakenModules(
 
 /**
  * Metro's resolveRequest: in a release bundle the project's own modules get
- * the shaken paths of the platform being bundled, from `modulesFor(platform)`
- * (whose files must exist before Metro starts: it does not see files made
- * later).
+ * the shaken paths of the platform being bundled, from `modulesFor(platform)`,
+ * asked on every request (whose files must exist before Metro starts: it
+ * does not see files made later).
  */
 function shakenResolver(root, modulesFor) {
   const own = SOURCE_DIRS.map(dir => path.join(root, dir) + path.sep);
@@ -309,7 +310,6 @@ function shakenResolver(root, modulesFor) {
       names.map(name => path.join(root, 'node_modules', name) + path.sep),
     ]),
   );
-  const byPlatform = new Map();
   return (context, moduleName, platform) => {
     // A development bundle takes the packages whole: the dev server keeps
     // running while the sources change, and a shaken module built at its
@@ -317,10 +317,7 @@ function shakenResolver(root, modulesFor) {
     if (context.dev) {
       return context.resolveRequest(context, moduleName, platform);
     }
-    if (!byPlatform.has(platform)) {
-      byPlatform.set(platform, modulesFor(platform));
-    }
-    const modules = byPlatform.get(platform);
+    const modules = modulesFor(platform);
     // A platform with nothing shaken resolves as Metro does by default.
     if (modules.size === 0) {
       return context.resolveRequest(context, moduleName, platform);
@@ -334,13 +331,14 @@ function shakenResolver(root, modulesFor) {
     // A second copy of a package whose state lives in its module would split
     // the app in two, so an importer nobody scanned stops the build, as does
     // any import of a family member left outside the family's bundle.
-    if (isTogether(moduleName) && !file) {
+    if (isTogether(moduleName)) {
       throw new Error(
         `${origin} imports '${moduleName}', which the Android build bundles ` +
-          'with its family; add it to SHAKEN in scripts/shaken-imports.js',
+          'with its family: import it from the sources, listed in SHAKEN in ' +
+          'scripts/shaken-imports.js',
       );
     }
-    if (file && (sharers.has(moduleName) || isTogether(moduleName))) {
+    if (file && sharers.has(moduleName)) {
       throw new Error(
         `${origin} imports '${moduleName}', which the Android build shakes; ` +
           'add its package to IMPORTERS in scripts/shaken-imports.js',

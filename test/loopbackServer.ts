@@ -357,10 +357,6 @@ function installBlobModules(modules: Record<string, unknown>): void {
   modules.FileReaderModule = {
     readAsText: async (data: BlobData, encoding: string) =>
       new TextDecoder(encoding).decode(blobBytes(data)),
-    readAsDataURL: async (data: BlobData & {type?: string}) =>
-      `data:${data.type || 'application/octet-stream'};base64,${blobBytes(
-        data,
-      ).toString('base64')}`,
   };
 }
 

@@ -1,7 +1,7 @@
 // The one wait of the kit: for effects that arrive over real I/O (the
 // loopback server, the simulated host) whatever the clock.
 import {act, screen} from '@testing-library/react-native';
-import {advance, flushPromises} from './timers';
+import {flushPromises} from './timers';
 
 // Taken at load, before any fake clock replaces it.
 const realNow = process.hrtime.bigint.bind(process.hrtime);
@@ -48,9 +48,8 @@ export async function pause(ms = 30): Promise<void> {
  *
  * With a screen rendered, each look lets 5 ms of I/O pass inside act, then
  * checks what the screen drew; the first look comes before the first check,
- * so an answer already on its way lands inside act. `dueTimers` also runs
- * the fake clock's due timers in each look (0 ms dialog timers, which a
- * phone runs at once); the clock never moves.
+ * so an answer already on its way lands inside act. Each I/O turn also runs
+ * the fake clock's due timers (see `ioTurn`); the clock never moves.
  *
  * A store test renders nothing: it checks on every I/O turn, so a passing
  * state (an overlay shown for the length of a request) is seen.
@@ -58,7 +57,6 @@ export async function pause(ms = 30): Promise<void> {
 export async function until(
   check: () => boolean,
   what = 'condition',
-  {dueTimers = false}: {dueTimers?: boolean} = {},
 ): Promise<void> {
   const deadline = realNow() + 3_000_000_000n;
   if (!rendering()) {
@@ -76,9 +74,6 @@ export async function until(
     }
     await act(async () => {
       await pause(5);
-      if (dueTimers) {
-        await advance(0);
-      }
     });
   } while (!check());
   await act(() => flushPromises());

@@ -19,7 +19,7 @@ export class TransportError extends Error {
   }
 }
 
-export function timeoutFailure(timeoutMs: number): TransportError {
+function timeoutFailure(timeoutMs: number): TransportError {
   return new TransportError(
     `timeout of ${timeoutMs}ms exceeded`,
     'ECONNABORTED',

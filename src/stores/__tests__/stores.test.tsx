@@ -18,7 +18,7 @@ import {KivaraBridgeService} from '../../web/bridge/KivaraBridge';
 import {Provider, STORE_MISSING, useStore} from '../StoreContext';
 import * as processStores from '../index';
 import {createStores, type StoreRecord} from '../wiring';
-import {until} from '../../../test/wait';
+import {answered, until} from '../../../test/wait';
 import {storeSession} from '../../../test/signIn';
 
 const world = startReportWorld();
@@ -59,14 +59,7 @@ describe('wiring', () => {
     expect(globalStore.isLockSplashAd).toBe(true);
 
     simHost.finishRewardAd(true);
-    // The code's answer lands on the I/O turns the wait lets pass.
-    let answered = false;
-    earned.then(
-      () => (answered = true),
-      () => (answered = true),
-    );
-    await until(() => answered, 'the code');
-    await expect(earned).resolves.toEqual({
+    await expect(answered(earned)).resolves.toEqual({
       lotteryCode: '3141592',
       residueCount: 2,
     });

@@ -114,9 +114,7 @@ describe('code slots and the bottom bar', () => {
   test('six codes: a video, a seventh code in the dialog, and after its close the page is closed', async () => {
     const {served} = await openLoaded({p1: codes(6)});
     await press('点击抽奖');
-    await until(() => shown('恭喜获得抽奖码'), 'the code dialog', {
-      dueTimers: true,
-    });
+    await until(() => shown('恭喜获得抽奖码'), 'the code dialog');
     expect(world.requestsTo(YARD).map(r => r.json)).toEqual([
       {productId: 'p1'},
     ]);
@@ -397,9 +395,7 @@ describe('the back intercept', () => {
     await openLoaded();
     await pressBackKey();
     await press('再领一个抽奖码');
-    await until(() => shown('恭喜获得抽奖码'), 'the code dialog', {
-      dueTimers: true,
-    });
+    await until(() => shown('恭喜获得抽奖码'), 'the code dialog');
     expect(world.requestsTo(YARD).map(r => r.json)).toEqual([
       {productId: 'p1'},
     ]);

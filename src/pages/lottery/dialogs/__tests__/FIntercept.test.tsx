@@ -36,9 +36,7 @@ describe('FIntercept', () => {
     await act(async () => stores.LotteryPage.onInterceptShow(true, '', 'p5'));
     await press('再领一个抽奖码');
     expect(stores.LotteryPage.interceptShow.visible).toBe(false);
-    await until(() => shown('恭喜获得抽奖码'), 'the code dialog', {
-      dueTimers: true,
-    });
+    await until(() => shown('恭喜获得抽奖码'), 'the code dialog');
     expect(codeRequests()).toEqual([{productId: 'p5'}]);
   });
 });

@@ -91,9 +91,7 @@ describe('FLottoDaily', () => {
     await showDaily(stores, aProduct({productId: 'p7', joinStatus: 'UN_JOIN'}));
     await press('免费领取抽奖码');
     expect(stores.LotteryPage.LottoDaily.visible).toBe(false);
-    await until(() => shown('详情p7'), 'the detail', {
-      dueTimers: true,
-    });
+    await until(() => shown('详情p7'), 'the detail');
     expect(await getStorage(Storage.FLottoDaily)).toBe(
       String(new Date(2026, 0, 2).getTime()),
     );
@@ -106,9 +104,7 @@ describe('FLottoDaily', () => {
     const stores = await showHost();
     await showDaily(stores, aProduct({productId: 'p7', joinStatus: 'UN_JOIN'}));
     await press('免费领取抽奖码');
-    await until(() => stores.globalStore.isLogin, 'the login prompt', {
-      dueTimers: true,
-    });
+    await until(() => stores.globalStore.isLogin, 'the login prompt');
     expect(shown('详情p7')).toBe(false);
     expect(await getStorage(Storage.FLottoDaily)).toBeNull();
     expect(simHost.callsOf('toponAd.startRewardAd')).toEqual([]);

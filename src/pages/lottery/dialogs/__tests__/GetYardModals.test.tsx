@@ -47,14 +47,10 @@ describe('GetYardModals', () => {
     await showYard(stores, '1234567');
     await press('继续获取抽奖码');
     expect(stores.LotteryPage.isRefresh).toBe(true);
-    await until(() => codeRequests().length === 1, 'the code request', {
-      dueTimers: true,
-    });
+    await until(() => codeRequests().length === 1, 'the code request');
     expect(codeRequests()).toEqual([{productId: 'p9'}]);
     expect(simHost.callsOf('toponAd.startRewardAd')).toHaveLength(1);
-    await until(() => shown('恭喜获得抽奖码'), 'the dialog again', {
-      dueTimers: true,
-    });
+    await until(() => shown('恭喜获得抽奖码'), 'the dialog again');
     await advanceRendered(600);
     expect(digits().join('')).toBe('7654321');
     // A fresh dialog: its close control waits again.
